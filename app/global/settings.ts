@@ -14,5 +14,5 @@ const overrides: Record<SettingName, string | undefined> = {
   postalAddress: process.env.EXPO_PUBLIC_POSTAL_ADDRESS,
 };
 
-/** The app's settings, fixed when the app is built. */
-export const settings: Readonly<Settings> = Object.freeze(resolveSettings((name) => overrides[name]));
+/** The app's settings, fixed when the app is built (tests point `baseUrl` at a local server). */
+export const settings: Readonly<Settings> = resolveSettings((name) => overrides[name]);

@@ -1,0 +1,40 @@
+import type { Controller, ControllerType } from './controller';
+import { Navigator } from './navigator';
+import { DependencyRegistry } from './registry';
+
+export { Controller, type ControllerType } from './controller';
+export type {
+  Binding,
+  OverlayData,
+  OverlayEntry,
+  RouteDef,
+  RouteEntry,
+  SnackbarData,
+  StackEntry,
+} from './navigator';
+export { Navigator } from './navigator';
+export { DependencyRegistry } from './registry';
+
+/** The app's one registry of controllers. */
+export const registry = new DependencyRegistry();
+
+/** The app's one navigation stack. */
+export const navigator = new Navigator(registry);
+
+/** Registers `type` lazily for the route whose binding is running. */
+export function lazyPut<T extends Controller>(type: ControllerType<T>): void {
+  registry.lazyPut(type, () => new type(), navigator.bindingOwner);
+}
+
+/** Looks a controller up, building it on first use. */
+export function find<T extends Controller>(type: ControllerType<T>): T {
+  return registry.find(type);
+}
+export {
+  TextController,
+  applyEdit,
+  collapsed,
+  type TextInputFormatter,
+  type TextSelection,
+  type TextValue,
+} from './text_controller';

@@ -1,0 +1,241 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { DependencyRegistry } from './registry';
+
+/** Registers a route's controller factories when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** One row of the route table. `page` builds what the host renders; the core never looks inside. */
+export interface RouteDef<Page = unknown> {
+  name: string;
+  page: () => Page;
+  binding?: Binding;
+}
+
+/** What a dialog or sheet shows: a kind the host knows how to draw, and its data. */
+export interface OverlayData {
+  kind: string;
+  [field: string]: unknown;
+}
+
+export interface RouteEntry {
+  kind: 'route';
+  id: number;
+  name?: string;
+  argument: unknown;
+  page: unknown;
+}
+
+export interface OverlayEntry {
+  kind: 'dialog' | 'sheet';
+  id: number;
+  data: OverlayData;
+  /** False for the loading dialog: the system back action leaves it open. */
+  backDismissible: boolean;
+  /** Closes on a tap outside it. */
+  barrierDismissible: boolean;
+}
+
+export type StackEntry = RouteEntry | OverlayEntry;
+
+export interface SnackbarData {
+  id: number;
+  title: string;
+  message: string;
+}
+
+export interface OverlayOptions {
+  backDismissible?: boolean;
+  barrierDismissible?: boolean;
+}
+
+/** The one navigation stack: routes, with dialogs and sheets above them. */
+export class Navigator {
+  readonly stack: StackEntry[] = [];
+  readonly snackbars: SnackbarData[] = [];
+  /** The route whose binding is running: owner of the factories it registers. */
+  bindingOwner = 0;
+  unknownPage: () => unknown = () => null;
+
+  private nextId = 1;
+  private routes = new Map<string, RouteDef>();
+  private readonly settlers = new Map<number, (result: unknown) => void>();
+
+  constructor(private readonly registry: DependencyRegistry) {
+    makeObservable<Navigator, 'pushEntry' | 'removeAt'>(this, {
+      stack: observableShallow,
+      snackbars: observableShallow,
+      pushEntry: action,
+      removeAt: action,
+      back: action,
+      systemBack: action,
+      off: action,
+      offAll: action,
+      until: action,
+      reset: action,
+      showSnackbar: action,
+      dismissSnackbar: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  get currentRoute(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind === 'route') return entry;
+    }
+    return undefined;
+  }
+
+  get currentName(): string | undefined {
+    return this.currentRoute?.name;
+  }
+
+  /** The argument of the current route. */
+  get arguments(): unknown {
+    return this.currentRoute?.argument;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.top !== undefined && this.top.kind !== 'route';
+  }
+
+  routeNames(): (string | undefined)[] {
+    return this.stack.filter((e): e is RouteEntry => e.kind === 'route').map((e) => e.name);
+  }
+
+  overlays(): OverlayData[] {
+    return this.stack.filter((e): e is OverlayEntry => e.kind !== 'route').map((e) => e.data);
+  }
+
+  /** Opens a named route; resolves with the value handed to `back` when it is popped. */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const def = this.routes.get(name);
+    const id = this.nextId++;
+    if (def?.binding) {
+      const previous = this.bindingOwner;
+      this.bindingOwner = id;
+      try {
+        def.binding.dependencies();
+      } finally {
+        this.bindingOwner = previous;
+      }
+    }
+    const page = def ? def.page() : this.unknownPage();
+    return this.pushEntry<T>({ kind: 'route', id, name, argument, page });
+  }
+
+  /** Pushes a page object without a route name. */
+  push<T = unknown>(page: unknown, argument?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>({ kind: 'route', id: this.nextId++, argument, page });
+  }
+
+  openOverlay<T = unknown>(
+    kind: 'dialog' | 'sheet',
+    data: OverlayData,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>({
+      kind,
+      id: this.nextId++,
+      data,
+      backDismissible: options.backDismissible ?? true,
+      barrierDismissible: options.barrierDismissible ?? false,
+    });
+  }
+
+  /** Closes the top-most dialog or sheet, or else pops the top route. */
+  back(result?: unknown): void {
+    if (this.stack.length > 0) this.removeTop(result);
+  }
+
+  /**
+   * The platform's back action (Android's button, the browser's back).
+   * Answers false when there is nothing to go back to, so the platform may close the app.
+   */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind !== 'route') {
+      if (top.backDismissible) this.removeTop(undefined);
+      return true;
+    }
+    if (this.stack.length === 1) return false;
+    this.removeTop(undefined);
+    return true;
+  }
+
+  /** Replaces the top route by `name`; nothing happens when it already is the current route. */
+  off(name: string, argument?: unknown): void {
+    if (this.currentName === name) return;
+    // The old route goes first, so a type both routes register is built afresh for the new one.
+    this.removeAt(this.stack.length - 1);
+    void this.toNamed(name, argument);
+  }
+
+  /** Removes every entry and opens `name`. */
+  offAll(name: string, argument?: unknown): void {
+    while (this.stack.length > 0) this.removeAt(this.stack.length - 1);
+    void this.toNamed(name, argument);
+  }
+
+  /** Pops the top entry and opens `name`. */
+  offAndToNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    this.back();
+    return this.toNamed<T>(name, argument);
+  }
+
+  /** Pops entries until the current top is the route `name`. */
+  until(name: string): void {
+    while (this.stack.length > 0) {
+      const top = this.top;
+      if (top?.kind === 'route' && top.name === name) return;
+      this.removeTop(undefined);
+    }
+  }
+
+  showSnackbar(title: string, message: string, durationMs = 3000): void {
+    const id = this.nextId++;
+    this.snackbars.push({ id, title, message });
+    setTimeout(() => this.dismissSnackbar(id), durationMs);
+  }
+
+  dismissSnackbar(id: number): void {
+    const index = this.snackbars.findIndex((s) => s.id === id);
+    if (index >= 0) this.snackbars.splice(index, 1);
+  }
+
+  /** Drops everything, releasing every controller (used when the app restarts and by tests). */
+  reset(): void {
+    while (this.stack.length > 0) this.removeTop(undefined);
+    this.snackbars.splice(0);
+  }
+
+  private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {
+    const settled = new Promise<T | undefined>((resolve) =>
+      this.settlers.set(entry.id, resolve as (r: unknown) => void),
+    );
+    this.stack.push(entry);
+    return settled;
+  }
+
+  private removeTop(result: unknown): void {
+    this.removeAt(this.stack.length - 1, result);
+  }
+
+  private removeAt(index: number, result?: unknown): void {
+    const [entry] = this.stack.splice(index, 1);
+    if (!entry) return;
+    if (entry.kind === 'route') this.registry.releaseOwner(entry.id);
+    this.settlers.get(entry.id)?.(result);
+    this.settlers.delete(entry.id);
+  }
+}

@@ -1,0 +1,182 @@
+import { Controller, DependencyRegistry, Navigator, type Binding, type RouteDef } from '../../core';
+
+const closed: string[] = [];
+
+class AlphaController extends Controller {
+  inits = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    closed.push('Alpha');
+  }
+}
+class BetaController extends Controller {
+  override onClose() {
+    closed.push('Beta');
+  }
+}
+
+function setup() {
+  closed.length = 0;
+  const registry = new DependencyRegistry();
+  const navigator = new Navigator(registry);
+  const binds = (...types: (new () => Controller)[]): Binding => ({
+    dependencies: () => types.forEach((t) => registry.lazyPut(t, () => new t(), navigator.bindingOwner)),
+  });
+  const routes: RouteDef[] = [
+    { name: '/home', page: () => 'home', binding: binds(AlphaController) },
+    { name: '/splash', page: () => 'splash' },
+    { name: '/a', page: () => 'a', binding: binds(BetaController) },
+    { name: '/b', page: () => 'b', binding: binds(BetaController) },
+    { name: '/c', page: () => 'c' },
+  ];
+  navigator.setRoutes(routes);
+  navigator.unknownPage = () => 'unknown';
+  return { registry, navigator };
+}
+
+type Nav = Navigator;
+const dialog = (n: Nav, label = 'error', backDismissible = true) =>
+  void n.openOverlay('dialog', { kind: label }, { backDismissible });
+
+describe('navigation operations', () => {
+  it.each<[string, (n: Nav) => void, (string | undefined)[], string[]]>([
+    ['open pushes above', (n) => void n.toNamed('/a'), ['/home', '/a'], []],
+    ['back pops the top route', (n) => (void n.toNamed('/a'), n.back()), ['/home'], []],
+    [
+      'back closes the top dialog before a route',
+      (n) => (void n.toNamed('/a'), dialog(n, 'loading'), dialog(n, 'error'), n.back()),
+      ['/home', '/a'],
+      ['loading'],
+    ],
+    ['replace swaps the top route', (n) => (void n.toNamed('/a'), n.off('/b')), ['/home', '/b'], []],
+    ['replace by the current name does nothing', (n) => n.off('/home'), ['/home'], []],
+    [
+      'replace all leaves one route',
+      (n) => (void n.toNamed('/a'), void n.toNamed('/c'), dialog(n), n.offAll('/home')),
+      ['/home'],
+      [],
+    ],
+    ['pop and open', (n) => (void n.toNamed('/a'), void n.offAndToNamed('/c')), ['/home', '/c'], []],
+    [
+      'back until home',
+      (n) => (void n.toNamed('/a'), void n.toNamed('/c'), dialog(n), n.until('/home')),
+      ['/home'],
+      [],
+    ],
+    ['push a page without a name', (n) => void n.push('camera'), ['/home', undefined], []],
+    ['an unknown name opens the default page', (n) => void n.toNamed('/nope'), ['/home', '/nope'], []],
+  ])('%s', (_name, act, routes, overlays) => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    act(navigator);
+    expect(navigator.routeNames()).toEqual(routes);
+    expect(navigator.overlays().map((o) => o.kind)).toEqual(overlays);
+  });
+
+  it('shows the default page for an unknown name', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/nope');
+    expect(navigator.currentRoute?.page).toBe('unknown');
+  });
+
+  it('hands the argument over as the same object', () => {
+    const { navigator } = setup();
+    const record = { Status: '000' };
+    void navigator.toNamed('/a', record);
+    expect(navigator.arguments).toBe(record);
+  });
+
+  it('resolves the opener with the value given to back', async () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    const picked = navigator.toNamed<string>('/c');
+    navigator.back('BANK 1');
+    await expect(picked).resolves.toBe('BANK 1');
+  });
+
+  it('a second splash hand-over finds home current and stacks nothing', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/splash');
+    navigator.off('/home');
+    navigator.off('/home');
+    expect(navigator.routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('system back', () => {
+  it('leaves the loading dialog open but closes other dialogs', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/a');
+    dialog(navigator, 'loading', false);
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.overlays()).toHaveLength(1);
+    navigator.back();
+    dialog(navigator, 'error');
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.routeNames()).toEqual(['/home', '/a']);
+    expect(navigator.overlays()).toHaveLength(0);
+  });
+
+  it('answers false on the last route so the platform closes the app', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/splash');
+    navigator.off('/home');
+    expect(navigator.systemBack()).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('route-scoped controllers', () => {
+  it('builds on first lookup, once, and runs onInit once', () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    expect(registry.isBuilt(AlphaController)).toBe(false);
+    const first = registry.find(AlphaController);
+    expect(registry.find(AlphaController)).toBe(first);
+    expect(first.inits).toBe(1);
+  });
+
+  it('keeps the living instance when a later route registers the same type', () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/a');
+    const living = registry.find(BetaController);
+    void navigator.toNamed('/b');
+    expect(registry.find(BetaController)).toBe(living);
+    navigator.back();
+    expect(closed).toEqual([]);
+    expect(registry.find(BetaController)).toBe(living);
+  });
+
+  it('disposes and forgets the controllers of a removed route', () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/a');
+    registry.find(BetaController);
+    navigator.back();
+    expect(closed).toEqual(['Beta']);
+    expect(registry.isRegistered(BetaController)).toBe(false);
+  });
+
+  it('forgets an unbuilt registration without closing anything', () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/a');
+    navigator.back();
+    expect(registry.isRegistered(BetaController)).toBe(false);
+    expect(closed).toEqual([]);
+  });
+
+  it('replace all builds the new route controllers afresh', () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    const old = registry.find(AlphaController);
+    void navigator.toNamed('/a');
+    navigator.offAll('/home');
+    expect(closed).toEqual(['Alpha']);
+    expect(registry.find(AlphaController)).not.toBe(old);
+  });
+});
