@@ -1,0 +1,17 @@
+import { navigator } from '../../core';
+import { AppColors } from '../../global/theme';
+import { AppButton } from '../../modules/widgets/app_button';
+import { AppText } from '../../modules/widgets/app_text';
+import { DialogCard, DialogPicture } from './dialog_card';
+
+export function WaitingDialog() {
+  return (
+    <DialogCard testID="dialog-waiting">
+      <DialogPicture path="assets/svg/i_vehicle_check.svg" width={150} />
+      <AppText weight="medium" size={14} color={AppColors.blue} align="center">
+        {'Pendaftaran telah kami proses,\nsilahkan tunggu proses verifikasi dari kepolisisan.'}
+      </AppText>
+      <AppButton label="TUTUP" color={AppColors.red} onPress={() => navigator.back()} />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,65 @@
+import { navigator } from '../core';
+import { settings } from '../global/settings';
+import { urlLauncher } from './url_launcher';
+
+export type DialogKind = 'loading' | 'error' | 'success' | 'process' | 'waiting';
+
+export interface ErrorDialogData {
+  kind: 'error';
+  heading: string;
+  body: string;
+}
+
+export interface SuccessDialogData {
+  kind: 'success';
+  message: string;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The modal dialogs every screen uses, and the map link of the office lists. */
+export class TarveloHelper {
+  static showDialogLoading(): void {
+    void navigator.openOverlay('dialog', { kind: 'loading' }, { backDismissible: false });
+  }
+
+  static showDialogError(heading: string, body: string): void {
+    void navigator.openOverlay('dialog', { kind: 'error', heading, body });
+  }
+
+  static showDialogSuccess(message: string): void {
+    void navigator.openOverlay('dialog', { kind: 'success', message });
+  }
+
+  static showDialogProcess(): void {
+    void navigator.openOverlay('dialog', { kind: 'process' });
+  }
+
+  static showDialogWaiting(): void {
+    void navigator.openOverlay('dialog', { kind: 'waiting' });
+  }
+
+  /** "TUTUP" of the success dialog: whatever the depth, only home remains. */
+  static closeSuccess(): void {
+    navigator.offAll('/home');
+  }
+
+  /** "PROSES" of the photo-check notice: a short wait under the loading dialog, then the pending notice. */
+  static async proses(): Promise<void> {
+    TarveloHelper.showDialogLoading();
+    await sleep(2000);
+    navigator.back();
+    TarveloHelper.showDialogWaiting();
+  }
+
+  static mapsLink(query: string): string {
+    const host = settings.mapsHost.replace(/\/+$/, '');
+    return `${host}/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+  }
+
+  static async openGoogleMaps(query: string): Promise<void> {
+    const link = TarveloHelper.mapsLink(query);
+    if (!(await urlLauncher.canOpen(link))) throw new Error('Could not launch Maps');
+    await urlLauncher.open(link);
+  }
+}

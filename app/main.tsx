@@ -1,0 +1,23 @@
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigator } from './core';
+import { appFonts } from './global/fonts';
+import { NavigatorHost } from './host/navigator_host';
+import { AppPages } from './routes/app_pages';
+import { overlayViews } from './routes/overlay_views';
+import { UnknownRouteView } from './routes/unknown_route_view';
+
+navigator.setRoutes(AppPages.routes);
+navigator.unknownPage = () => UnknownRouteView;
+void navigator.toNamed('/splash');
+
+/** The app: its fonts, then the navigation stack from "/splash" on. */
+export default function Main() {
+  const [fontsLoaded] = useFonts(appFonts);
+  if (!fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <NavigatorHost overlays={overlayViews} />
+    </SafeAreaProvider>
+  );
+}

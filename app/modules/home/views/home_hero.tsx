@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { assetSource } from '../../../global/assets';
+import { settings } from '../../../global/settings';
+import { AppColors, GreatVibesFamily } from '../../../global/theme';
+import { AppText } from '../../widgets/app_text';
+import { ItemSponshorship } from '../../widgets/item_sponshorship';
+import { SearchBarView } from '../widgets/search_bar_view';
+
+const SEARCH_HEIGHT = 56;
+
+/** The blue head of the home screen with the partner logos, the greeting and the search bar. */
+export function HomeHero({ topInset }: { topInset: number }) {
+  const { width } = useWindowDimensions();
+  const emblem = width * 0.4;
+  return (
+    <View>
+      <View style={[styles.hero, { paddingTop: topInset + 16 }]}>
+        <Image
+          source={assetSource('assets/images/logo_burung.png')}
+          contentFit="contain"
+          style={{
+            position: 'absolute',
+            width: emblem,
+            height: emblem,
+            left: -emblem * 0.15,
+            bottom: -emblem * 0.2,
+          }}
+        />
+        <ItemSponshorship alignment="flex-start" height={40} />
+        <View style={[styles.welcome, { width: width * 0.75 }]}>
+          <AppText family={GreatVibesFamily} size={32} color={AppColors.white} align="right">
+            Sugeng Rawuh
+          </AppText>
+          <AppText size={12} weight="medium" color={AppColors.white} align="right">
+            Masyarakat Sadar Pajak Kendaraan
+          </AppText>
+          <AppText size={9} weight="light" color={AppColors.white} align="right">
+            {settings.postalAddress}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.search}>
+        <SearchBarView />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    backgroundColor: AppColors.blue,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingHorizontal: 16,
+    paddingBottom: SEARCH_HEIGHT / 2 + 24,
+    overflow: 'hidden',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
+  },
+  welcome: { alignSelf: 'flex-end', marginTop: 24, gap: 2 },
+  search: { marginTop: -SEARCH_HEIGHT / 2, marginHorizontal: 16 },
+});

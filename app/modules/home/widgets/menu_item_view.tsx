@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { MenuModel } from '../../../data/models/menu_model';
+import { assetSource } from '../../../global/assets';
+import { AppText } from '../../widgets/app_text';
+
+/** A white card with a three-column grid of menu entries. */
+export function MenuItemView({ entries }: { entries: readonly MenuModel[] }) {
+  return (
+    <View style={styles.card}>
+      {entries.map((entry) => (
+        <View key={entry.title} style={styles.column}>
+          <View style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              testID={`menu-${entry.title}`}
+              onPress={entry.onTap}
+              style={styles.tile}
+            >
+              <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.icon} />
+            </Pressable>
+            <AppText size={12} weight="light" align="center" lines={1} style={styles.title}>
+              {entry.title}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  column: { width: '33.333%', alignItems: 'center' },
+  cell: { width: 90, alignItems: 'center' },
+  tile: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    padding: 8,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  icon: { flex: 1 },
+  title: { marginTop: 8, width: 90 },
+});

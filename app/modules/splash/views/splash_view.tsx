@@ -1,0 +1,48 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import { assetSource } from '../../../global/assets';
+import { AppColors } from '../../../global/theme';
+import { AppText } from '../../widgets/app_text';
+import { ItemSponshorship } from '../../widgets/item_sponshorship';
+import { ShadowedImage } from '../../widgets/shadowed_image';
+
+export const SPLASH_MS = 3000;
+
+export function SplashView() {
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.off('/home'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <LinearGradient colors={[AppColors.white, AppColors.blue]} style={styles.fill} testID="splash">
+      <StatusBar style="dark" backgroundColor={AppColors.white} />
+      <View style={styles.centre}>
+        <ShadowedImage
+          source={assetSource('assets/images/logo_new_tarvelo.png')}
+          width={220}
+          height={220}
+          shadowOpacity={0.2}
+          blur={5}
+        />
+      </View>
+      <ItemSponshorship alignment="center" height={48} />
+      <View style={styles.credit}>
+        <AppText weight="bold" size={15} align="center">
+          Developed By
+        </AppText>
+        <AppText weight="bold" size={15} align="center">
+          KORVANA Provinsi Varesta
+        </AppText>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  credit: { marginTop: 20, marginBottom: 20 },
+});

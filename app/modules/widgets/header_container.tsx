@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../global/theme';
+import { AppText } from './app_text';
+
+/** The blue title strip of a card; a `FooterContainer` goes directly below it. */
+export function HeaderContainer({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <AppText color={AppColors.white} size={14} weight="medium" align="center">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.blue,
+    borderColor: AppColors.blue,
+    borderWidth: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 12,
+    boxShadow: '0px 2px 4px 2px rgba(236, 236, 236, 0.4)',
+  },
+});

@@ -1,0 +1,27 @@
+import { Image, type ImageSource } from 'expo-image';
+import { View } from 'react-native';
+
+export interface ShadowedImageProps {
+  source: ImageSource | number;
+  width: number;
+  height: number;
+  /** Opacity of the dark copy beneath the picture. */
+  shadowOpacity: number;
+  blur: number;
+}
+
+/** A picture lifted off its ground by a blurred dark copy of itself. */
+export function ShadowedImage({ source, width, height, shadowOpacity, blur }: ShadowedImageProps) {
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={source}
+        contentFit="contain"
+        tintColor="#000000"
+        blurRadius={blur}
+        style={{ position: 'absolute', width, height, top: 2, left: 0, opacity: shadowOpacity }}
+      />
+      <Image source={source} contentFit="contain" style={{ width, height }} />
+    </View>
+  );
+}
