@@ -1,0 +1,51 @@
+// Builds the app's web export into app/dist unless a build of the same sources and settings is there.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appDir = join(root, 'app');
+const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
+const stampFile = join(outDir, '.build-stamp');
+const skip = new Set(['node_modules', 'dist', '.expo', 'test']);
+
+function* files(dir) {
+  for (const name of readdirSync(dir).sort()) {
+    if (skip.has(name)) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+/** A digest of everything the bundle is made of, the build-time settings included. */
+function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const dir of [appDir, join(root, 'packages', 'contract')]) {
+    for (const file of files(dir)) hash.update(relative(root, file)).update(readFileSync(file));
+  }
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+const stamp = sourceStamp();
+const force = process.argv.includes('--force');
+if (!force && existsSync(join(outDir, 'index.html')) && existsSync(stampFile)) {
+  if (readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`web build in ${relative(root, outDir) || '.'} is up to date`);
+    process.exit(0);
+  }
+}
+
+console.log('building the web export...');
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  cwd: appDir,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+writeFileSync(stampFile, stamp);
