@@ -17,7 +17,7 @@ export function HomeView() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="home">
-      <StatusBar style="light" backgroundColor={AppColors.blue} />
+      <StatusBar style="light" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <HomeHero topInset={insets.top} />
         <View style={styles.gap} />

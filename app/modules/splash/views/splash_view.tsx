@@ -18,7 +18,7 @@ export function SplashView() {
   }, []);
   return (
     <LinearGradient colors={[AppColors.white, AppColors.blue]} style={styles.fill} testID="splash">
-      <StatusBar style="dark" backgroundColor={AppColors.white} />
+      <StatusBar style="dark" />
       <View style={styles.centre}>
         <ShadowedImage
           source={assetSource('assets/images/logo_new_tarvelo.png')}
