@@ -1,0 +1,144 @@
+import axios, { type AxiosError } from 'axios';
+import type { InputRegister } from '../data/models/input_register';
+import { settings } from '../global/settings';
+import { Utility } from '../utils/utility';
+import { ApiConfig } from './api_config';
+import { ApiResponse, Status } from './api_response';
+import {
+  appInformation,
+  type ClientKeys,
+  type Endpoint,
+  NoReply,
+  registrationEntry,
+  registrationUpload,
+  vehicleData,
+  vehicleTax,
+} from './endpoint_index';
+import { VehicleRequest } from './request/vehicle_request';
+import type { AppInformation } from './response/app_information';
+import { BaseResponse } from './response/base_response';
+import { isJsonObject } from './response/json_reader';
+import type { KbmCheckResponse } from './response/kbm_check_response';
+import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
+
+const requestFailed = 'Error selama melakukan request';
+const unexpected = (failure: unknown): string => 'Kesalahan tak terduga: ' + String(failure);
+const causeOf = (failure: AxiosError): string => failure.message || failure.code || String(failure);
+
+type Signing = Pick<Endpoint<unknown>, 'key' | 'token'>;
+
+/**
+ * The endpoint client. Every method completes with its outcome and never throws:
+ * the service's replies, its refusals and the transport's failures all come back
+ * as values for the controller to show.
+ */
+export class MyApiProvider {
+  constructor(
+    readonly apiConfig: ApiConfig = new ApiConfig(),
+    private readonly keys: ClientKeys = settings,
+  ) {}
+
+  getAppInformation(): Promise<ApiResponse<AppInformation | BaseResponse>> {
+    return this.send(appInformation);
+  }
+
+  checkVehicleTax(request: VehicleRequest): Promise<ApiResponse<VehicleTaxCheckResponse | BaseResponse>> {
+    return this.send(vehicleTax, request);
+  }
+
+  kbmCheck(request: VehicleRequest): Promise<ApiResponse<KbmCheckResponse | BaseResponse>> {
+    return this.send(vehicleData, request);
+  }
+
+  postVehicle(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>> {
+    return this.send(registrationEntry, request);
+  }
+
+  /**
+   * The registration upload answers with the service's envelope itself: none for a
+   * status other than 200, and an envelope carrying the message for every failure.
+   */
+  async uploadFiles(request: VehicleRequest): Promise<BaseResponse | null> {
+    try {
+      this.sign(registrationUpload, request);
+      const form = await request.toFormData();
+      const reply = await this.apiConfig[registrationUpload.client].post(registrationUpload.path, form, {
+        headers: registrationUpload.headers,
+      });
+      if (reply.status !== 200) return null;
+      if (reply.data === null)
+        return new BaseResponse(String(reply.status), 'Failed to connect to the server');
+      return BaseResponse.fromJson(reply.data);
+    } catch (failure) {
+      if (axios.isAxiosError(failure)) return new BaseResponse(null, `${requestFailed}: ${causeOf(failure)}`);
+      return new BaseResponse(null, unexpected(failure));
+    }
+  }
+
+  /** The common procedure: one request, its envelope read, every failure turned into an outcome. */
+  private async send<R>(
+    endpoint: Endpoint<R>,
+    request = new VehicleRequest(),
+  ): Promise<ApiResponse<R | BaseResponse>> {
+    const provisional = new ApiResponse<R | BaseResponse>();
+    try {
+      this.sign(endpoint, request);
+      const reply = await this.apiConfig[endpoint.client].request({
+        method: endpoint.method,
+        url: endpoint.path,
+        headers: endpoint.headers,
+        data: endpoint.body === 'object' ? request.toJson() : undefined,
+      });
+      if (reply.status !== 200) return provisional;
+      const body: unknown =
+        endpoint.decodesText && typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+      return new ApiResponse<R | BaseResponse>(Status.success, decodeBody(endpoint, body));
+    } catch (failure) {
+      return failed(endpoint.noReply, failure, provisional);
+    }
+  }
+
+  /** Writes the key and token into the caller's request, which sees them afterwards. */
+  private sign(endpoint: Signing, request: VehicleRequest): void {
+    if (endpoint.key) request.key = this.keys[endpoint.key];
+    if (!endpoint.token) return;
+    const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
+    request.token = utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));
+  }
+}
+
+function decodeBody<R>(endpoint: Endpoint<R>, body: unknown): R | BaseResponse {
+  if (isJsonObject(body)) {
+    const success = endpoint.success ?? ((b) => b.Status === '000');
+    if (success(body)) return endpoint.record(body);
+    const extra = endpoint.extraCodes?.find(({ code }) => body.Status === code);
+    if (extra) return extra.record(body);
+  }
+  return BaseResponse.fromJson(body);
+}
+
+function failed<R>(noReply: NoReply, failure: unknown, provisional: ApiResponse<R>): ApiResponse<R> {
+  if (!axios.isAxiosError(failure)) return ApiResponse.failure(unexpected(failure));
+  // The service refused: its own message, when its reply carries one.
+  if (failure.response)
+    return ApiResponse.failure(messageOf(failure.response.data) ?? `${requestFailed} ${causeOf(failure)}`);
+  switch (noReply) {
+    case NoReply.provisional:
+      return provisional;
+    case NoReply.error:
+      return ApiResponse.failure(requestFailed);
+    case NoReply.errorWithCause:
+      return ApiResponse.failure(`${requestFailed} ${causeOf(failure)}`);
+  }
+}
+
+function messageOf(body: unknown): string | null {
+  try {
+    return BaseResponse.fromJson(body).msg;
+  } catch {
+    return null;
+  }
+}

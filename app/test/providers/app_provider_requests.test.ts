@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { mixingKeyOf, tokenForClientKey } from '@varesta/contract';
+import { settings } from '../../global/settings';
+import type { MyApiProvider } from '../../providers/app_provider';
+import { VehicleRequest } from '../../providers/request/vehicle_request';
+import { entry, plate, providerAt, quietLog } from './fixtures';
+import { answerJson, TestServer } from './test_server';
+import { vectorToken } from './vectors';
+
+let server: TestServer;
+beforeAll(async () => {
+  quietLog();
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+const vehicleMixingKey = mixingKeyOf(settings.vehicleTokenKey);
+const requests = [
+  {
+    method: 'checkVehicleTax',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.checkVehicleTax(r),
+    // An empty series is sent as such, and the token signs "H1234".
+    request: () => new VehicleRequest({ na: 'H', nb: '1234', nc: '' }),
+    path: '/info/kendaraan/api/api_req_info_pajak',
+    keys: ['na', 'nb', 'nc', 'key', 'token'],
+    key: settings.vehicleClientKey,
+    token: vectorToken(vehicleMixingKey, 'H1234'),
+  },
+  {
+    method: 'kbmCheck',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.kbmCheck(r),
+    request: plate,
+    path: '/info/kendaraan/api/api_req_info_kbm',
+    keys: ['na', 'nb', 'nc', 'key', 'token'],
+    key: settings.vehicleClientKey,
+    token: vectorToken(vehicleMixingKey, 'H1234AB'),
+  },
+  {
+    method: 'postVehicle',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.postVehicle(r),
+    request: entry,
+    path: '/pendaftaran/api/input_pendaftaran_by_nopol_noka',
+    keys: ['na', 'nb', 'nc', 'noka', 'token'],
+    key: undefined,
+    // The service key signs itself, whatever the vehicle.
+    token: tokenForClientKey(settings.serviceClientKey, settings.serviceClientKey),
+  },
+];
+
+describe('MyApiProvider requests', () => {
+  it.each(requests)('$method posts its record and signs the caller’s', async (c) => {
+    server.handler = answerJson(200, { Status: '104', Msg: 'x' });
+    const sent = c.request();
+    await c.call(providerAt(server.url), sent);
+
+    const received = server.last();
+    const body = JSON.parse(received.body.toString('utf8')) as Record<string, string>;
+    expect([received.method, received.url]).toEqual(['POST', c.path]);
+    expect(received.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(body)).toEqual(c.keys);
+    expect([body.key, body.token]).toEqual([c.key, c.token]);
+    expect([sent.key, sent.token]).toEqual([c.key, c.token]);
+  });
+
+  it('asks for the app information without a body, joining the slashes', async () => {
+    server.handler = answerJson(200, { success: true });
+    await providerAt(server.url).getAppInformation();
+    expect(server.last()).toMatchObject({ method: 'GET', url: '/informasi/api/app_information' });
+    expect(server.last().body.length).toBe(0);
+  });
+});

@@ -1,0 +1,119 @@
+import { DataInput, InputRegister } from '../../data/models/input_register';
+import { AppInformation } from '../../providers/response/app_information';
+import { BaseResponse } from '../../providers/response/base_response';
+import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
+import { PaymentWasCreateResponse } from '../../providers/response/payment_was_create_response';
+import { Rincian, VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
+import { dataInput } from './fixtures';
+
+type Decode = (json: unknown) => object;
+const field = (decode: Decode, json: unknown, name: string) =>
+  (decode(json) as Record<string, unknown>)[name];
+
+// [case, decoder, reply, field, value read]
+const reads: [string, Decode, unknown, string, unknown][] = [
+  ['grouped amount', VehicleTaxCheckResponse.fromJson, { total_pkb_prov: '1,250' }, 'totalPkbProv', 1250],
+  ['amount with blanks', VehicleTaxCheckResponse.fromJson, { total_pkb_prov: ' 750 ' }, 'totalPkbProv', 750],
+  ['amount as integer', VehicleTaxCheckResponse.fromJson, { total: 175000 }, 'total', 175000],
+  ['negative amount', VehicleTaxCheckResponse.fromJson, { th_tgk: '-2' }, 'thTgk', -2],
+  ['amount "12.5"', VehicleTaxCheckResponse.fromJson, { total_pkb_prov: '12.5' }, 'totalPkbProv', null],
+  ['amount 12.5', VehicleTaxCheckResponse.fromJson, { total_pkb_prov: 12.5 }, 'totalPkbProv', null],
+  ['amount as words', VehicleTaxCheckResponse.fromJson, { pnbp: 'nol' }, 'pnbp', null],
+  ['amount as a list', VehicleTaxCheckResponse.fromJson, { pnbp: [1] }, 'pnbp', null],
+  ['amount absent', VehicleTaxCheckResponse.fromJson, {}, 'pnbp', null],
+  ['"sts_blokir" integer', VehicleTaxCheckResponse.fromJson, { sts_blokir: 1 }, 'stsBlokir', 1],
+  ['"rincian" absent', VehicleTaxCheckResponse.fromJson, {}, 'rincian', []],
+  ['"rincian" null', VehicleTaxCheckResponse.fromJson, { rincian: null }, 'rincian', []],
+  ['"rincian" not a list', VehicleTaxCheckResponse.fromJson, { rincian: 'none' }, 'rincian', []],
+  ['"ket_pajak" is dropped', Rincian.fromJson, { total: '1', ket_pajak: 'LUNAS' }, 'ketPajak', undefined],
+  ['data "sts_blokir" "1,0"', KbmCheckResponse.fromJson, { sts_blokir: '1,0' }, 'stsBlokir', 10],
+  ['data "sts_blokir" "1 0"', KbmCheckResponse.fromJson, { sts_blokir: '1 0' }, 'stsBlokir', null],
+  ['data "sts_blokir" untrimmed', KbmCheckResponse.fromJson, { sts_blokir: ' 1' }, 'stsBlokir', null],
+  ['data "sts_blokir" 1.5', KbmCheckResponse.fromJson, { sts_blokir: 1.5 }, 'stsBlokir', null],
+  ['"nopd" absent', DataInput.fromJson, dataInput, 'nopd', '-'],
+  ['"nopd" null', DataInput.fromJson, { ...dataInput, nopd: null }, 'nopd', '-'],
+  ['"Data" absent', InputRegister.fromJson, { Status: '000' }, 'data', null],
+  [
+    'app info lists absent',
+    AppInformation.fromJson,
+    { data: {} },
+    'data',
+    expect.objectContaining({ pic: null, pengumuman: null }),
+  ],
+];
+
+// [case, decoder, reply, key named by the failure]
+const failures: [string, Decode, unknown, string][] = [
+  ['"sts_blokir" as text', VehicleTaxCheckResponse.fromJson, { sts_blokir: '1' }, 'sts_blokir'],
+  ['"sts_blokir" with a fraction', VehicleTaxCheckResponse.fromJson, { sts_blokir: 1.5 }, 'sts_blokir'],
+  ['a text field holding a number', VehicleTaxCheckResponse.fromJson, { merek: 7 }, 'merek'],
+  ['a period that is no object', VehicleTaxCheckResponse.fromJson, { rincian: [1] }, 'rincian'],
+  ['"terlambat" as text', Rincian.fromJson, { terlambat: '2' }, 'terlambat'],
+  ['"ket_pajak" as a number', Rincian.fromJson, { ket_pajak: 0 }, 'ket_pajak'],
+  ['data text field holding true', KbmCheckResponse.fromJson, { info_nik: true }, 'info_nik'],
+  [
+    '"sts_va" as text',
+    AppInformation.fromJson,
+    { data: { bank_pembayaran: [{ list_channel: [{ sts_va: '1' }] }] } },
+    'sts_va',
+  ],
+  ['"success" as text', AppInformation.fromJson, { success: 'true' }, 'success'],
+  ['a list that is an object', AppInformation.fromJson, { data: { pengumuman: {} } }, 'pengumuman'],
+  ['an element that is no object', AppInformation.fromJson, { data: { pic: { pic: ['0812'] } } }, 'pic'],
+  ['a required text missing', DataInput.fromJson, { ...dataInput, nama_pemilik: undefined }, 'nama_pemilik'],
+  ['"nopd" as a number', DataInput.fromJson, { ...dataInput, nopd: 12 }, 'nopd'],
+  ['"Status" missing', InputRegister.fromJson, { Data: null }, 'Status'],
+  ['"Data" as text', InputRegister.fromJson, { Status: '000', Data: 'x' }, 'Data'],
+  ['"Amount" as a number', PaymentWasCreateResponse.fromJson, { Status: '009', Amount: 10 }, 'Amount'],
+  ['an envelope without "Msg"', BaseResponse.fromJson, { Status: '104' }, 'Msg'],
+  ['an envelope with a number "Status"', BaseResponse.fromJson, { Status: 104, Msg: 'x' }, 'Status'],
+  ['an envelope that is text', BaseResponse.fromJson, '{"Status":"000"}', 'BaseResponse'],
+];
+
+describe('record readers', () => {
+  it.each(reads)('%s', (_, decode, json, name, expected) => {
+    expect(field(decode, json, name)).toEqual(expected);
+  });
+
+  it.each(failures)('%s fails', (_, decode, json, key) => {
+    expect(() => decode(json)).toThrow(
+      expect.objectContaining({ name: 'DecodingError', message: expect.stringContaining(key) }),
+    );
+  });
+});
+
+describe('record writers', () => {
+  it('writes the tax reply in table order with nulls, its periods without "ket_pajak"', () => {
+    const json = VehicleTaxCheckResponse.fromJson({
+      rincian: [{ total: '1', ket_pajak: 'x' }],
+      Status: '000',
+    }).toJson();
+    const keys = Object.keys(json);
+    expect(keys.slice(0, 3)).toEqual(['Status', 'kd_wilayah', 'kode_angka']);
+    expect(keys.at(-1)).toBe('rincian');
+    expect(json.merek).toBeNull();
+    expect((json.rincian as object[])[0]).not.toHaveProperty('ket_pajak');
+  });
+
+  it('writes app information nested records only when present, plain fields always', () => {
+    expect(AppInformation.fromJson({ success: true }).toJson()).toEqual({ success: true, message: null });
+    expect(AppInformation.fromJson({ data: { pengumuman: [{}] } }).toJson()).toEqual({
+      success: null,
+      message: null,
+      data: { pengumuman: [{ ads_img: null }] },
+    });
+  });
+
+  it('writes an absent "Data" as null', () => {
+    expect(InputRegister.fromJson({ Status: '000' }).toJson()).toEqual({ Status: '000', Data: null });
+  });
+
+  it.each([
+    ['DataInput', DataInput.fromJson, { ...dataInput, nopd: 'NOPD-1' }],
+    ['KbmCheckResponse', KbmCheckResponse.fromJson, { Status: '000', sts_blokir: 2, tgl_blokir: null }],
+    ['PaymentWasCreateResponse', PaymentWasCreateResponse.fromJson, { Status: '009', KodeBilling: 'K1' }],
+  ])('%s reads back what it writes', (_, decode, json) => {
+    const record = decode(json) as { toJson(): object };
+    expect(decode(record.toJson())).toEqual(record);
+  });
+});

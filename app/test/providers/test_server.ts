@@ -1,0 +1,120 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export interface Received {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export type Handler = (res: http.ServerResponse, req: Received) => void;
+
+/** Answers with the given status, body and content type. */
+export const answer =
+  (status: number, body = '', type?: string): Handler =>
+  (res) => {
+    res.writeHead(status, type ? { 'Content-Type': type } : {});
+    res.end(body);
+  };
+
+export const answerJson = (status: number, body: unknown): Handler =>
+  answer(status, JSON.stringify(body), 'application/json');
+
+/** Keeps the connection open and never replies. */
+export const silent: Handler = () => undefined;
+
+/** A local service whose answer each test sets; it records what it received. */
+export class TestServer {
+  handler: Handler = answer(200);
+  readonly received: Received[] = [];
+
+  private readonly server: http.Server;
+
+  private constructor(tls?: { key: Buffer; cert: Buffer }) {
+    const listener: http.RequestListener = (req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const received = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        };
+        this.received.push(received);
+        this.handler(res, received);
+      });
+    };
+    this.server = tls ? https.createServer(tls, listener) : http.createServer(listener);
+  }
+
+  static async start(tls?: { key: Buffer; cert: Buffer }): Promise<TestServer> {
+    const started = new TestServer(tls);
+    await new Promise<void>((resolve) => started.server.listen(0, '127.0.0.1', resolve));
+    return started;
+  }
+
+  get url(): string {
+    const { port } = this.server.address() as AddressInfo;
+    return `${this.server instanceof https.Server ? 'https' : 'http'}://127.0.0.1:${port}/`;
+  }
+
+  last(): Received {
+    const request = this.received.at(-1);
+    if (!request) throw new Error('the server received nothing');
+    return request;
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise((resolve) => this.server.close(resolve));
+  }
+}
+
+/** An address where nothing listens. */
+export async function refusedUrl(): Promise<string> {
+  const server = await TestServer.start();
+  const url = server.url;
+  await server.close();
+  return url;
+}
+
+/** A key and a certificate signed by itself for 127.0.0.1, made for this run. */
+export function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'self-signed-'));
+  try {
+    const [key, cert] = [path.join(dir, 'key.pem'), path.join(dir, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
