@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>'],
   transform: { '\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@noble|@scure|@varesta|react-native-svg|react-native-qrcode-svg|react-native-render-html|@native-html|react-native-view-shot|react-native-webview))',
