@@ -1,0 +1,60 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
+import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
+import { taxRatesFrom, type TaxRates } from './tax/rates';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface Config {
+  /** Settings shared with the app: base address, client keys, site addresses. */
+  settings: Settings;
+  port: number;
+  host: string;
+  /** Folder of the embedded database; used when no databaseUrl is given. */
+  dataDir: string;
+  databaseUrl: string | undefined;
+  dbPoolSize: number;
+  /** The app's web export, served at "/". */
+  webDir: string;
+  /** Largest JSON request body, in bytes. */
+  bodyLimit: number;
+  corsOrigins: string[];
+  /** Time zone whose calendar date is "today" for due dates and arrears. */
+  timeZone: string;
+  logLevel: string;
+  seedDemo: boolean;
+  tax: TaxRates;
+}
+
+function timeZoneOf(env: Env): string {
+  const zone = textOf(env, 'TIME_ZONE', 'Asia/Jakarta');
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+  } catch {
+    throw new ConfigError('TIME_ZONE must be an IANA time zone name');
+  }
+  return zone;
+}
+
+/** The service's configuration: shared settings plus the service's own, each overridable by env. */
+export function loadConfig(env: Env = process.env): Config {
+  return {
+    settings: resolveSettings((name) => env[envNameOf(name)]),
+    port: integerOf(env, 'PORT', 8080),
+    host: textOf(env, 'HOST', '127.0.0.1'),
+    dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
+    databaseUrl: env.DATABASE_URL?.trim() || undefined,
+    dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
+    webDir: path.resolve(textOf(env, 'WEB_DIR', path.join(repoRoot, 'app/dist'))),
+    bodyLimit: integerOf(env, 'BODY_LIMIT', 16 * 1024, 1),
+    corsOrigins: textOf(env, 'CORS_ORIGINS', 'http://localhost:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    timeZone: timeZoneOf(env),
+    logLevel: textOf(env, 'LOG_LEVEL', 'info'),
+    seedDemo: flagOf(env, 'SEED_DEMO', true),
+    tax: taxRatesFrom(env),
+  };
+}
