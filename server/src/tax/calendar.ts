@@ -1,0 +1,60 @@
+/** A date of the calendar, without time or zone. month is 1 to 12. */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Whole years, months and days from one date to a later one. */
+export interface Elapsed {
+  years: number;
+  months: number;
+  days: number;
+}
+
+const DAY_MS = 86_400_000;
+
+const utcOf = (d: CalendarDate): number => Date.UTC(d.year, d.month - 1, d.day);
+const fromUtc = (ms: number): CalendarDate => {
+  const date = new Date(ms);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+};
+
+export function parseIsoDate(text: string): CalendarDate {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) throw new RangeError(`not an ISO date: ${text}`);
+  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  if (date.month < 1 || date.month > 12 || fromUtc(utcOf(date)).day !== date.day)
+    throw new RangeError(`no such date: ${text}`);
+  return date;
+}
+
+export const isoOf = (d: CalendarDate): string =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+
+export const compareDates = (a: CalendarDate, b: CalendarDate): number => utcOf(a) - utcOf(b);
+
+/** The date n months later (or earlier); a day past the target month's end becomes its last day. */
+export function addMonths(d: CalendarDate, n: number): CalendarDate {
+  const index = d.year * 12 + (d.month - 1) + n;
+  const year = Math.floor(index / 12);
+  const month = index - year * 12 + 1;
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return { year, month, day: Math.min(d.day, lastDay) };
+}
+
+/** Today's date on the calendar of a time zone. */
+export function todayIn(timeZone: string, now: Date): CalendarDate {
+  return parseIsoDate(new Intl.DateTimeFormat('en-CA', { timeZone }).format(now));
+}
+
+export function elapsedBetween(from: CalendarDate, to: CalendarDate): Elapsed {
+  if (compareDates(to, from) < 0) throw new RangeError('elapsedBetween: to is before from');
+  let months = (to.year - from.year) * 12 + (to.month - from.month);
+  if (compareDates(addMonths(from, months), to) > 0) months -= 1;
+  const days = Math.round((utcOf(to) - utcOf(addMonths(from, months))) / DAY_MS);
+  return { years: Math.floor(months / 12), months: months % 12, days };
+}
+
+/** Months begun: any part of a month counts as a whole one. */
+export const startedMonths = (e: Elapsed): number => e.years * 12 + e.months + (e.days > 0 ? 1 : 0);
