@@ -1,0 +1,32 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { statement, type Db } from './db';
+
+const migrationsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../migrations');
+
+// Any fixed number: serialises services that start together on one database.
+const MIGRATION_LOCK = 7_240_311;
+
+const lock = statement('migration_lock', 'SELECT pg_advisory_xact_lock($1)');
+const appliedNames = statement('migration_applied', 'SELECT name FROM schema_migration');
+const recordApplied = statement('migration_record', 'INSERT INTO schema_migration (name) VALUES ($1)');
+
+/** Applies the numbered SQL files not applied yet, in order, all in one transaction. Returns their names. */
+export async function migrate(db: Db): Promise<string[]> {
+  const files = (await readdir(migrationsDir)).filter((name) => /^\d+_.+\.sql$/.test(name)).sort();
+  return db.transaction(async (tx) => {
+    await tx.query(lock, [MIGRATION_LOCK]);
+    await tx.exec(`CREATE TABLE IF NOT EXISTS schema_migration (
+      name text PRIMARY KEY,
+      applied_at timestamptz NOT NULL DEFAULT now()
+    )`);
+    const applied = new Set((await tx.query<{ name: string }>(appliedNames)).map((row) => row.name));
+    const pending = files.filter((name) => !applied.has(name));
+    for (const name of pending) {
+      await tx.exec(await readFile(path.join(migrationsDir, name), 'utf8'));
+      await tx.query(recordApplied, [name]);
+    }
+    return pending;
+  });
+}

@@ -1,0 +1,125 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AppRelease, PaymentGroup } from '../repositories/app_information';
+import {
+  saveAnnouncement,
+  saveAppRelease,
+  saveContactList,
+  savePaymentGroup,
+  type AnnouncementEntry,
+  type ContactListEntry,
+} from '../repositories/app_information_entries';
+import { saveSamsatOffice, type SamsatOffice } from '../repositories/samsat_offices';
+import { saveVehicle } from '../repositories/vehicle_entries';
+import type { VehicleEntry } from '../repositories/vehicles';
+import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
+import type { Db } from './db';
+
+const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed');
+
+/** A demo vehicle as the seed file writes it; its dates are months from today. */
+interface DemoVehicle {
+  na: string;
+  nb: string;
+  nc: string;
+  noRangka: string;
+  noMesin: string;
+  nik: string;
+  namaPemilik: string;
+  alamat1: string;
+  alamat2: string;
+  kabkota: string;
+  merek: string;
+  tipe: string;
+  model: string;
+  jenis: string;
+  bbm: string;
+  warna: string;
+  warnaTnkb: string;
+  thBuat: string;
+  cylinder: string;
+  jmlSumbu: string;
+  milikke: string;
+  njkb: number;
+  samsat: string;
+  dueInMonths: number;
+  stnkDueInMonths: number;
+  blocked: boolean;
+  blockDate?: string;
+  blockReason?: string;
+}
+
+type Dated<T, K extends keyof T> = Omit<T, K> & Record<K, string>;
+
+interface AppInformationSeed {
+  release: Dated<AppRelease, 'releaseDate'>;
+  contactList: Dated<ContactListEntry, 'publishedOn'>;
+  announcements: AnnouncementEntry[];
+  paymentGroups: PaymentGroup[];
+}
+
+const readSeed = async <T>(name: string): Promise<T> =>
+  JSON.parse(await readFile(path.join(seedDir, name), 'utf8')) as T;
+
+function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: CalendarDate): VehicleEntry {
+  const samsatOfficeId = offices.get(v.samsat);
+  if (!samsatOfficeId) throw new Error(`demo vehicle ${v.na} ${v.nb} ${v.nc}: unknown Samsat office`);
+  if (v.blocked && !(v.blockDate && v.blockReason))
+    throw new Error(`demo vehicle ${v.na} ${v.nb}: block incomplete`);
+  return {
+    na: v.na,
+    nb: v.nb,
+    nc: v.nc,
+    chassisNumber: v.noRangka,
+    engineNumber: v.noMesin,
+    ownerNik: v.nik,
+    ownerName: v.namaPemilik,
+    ownerAddress1: v.alamat1.trim(),
+    ownerAddress2: v.alamat2.trim(),
+    ownerRegency: v.kabkota,
+    make: v.merek,
+    type: v.tipe,
+    model: v.model,
+    kind: v.jenis,
+    fuel: v.bbm,
+    colour: v.warna,
+    plateColour: v.warnaTnkb,
+    yearMade: Number(v.thBuat),
+    cylinderCc: Number(v.cylinder),
+    axles: Number(v.jmlSumbu),
+    ownershipOrder: Number(v.milikke),
+    njkb: v.njkb,
+    samsatOfficeId,
+    certificateExpiry: addMonths(today, v.stnkDueInMonths),
+    taxDueDate: addMonths(today, v.dueInMonths),
+    block:
+      v.blocked && v.blockDate && v.blockReason
+        ? { on: parseIsoDate(v.blockDate), reason: v.blockReason }
+        : null,
+  };
+}
+
+/**
+ * Enters the demo offices, vehicles and app information. Safe to repeat: entries are replaced by key,
+ * and the demo vehicles' dates are set again from today, so each keeps showing its case.
+ */
+export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
+  const [{ offices }, { vehicles }, info] = await Promise.all([
+    readSeed<{ offices: SamsatOffice[] }>('samsat_offices.json'),
+    readSeed<{ vehicles: DemoVehicle[] }>('vehicles.json'),
+    readSeed<AppInformationSeed>('app_information.json'),
+  ]);
+  const officeIds = new Map(offices.map((office) => [office.name, office.id]));
+  await db.transaction(async (tx) => {
+    for (const office of offices) await saveSamsatOffice(tx, office);
+    for (const vehicle of vehicles) await saveVehicle(tx, demoEntry(vehicle, officeIds, today));
+    await saveAppRelease(tx, { ...info.release, releaseDate: parseIsoDate(info.release.releaseDate) });
+    await saveContactList(tx, {
+      ...info.contactList,
+      publishedOn: parseIsoDate(info.contactList.publishedOn),
+    });
+    for (const [position, a] of info.announcements.entries()) await saveAnnouncement(tx, a, position);
+    for (const [position, group] of info.paymentGroups.entries()) await savePaymentGroup(tx, group, position);
+  });
+}
