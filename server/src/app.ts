@@ -1,0 +1,51 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fp from 'fastify-plugin';
+import type { Config } from './config';
+import type { Db } from './db/db';
+import configPlugin from './plugins/config';
+import dbPlugin from './plugins/db';
+import errorHandler from './plugins/error_handler';
+import security from './plugins/security';
+import appInformationRoutes from './routes/app_information';
+import mediaRoutes from './routes/media';
+import vehicleInfoRoutes from './routes/vehicle_info';
+import webRoutes from './routes/web';
+import { loggerOptions, type LogDestination } from './logger';
+
+export interface AppOptions {
+  config: Config;
+  /** An open database instead of the configured one; the app closes it when it closes. */
+  db?: Db;
+  /** Enter the demo data at start (default: the config's seedDemo). */
+  seed?: boolean;
+  now?: () => Date;
+  /** false for no log; a destination to capture it. */
+  log?: false | LogDestination;
+}
+
+/** The service as a plugin: external plugins, then the app's own, then the routes. */
+export async function serviceApp(app: FastifyInstance, options: AppOptions) {
+  // Requests are JSON (the upload endpoints add multipart): a plain-text body is refused, not parsed.
+  app.removeContentTypeParser('text/plain');
+  await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
+  await app.register(security);
+  await app.register(errorHandler);
+  await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
+  await app.register(appInformationRoutes);
+  await app.register(vehicleInfoRoutes);
+  await app.register(mediaRoutes);
+  await app.register(webRoutes);
+}
+
+/** A Fastify instance running the service; not yet listening. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const serverOptions: FastifyServerOptions = {
+    logger: options.log === false ? false : loggerOptions(options.config.logLevel, options.log),
+    bodyLimit: options.config.bodyLimit,
+    // Request fields keep the JSON types the client sent: no number quietly becomes a text.
+    ajv: { customOptions: { coerceTypes: false } },
+  };
+  const app = Fastify(serverOptions);
+  await app.register(fp(serviceApp), options);
+  return app;
+}

@@ -1,0 +1,48 @@
+/**
+ * Fields of the request record the app sends, each with its JSON schema and the name a refusal
+ * gives it. Endpoints pick the fields they take.
+ */
+interface Field {
+  label: string;
+  /** What a value that fails the pattern must look like. */
+  patternHint?: string;
+  schema: Record<string, unknown>;
+}
+
+const lettersAndDigits = 'hanya boleh berisi huruf dan angka';
+
+export const requestFields = {
+  na: {
+    label: 'Kode wilayah nomor polisi',
+    patternHint: lettersAndDigits,
+    schema: { type: 'string', minLength: 1, maxLength: 2, pattern: '^[A-Za-z0-9]*$' },
+  },
+  nb: {
+    label: 'Nomor polisi',
+    patternHint: 'hanya boleh berisi angka',
+    schema: { type: 'string', minLength: 1, maxLength: 4, pattern: '^[0-9]*$' },
+  },
+  nc: {
+    label: 'Kode seri nomor polisi',
+    patternHint: lettersAndDigits,
+    // plates without series letters: the empty text, or left out
+    schema: { type: 'string', maxLength: 3, pattern: '^[A-Za-z0-9]*$', default: '' },
+  },
+  key: { label: 'Kunci aplikasi', schema: { type: 'string', minLength: 1, maxLength: 100 } },
+  token: { label: 'Token permintaan', schema: { type: 'string', minLength: 1, maxLength: 100 } },
+} satisfies Record<string, Field>;
+
+export type FieldName = keyof typeof requestFields;
+
+/** A JSON object schema of the named fields, required unless they have a default; unknown fields are dropped. */
+export function bodySchema(names: FieldName[]) {
+  return {
+    type: 'object',
+    required: names.filter((name) => !('default' in requestFields[name].schema)),
+    additionalProperties: false,
+    properties: Object.fromEntries(names.map((name) => [name, requestFields[name].schema])),
+  };
+}
+
+export const fieldOf = (name: string): Field | undefined =>
+  Object.hasOwn(requestFields, name) ? requestFields[name as FieldName] : undefined;

@@ -1,0 +1,28 @@
+import { localSettings, tokenForClientKey } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from '../../src/app';
+import { loadConfig, type Config } from '../../src/config';
+import type { Db } from '../../src/db/db';
+import { testNow } from './databases';
+
+/** The local defaults, whatever the environment of the test run holds. */
+export const testConfig = (overrides: Partial<Config> = {}): Config => ({
+  ...loadConfig({ WEB_DIR: '/nonexistent/web-export' }),
+  ...overrides,
+});
+
+/** The service over a prepared database, on the test day, without log. */
+export function testApp(db: Db, options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
+  return buildApp({ config: testConfig(), db, seed: false, now: testNow, log: false, ...options });
+}
+
+/** A look-up body signed as the app signs it. */
+export function plateBody(na: string, nb: string, nc: string) {
+  return {
+    na,
+    nb,
+    nc,
+    key: localSettings.vehicleClientKey,
+    token: tokenForClientKey(localSettings.vehicleTokenKey, na + nb + nc),
+  };
+}

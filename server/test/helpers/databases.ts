@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import { PGlite } from '@electric-sql/pglite';
+import pg from 'pg';
+import type { Db } from '../../src/db/db';
+import { migrate } from '../../src/db/migrate';
+import { pgliteDb } from '../../src/db/pglite';
+import { postgresDb } from '../../src/db/postgres';
+import { seedDemo } from '../../src/db/seed';
+import type { CalendarDate } from '../../src/tax/calendar';
+
+/** The fixed day of the tests: 15 May 2026, mid-morning in Varesta. */
+export const testToday: CalendarDate = { year: 2026, month: 5, day: 15 };
+export const testNow = (): Date => new Date('2026-05-15T03:00:00Z');
+
+export interface TestDatabase {
+  name: string;
+  /** A database of its own, migrated and holding the demo data seeded on testToday. */
+  open(): Promise<Db>;
+}
+
+async function prepared(db: Db): Promise<Db> {
+  await migrate(db);
+  await seedDemo(db, testToday);
+  return db;
+}
+
+// Building the embedded database takes seconds, a clone a fraction: one template per test process.
+let template: Promise<PGlite> | undefined;
+async function pgliteTemplate(): Promise<PGlite> {
+  template ??= PGlite.create().then(async (pglite) => {
+    await prepared(pgliteDb(pglite));
+    return pglite;
+  });
+  return template;
+}
+
+const embedded: TestDatabase = {
+  name: 'PGlite',
+  open: async () => pgliteDb(await (await pgliteTemplate()).clone()),
+};
+
+/** Each database is a schema of its own on the server, dropped when the database is closed. */
+function onServer(connectionString: string): TestDatabase {
+  return {
+    name: 'PostgreSQL',
+    async open() {
+      const schema = `test_${randomBytes(6).toString('hex')}`;
+      const admin = new pg.Client({ connectionString });
+      await admin.connect();
+      await admin.query(`CREATE SCHEMA ${schema}`);
+      await admin.end();
+      const db = postgresDb(
+        { connectionString, options: `-c search_path=${schema}`, max: 4 },
+        () => undefined,
+      );
+      const close = async () => {
+        await db.close();
+        const dropper = new pg.Client({ connectionString });
+        await dropper.connect();
+        await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
+        await dropper.end();
+      };
+      return prepared({ ...db, close });
+    },
+  };
+}
+
+/** The embedded database always; PostgreSQL as well when TEST_DATABASE_URL names one. */
+export const testDatabases: TestDatabase[] = process.env.TEST_DATABASE_URL
+  ? [embedded, onServer(process.env.TEST_DATABASE_URL)]
+  : [embedded];
+
+export const embeddedDatabase = embedded;
