@@ -1,0 +1,63 @@
+import { routeOf } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
+import { refuse } from '../../errors';
+import { dateText } from '../../format';
+import { findVehicleByPlate, type Plate, type VehicleRecord } from '../../repositories/vehicles';
+import { requireSignature, type Signature } from '../../security/client_token';
+import { assessTax, nextDueDate, vehicleClassOf } from '../../tax/assessment';
+import { dataReplyOf } from './data_reply';
+import { dataLookupSchema, taxLookupSchema } from './schemas';
+import { taxReplyOf } from './tax_reply';
+
+interface PlateRequest extends Plate {
+  key: string;
+  token: string;
+}
+
+// Both look-ups send the vehicle client key and sign the plate as typed.
+const plateSignature: Signature<PlateRequest> = {
+  key: 'vehicleClientKey',
+  tokenKey: 'vehicleTokenKey',
+  signedText: (body) => body.na + body.nb + body.nc,
+};
+
+/** Vehicle information: the tax estimate and the registration data of a plate. */
+export default async function vehicleInfoRoutes(app: FastifyInstance) {
+  const preHandler = requireSignature(app.config.settings, plateSignature);
+
+  async function vehicleOf(plate: Plate): Promise<VehicleRecord> {
+    const vehicle = await findVehicleByPlate(app.db, plate);
+    if (!vehicle) throw refuse('vehicleNotFound');
+    return vehicle;
+  }
+
+  app.post<{ Body: PlateRequest }>(
+    routeOf('vehicleTax'),
+    { schema: taxLookupSchema, preHandler },
+    async (request) => {
+      const vehicle = await vehicleOf(request.body);
+      // No estimate for a blocked vehicle: it cannot be paid until the block is lifted.
+      if (vehicle.block) {
+        throw refuse('vehicleBlocked', { tanggal: dateText(vehicle.block.on), alasan: vehicle.block.reason });
+      }
+      const today = app.today();
+      const facts = {
+        njkb: vehicle.njkb,
+        ownerRank: vehicle.ownerRank,
+        vehicleClass: vehicleClassOf(vehicle.kind, vehicle.cylinderCc, app.config.tax),
+        dueDate: vehicle.taxDueDate,
+        certificateExpiry: vehicle.certificateExpiry,
+      };
+      return taxReplyOf(vehicle, assessTax(app.config.tax, facts, today), today);
+    },
+  );
+
+  app.post<{ Body: PlateRequest }>(
+    routeOf('vehicleData'),
+    { schema: dataLookupSchema, preHandler },
+    async (request) => {
+      const vehicle = await vehicleOf(request.body);
+      return dataReplyOf(vehicle, nextDueDate(vehicle.taxDueDate, app.today()));
+    },
+  );
+}
