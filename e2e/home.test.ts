@@ -40,9 +40,8 @@ describe('menu search', () => {
       await openHome(page);
       await byTestId(page, 'search-bar').click();
       await byTestId(page, 'search-query').fill(query);
-      const rows = byTestId(page, 'search-row');
       await page.waitForTimeout(200);
-      assert.deepEqual(await rows.allInnerTexts(), titles);
+      assert.deepEqual(await byTestId(page, 'search-row-title').allInnerTexts(), titles);
       if (query === 'kode') await screenshot(page, 'search');
       await context.close();
     });

@@ -44,7 +44,7 @@ export const SearchPage = observer(function SearchPage() {
             style={[styles.row, { borderColor: outline }]}
           >
             <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.rowIcon} />
-            <AppText size={14} style={styles.rowTitle}>
+            <AppText size={14} style={styles.rowTitle} testID="search-row-title">
               {entry.title}
             </AppText>
             <Pressable accessibilityLabel={`Buka ${entry.title}`} onPress={entry.onTap} style={styles.icon}>
