@@ -45,50 +45,30 @@ export interface VehicleRecord extends Omit<
   ownerRank: number;
 }
 
-// One round trip per look-up: the owner's earlier vehicles are counted in the same statement.
+// One round trip per look-up: the owner's earlier vehicles are counted in the same statement. The
+// record comes back as one JSON value: the drivers then decode one field instead of some thirty.
 const byPlate = statement(
   'vehicle_by_plate',
-  `SELECT v.na, v.nb, v.nc, v.chassis_number, v.engine_number, v.owner_nik, v.owner_regency,
-     v.make, v.type, v.model, v.kind, v.fuel, v.colour, v.plate_colour, v.year_made, v.cylinder_cc,
-     v.axles, v.ownership_order, v.njkb::text AS njkb,
-     to_char(v.certificate_expiry, 'YYYY-MM-DD') AS certificate_expiry,
-     to_char(v.tax_due_date, 'YYYY-MM-DD') AS tax_due_date,
-     to_char(v.blocked_on, 'YYYY-MM-DD') AS blocked_on, v.block_reason,
-     o.id AS office_id, o.name AS office_name, o.phone AS office_phone, o.revenue_unit AS office_revenue_unit,
-     (SELECT count(*)::int FROM vehicle w WHERE w.owner_nik = v.owner_nik AND w.id <= v.id) AS owner_rank
+  `SELECT json_build_object(
+     'na', v.na, 'nb', v.nb, 'nc', v.nc, 'chassisNumber', v.chassis_number, 'engineNumber', v.engine_number,
+     'ownerNik', v.owner_nik, 'ownerRegency', v.owner_regency, 'make', v.make, 'type', v.type,
+     'model', v.model, 'kind', v.kind, 'fuel', v.fuel, 'colour', v.colour, 'plateColour', v.plate_colour,
+     'yearMade', v.year_made, 'cylinderCc', v.cylinder_cc, 'axles', v.axles,
+     'ownershipOrder', v.ownership_order, 'njkb', v.njkb, 'certificateExpiry', v.certificate_expiry,
+     'taxDueDate', v.tax_due_date, 'blockedOn', v.blocked_on, 'blockReason', v.block_reason,
+     'office', json_build_object('id', o.id, 'name', o.name, 'phone', o.phone, 'revenueUnit', o.revenue_unit),
+     'ownerRank', (SELECT count(*) FROM vehicle w WHERE w.owner_nik = v.owner_nik AND w.id <= v.id)
+   ) AS vehicle
    FROM vehicle v JOIN samsat_office o ON o.id = v.samsat_office_id
    WHERE v.na = $1 AND v.nb = $2 AND v.nc = $3`,
 );
 
-interface VehicleRow {
-  na: string;
-  nb: string;
-  nc: string;
-  chassis_number: string;
-  engine_number: string;
-  owner_nik: string;
-  owner_regency: string;
-  make: string;
-  type: string;
-  model: string;
-  kind: string;
-  fuel: string;
-  colour: string;
-  plate_colour: string;
-  year_made: number;
-  cylinder_cc: number;
-  axles: number;
-  ownership_order: number;
-  njkb: string;
-  certificate_expiry: string;
-  tax_due_date: string;
-  blocked_on: string | null;
-  block_reason: string | null;
-  office_id: string;
-  office_name: string;
-  office_phone: string;
-  office_revenue_unit: string;
-  owner_rank: number;
+/** The JSON record of the statement: dates as ISO texts. */
+interface VehicleJson extends Omit<VehicleRecord, 'certificateExpiry' | 'taxDueDate' | 'block'> {
+  certificateExpiry: string;
+  taxDueDate: string;
+  blockedOn: string | null;
+  blockReason: string | null;
 }
 
 /** The plate parts as the register keeps them: upper-case, so look-ups ignore the letters' case. */
@@ -100,40 +80,16 @@ export const normalPlate = (plate: Plate): Plate => ({
 
 export async function findVehicleByPlate(db: Queryable, plate: Plate): Promise<VehicleRecord | undefined> {
   const { na, nb, nc } = normalPlate(plate);
-  const [row] = await db.query<VehicleRow>(byPlate, [na, nb, nc]);
+  const [row] = await db.query<{ vehicle: VehicleJson }>(byPlate, [na, nb, nc]);
   if (!row) return undefined;
+  const { certificateExpiry, taxDueDate, blockedOn, blockReason, ...rest } = row.vehicle;
   return {
-    na: row.na,
-    nb: row.nb,
-    nc: row.nc,
-    chassisNumber: row.chassis_number,
-    engineNumber: row.engine_number,
-    ownerNik: row.owner_nik,
-    ownerRegency: row.owner_regency,
-    make: row.make,
-    type: row.type,
-    model: row.model,
-    kind: row.kind,
-    fuel: row.fuel,
-    colour: row.colour,
-    plateColour: row.plate_colour,
-    yearMade: row.year_made,
-    cylinderCc: row.cylinder_cc,
-    axles: row.axles,
-    ownershipOrder: row.ownership_order,
-    njkb: Number(row.njkb),
-    certificateExpiry: parseIsoDate(row.certificate_expiry),
-    taxDueDate: parseIsoDate(row.tax_due_date),
+    ...rest,
+    certificateExpiry: parseIsoDate(certificateExpiry),
+    taxDueDate: parseIsoDate(taxDueDate),
     block:
-      row.blocked_on !== null && row.block_reason !== null
-        ? { on: parseIsoDate(row.blocked_on), reason: row.block_reason }
+      blockedOn !== null && blockReason !== null
+        ? { on: parseIsoDate(blockedOn), reason: blockReason }
         : null,
-    office: {
-      id: row.office_id,
-      name: row.office_name,
-      phone: row.office_phone,
-      revenueUnit: row.office_revenue_unit,
-    },
-    ownerRank: row.owner_rank,
   };
 }

@@ -43,9 +43,17 @@ export function addMonths(d: CalendarDate, n: number): CalendarDate {
   return { year, month, day: Math.min(d.day, lastDay) };
 }
 
+// Building a formatter costs far more than using one: one per zone.
+const isoDayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** Today's date on the calendar of a time zone. */
 export function todayIn(timeZone: string, now: Date): CalendarDate {
-  return parseIsoDate(new Intl.DateTimeFormat('en-CA', { timeZone }).format(now));
+  let format = isoDayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', { timeZone });
+    isoDayFormats.set(timeZone, format);
+  }
+  return parseIsoDate(format.format(now));
 }
 
 export function elapsedBetween(from: CalendarDate, to: CalendarDate): Elapsed {
