@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { statement } from '../src/db/db';
 import { saveVehicle } from '../src/repositories/vehicle_entries';
@@ -27,6 +28,13 @@ describe('the embedded database folder', () => {
 
   it('keeps its data across a restart, without migrating or seeding twice', async () => {
     const first = await start();
+    const counts = async (app: FastifyInstance) =>
+      Promise.all(
+        ['vehicle', 'schema_migration'].map(
+          async (table) => (await app.db.query<{ n: number }>(countOf(table)))[0].n,
+        ),
+      );
+    const [vehicles, migrations] = await counts(first);
     await saveVehicle(first.db, {
       na: 'k',
       nb: '42',
@@ -65,9 +73,7 @@ describe('the embedded database folder', () => {
         payload: plateBody('K', '42', 'Q'),
       });
       assert.deepEqual([reply.json().Status, reply.json().merek], ['000', 'SUZUKI']);
-      const [{ n: vehicles }] = await second.db.query<{ n: number }>(countOf('vehicle'));
-      const [{ n: migrations }] = await second.db.query<{ n: number }>(countOf('schema_migration'));
-      assert.deepEqual([vehicles, migrations], [9, 2]);
+      assert.deepEqual(await counts(second), [vehicles + 1, migrations]);
     } finally {
       await second.close();
     }
