@@ -24,6 +24,8 @@ export interface Config {
   timeZone: string;
   logLevel: string;
   seedDemo: boolean;
+  /** Processes serving requests; more than one needs PostgreSQL. */
+  workers: number;
   tax: TaxRates;
 }
 
@@ -39,12 +41,16 @@ function timeZoneOf(env: Env): string {
 
 /** The service's configuration: shared settings plus the service's own, each overridable by env. */
 export function loadConfig(env: Env = process.env): Config {
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  const workers = integerOf(env, 'WORKERS', 1, 1);
+  // The embedded database lives inside one process.
+  if (workers > 1 && !databaseUrl) throw new ConfigError('WORKERS above 1 needs DATABASE_URL');
   return {
     settings: resolveSettings((name) => env[envNameOf(name)]),
     port: integerOf(env, 'PORT', 8080),
     host: textOf(env, 'HOST', '127.0.0.1'),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
-    databaseUrl: env.DATABASE_URL?.trim() || undefined,
+    databaseUrl,
     dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
     webDir: path.resolve(textOf(env, 'WEB_DIR', path.join(repoRoot, 'app/dist'))),
     bodyLimit: integerOf(env, 'BODY_LIMIT', 16 * 1024, 1),
@@ -55,6 +61,7 @@ export function loadConfig(env: Env = process.env): Config {
     timeZone: timeZoneOf(env),
     logLevel: textOf(env, 'LOG_LEVEL', 'info'),
     seedDemo: flagOf(env, 'SEED_DEMO', true),
+    workers,
     tax: taxRatesFrom(env),
   };
 }

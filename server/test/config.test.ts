@@ -38,6 +38,8 @@ describe('configuration', () => {
     { TAX_LATE_INTEREST_MAX_MONTHS: '2.5' },
     { SEED_DEMO: 'yes' },
     { TIME_ZONE: 'Asia/Varesta' },
+    // several processes cannot share the embedded database
+    { WORKERS: '4' },
   ];
   for (const env of invalid) {
     it(`refuses to start with ${JSON.stringify(env)}`, () => {

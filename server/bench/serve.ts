@@ -1,0 +1,13 @@
+// The service as the benchmark loads it: the full app, plus one bare route on the same instance.
+import { loadConfig } from '../src/config';
+import { serve } from '../src/serve';
+import { bareRoute } from './bare_route';
+
+await serve(
+  { ...loadConfig(), port: 0, host: '127.0.0.1' },
+  {
+    extend: (app) => app.post(bareRoute, async () => ({ Status: '000', Msg: 'ok' })),
+    // The parent finds this line among the service's own log lines.
+    onListening: (address) => process.stdout.write(JSON.stringify({ benchAddress: address }) + '\n'),
+  },
+);

@@ -1,0 +1,80 @@
+import cluster from 'node:cluster';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import type { Config } from './config';
+
+export interface ServeOptions {
+  /** Adds to the app before it listens (the benchmark's bare route). */
+  extend?: (app: FastifyInstance) => void;
+  /** Told the address once requests are served. */
+  onListening?: (address: string) => void;
+}
+
+/** Serves in this process until SIGINT or SIGTERM, then closes the server and the database. */
+async function serveHere(config: Config, options: ServeOptions): Promise<void> {
+  const app = await buildApp({ config });
+  options.extend?.(app);
+  let closing = false;
+  const shutDown = async (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info({ signal }, 'shutting down');
+    await app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', () => void shutDown('SIGINT'));
+  process.once('SIGTERM', () => void shutDown('SIGTERM'));
+  try {
+    const address = await app.listen({ port: config.port, host: config.host });
+    if (!cluster.isWorker) options.onListening?.(address);
+  } catch (error) {
+    app.log.error({ err: error }, 'start failed');
+    await app.close();
+    process.exit(1);
+  }
+}
+
+/**
+ * The primary of several workers: migrates and seeds once, then forks the workers, which share the
+ * port. A worker that dies is replaced; a signal stops them all.
+ */
+async function serveInWorkers(config: Config, options: ServeOptions): Promise<void> {
+  const preparing = await buildApp({ config });
+  await preparing.ready();
+  await preparing.close();
+
+  let stopping = false;
+  const fork = () => cluster.fork({ SEED_DEMO: 'false' });
+  cluster.on('exit', (worker, code) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    preparing.log.error({ pid: worker.process.pid, code }, 'worker died; starting another');
+    fork();
+  });
+  let announced = false;
+  cluster.on('listening', (_worker, { port }) => {
+    if (announced) return;
+    announced = true;
+    options.onListening?.(`http://${config.host}:${port}`);
+  });
+  const stop = () => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  for (let i = 0; i < config.workers; i++) fork();
+}
+
+export function serve(config: Config, options: ServeOptions = {}): Promise<void> {
+  return config.workers > 1 && cluster.isPrimary
+    ? serveInWorkers(config, options)
+    : serveHere(config, options);
+}
