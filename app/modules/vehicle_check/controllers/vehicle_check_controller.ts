@@ -1,0 +1,30 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { navigator } from '../../../core';
+import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
+import { PlateLookupController } from '../../vehicle_tax_check/controllers/plate_lookup_controller';
+
+/** The registration-data look-up by number plate. */
+export class VehicleCheckController extends PlateLookupController {
+  kbmCheckResponse: KbmCheckResponse | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { kbmCheckResponse: observableRef, keep: action });
+  }
+
+  sendKbmPostRequest(): Promise<void> {
+    return this.lookUp({
+      emptyDialog: ['Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai'],
+      send: (request) => this.apiProvider.kbmCheck(request),
+      recordType: KbmCheckResponse,
+      found: (record) => {
+        this.keep(record);
+        void navigator.toNamed('/vehicle-check-detail', record);
+      },
+    });
+  }
+
+  keep(record: KbmCheckResponse): void {
+    this.kbmCheckResponse = record;
+  }
+}

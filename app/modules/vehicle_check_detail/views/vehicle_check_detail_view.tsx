@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import { AppColors } from '../../../global/theme';
+import { useController } from '../../../host/use_controller';
+import { useRouteArgument } from '../../../host/route_context';
+import type { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
+import { AppBar } from '../../widgets/app_bar';
+import { AppButton } from '../../widgets/app_button';
+import { AppText } from '../../widgets/app_text';
+import { FooterContainer } from '../../widgets/footer_container';
+import { HeaderContainer } from '../../widgets/header_container';
+import { VehicleCheckDetailController } from '../controllers/vehicle_check_detail_controller';
+import { kbmRows } from './kbm_rows';
+
+function _buildItemRow(label: string, value: string) {
+  return (
+    <View key={label} style={styles.row} testID="kbm-row">
+      <AppText color={AppColors.black} style={styles.label}>
+        {label}
+      </AppText>
+      <AppText color={AppColors.black} style={styles.value}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+export function VehicleCheckDetailView() {
+  useController(VehicleCheckDetailController);
+  const record = useRouteArgument<KbmCheckResponse>();
+  return (
+    <View style={styles.page} testID="vehicle-check-detail">
+      <AppBar title="Cek Detail Kendaraan" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <HeaderContainer title="Informasi Kendaraan" />
+        <FooterContainer backgroundColor={AppColors.white}>
+          <View style={styles.rows}>
+            {kbmRows(record).map(([label, value]) => _buildItemRow(label, value))}
+          </View>
+        </FooterContainer>
+        <AppButton
+          label="KEMBALI"
+          color={AppColors.red}
+          onPress={() => navigator.back()}
+          style={styles.back}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16 },
+  rows: { gap: 6 },
+  row: { flexDirection: 'row', gap: 8 },
+  label: { flex: 2 },
+  value: { flex: 3 },
+  back: { marginTop: 24 },
+});

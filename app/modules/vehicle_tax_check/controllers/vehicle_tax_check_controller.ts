@@ -1,0 +1,30 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { navigator } from '../../../core';
+import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
+import { PlateLookupController } from './plate_lookup_controller';
+
+/** The tax look-up by number plate. */
+export class VehicleTaxCheckController extends PlateLookupController {
+  vehicleTaxCheckResponse: VehicleTaxCheckResponse | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { vehicleTaxCheckResponse: observableRef, keep: action });
+  }
+
+  sendTaxKbmPostRequest(): Promise<void> {
+    return this.lookUp({
+      emptyDialog: ['Pastikan input data terisi', ''],
+      send: (request) => this.apiProvider.checkVehicleTax(request),
+      recordType: VehicleTaxCheckResponse,
+      found: (record) => {
+        this.keep(record);
+        void navigator.toNamed('/vehicle-tax-check-detail', record);
+      },
+    });
+  }
+
+  keep(record: VehicleTaxCheckResponse): void {
+    this.vehicleTaxCheckResponse = record;
+  }
+}

@@ -1,0 +1,64 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../global/theme';
+import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
+import { AppText } from '../../widgets/app_text';
+import { infoRows, plateLine } from './vehicle_lines';
+
+function _buildInfoItem(label: string, value: string) {
+  return (
+    <View style={styles.item} testID="info-item">
+      <AppText size={11} color="rgba(255, 255, 255, 0.75)">
+        {label}
+      </AppText>
+      <AppText size={13} weight="bold" color={AppColors.white}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The vehicle's identity on the blue card: plate, Samsat office and the registered details. */
+export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
+  const rows = infoRows(record);
+  return (
+    <View style={styles.card}>
+      <View style={styles.plateRow}>
+        <AppText size={24} weight="bold" color={AppColors.white} style={styles.plate} testID="plate-line">
+          {plateLine(record)}
+        </AppText>
+        <View style={styles.badge}>
+          <AppText size={10} weight="medium" color={AppColors.white} testID="samsat-badge">
+            {record.lokasiSamsat ?? '-'}
+          </AppText>
+        </View>
+      </View>
+      {rows.map((row, i) => (
+        <Fragment key={row[0][0]}>
+          {i === rows.length - 1 && <View style={styles.divider} />}
+          <View style={styles.row}>
+            {_buildInfoItem(...row[0])}
+            {_buildInfoItem(...row[1])}
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.blue, borderRadius: 12, padding: 16, gap: 12 },
+  plateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  plate: { flex: 1 },
+  badge: {
+    maxWidth: '50%',
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  item: { flex: 1, gap: 2 },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+});
