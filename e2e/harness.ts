@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 const root = join(import.meta.dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 18080);
 export const baseUrl = `http://127.0.0.1:${port}/`;
-const webDir = join(root, '.e2e', 'web');
+// One build folder per port, so runs on different ports never share one.
+const webDir = join(root, '.e2e', `web-${port}`);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,7 +54,8 @@ export interface Stack {
 export async function startStack(): Promise<Stack> {
   buildWeb();
   const dataDir = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
-  const server: ChildProcess = spawn('npx', ['tsx', 'src/main.ts'], {
+  // Node itself, not an npx wrapper, so stopping the child stops the service.
+  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'server'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

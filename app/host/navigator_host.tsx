@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: { justifyContent: 'center' },
-  dialogBody: { alignItems: 'center', paddingHorizontal: 0 },
+  dialogBody: { alignItems: 'center', paddingHorizontal: 24 },
   sheet: { justifyContent: 'flex-end' },
   sheetBody: { alignSelf: 'stretch' },
 });

@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    marginHorizontal: 24,
     padding: 20,
     gap: 12,
     alignItems: 'stretch',
