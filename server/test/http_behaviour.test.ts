@@ -193,6 +193,16 @@ describe('over a real connection', () => {
     assert.equal(fromDevServer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.equal(fromDevServer.headers.get('x-content-type-options'), 'nosniff');
     assert.match(fromDevServer.headers.get('content-security-policy') ?? '', /default-src 'self'/);
+    const preflight = await fetch(base + taxRoute, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const elsewhere = await fetch(base + routeOf('appInformation'), {
       headers: { origin: 'http://evil.example' },
     });
