@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { localSettings, routeOf } from '@varesta/contract';
+import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { plateBody, testApp } from './helpers/app';
 import { testDatabases } from './helpers/databases';
 
 const taxRoute = routeOf('vehicleTax');
-const dataRoute = routeOf('vehicleData');
 
 interface TaxCase {
   plate: [string, string, string];
@@ -77,7 +76,7 @@ const taxCases: Record<string, TaxCase> = {
 };
 
 for (const database of testDatabases) {
-  describe(`vehicle look-ups on ${database.name}`, () => {
+  describe(`the tax look-up on ${database.name}`, () => {
     let app: FastifyInstance;
     before(async () => {
       app = await testApp(await database.open());
@@ -87,7 +86,7 @@ for (const database of testDatabases) {
     const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 
     for (const [name, c] of Object.entries(taxCases)) {
-      it(`tax: ${name}`, async () => {
+      it(`${name}`, async () => {
         const reply = await post(taxRoute, plateBody(...c.plate));
         assert.equal(reply.statusCode, 200);
         const body = reply.json();
@@ -104,7 +103,7 @@ for (const database of testDatabases) {
       });
     }
 
-    it('tax: the record has the types the app decodes strictly', async () => {
+    it('the record has the types the app decodes strictly', async () => {
       const body = (await post(taxRoute, plateBody('H', '5678', 'CD'))).json();
       for (const key of [
         'merek',
@@ -136,117 +135,6 @@ for (const database of testDatabases) {
       });
       assert.equal(body.tgl_jatuh_tempo, '15 Maret 2025');
       assert.equal(body.lokasi_samsat, 'SAMSAT KOTA VARESTA II');
-    });
-
-    it('data: the registration record of a plate, letters in any case', async () => {
-      const reply = await post(dataRoute, plateBody('h', '1234', 'ab'));
-      assert.deepEqual(reply.json(), {
-        Status: '000',
-        Msg: 'Data kendaraan ditemukan.',
-        kd_wilayah: 'H',
-        kode_angka: '1234',
-        kd_seri: 'AB',
-        info_nik: '337401******0001',
-        merek: 'TOYOTA',
-        tipe: 'AVANZA 1.3 G M/T',
-        model: 'MINIBUS',
-        bbm: 'BENSIN',
-        WarnaKB: 'HITAM METALIK',
-        warna_tnkb: 'HITAM',
-        thn_buat: '2018',
-        cylinder: '1329 / 2',
-        jml_sumbu: '2',
-        sts_blokir: 0,
-        tgl_stnk: '15 Oktober 2028',
-        lokasi_samsat: 'SAMSAT KOTA VARESTA I',
-        id_samsat: '3374-01',
-        tgl_jatuh_tempo_baru: '15 Oktober 2027',
-        tgl_blokir: '',
-        ket_blokir: '',
-      });
-    });
-
-    it('data: a blocked vehicle is shown with its block', async () => {
-      const body = (await post(dataRoute, plateBody('H', '9999', 'ZZ'))).json();
-      assert.equal(body.Status, '000');
-      assert.deepEqual(
-        [body.sts_blokir, body.tgl_blokir, body.ket_blokir],
-        [1, '02 Maret 2026', 'BLOKIR PENJUALAN'],
-      );
-    });
-
-    const refusalCases: [string, string, object, number, string, string][] = [
-      ['tax', taxRoute, plateBody('H', '4040', 'NF'), 200, '2001', 'Data kendaraan tidak ditemukan'],
-      ['data', dataRoute, plateBody('H', '4040', 'NF'), 200, '2001', 'Data kendaraan tidak ditemukan'],
-      [
-        'tax',
-        taxRoute,
-        plateBody('H', '9999', 'ZZ'),
-        200,
-        '2002',
-        'blokir sejak 02 Maret 2026 (BLOKIR PENJUALAN)',
-      ],
-      [
-        'tax',
-        taxRoute,
-        { ...plateBody('H', '1234', 'AB'), key: localSettings.serviceClientKey },
-        401,
-        '1101',
-        'Kunci',
-      ],
-      [
-        'data',
-        dataRoute,
-        { ...plateBody('H', '1234', 'AB'), token: plateBody('H', '1234', 'AC').token },
-        401,
-        '1102',
-        'Token',
-      ],
-      // the token signs the plate as sent: upper-casing it afterwards breaks the signature
-      ['tax', taxRoute, { ...plateBody('h', '1234', 'ab'), na: 'H' }, 401, '1102', 'Token'],
-      ['tax', taxRoute, plateBody('', '1234', 'AB'), 400, '1001', 'Kode wilayah nomor polisi wajib diisi.'],
-      [
-        'data',
-        dataRoute,
-        { ...plateBody('H', '1234', 'AB'), nb: undefined },
-        400,
-        '1001',
-        'Nomor polisi wajib diisi.',
-      ],
-      [
-        'tax',
-        taxRoute,
-        { ...plateBody('H', '1234', 'AB'), nb: 1234 },
-        400,
-        '1001',
-        'Nomor polisi harus berupa teks.',
-      ],
-      ['tax', taxRoute, plateBody('H', '12a4', 'AB'), 400, '1001', 'Nomor polisi hanya boleh berisi angka.'],
-      ['tax', taxRoute, plateBody('H', '1234', 'ABCD'), 400, '1001', 'paling banyak 3 karakter'],
-      [
-        'tax',
-        taxRoute,
-        { ...plateBody('H', '1234', 'AB'), token: undefined },
-        400,
-        '1001',
-        'Token permintaan wajib diisi.',
-      ],
-    ];
-    for (const [endpoint, url, payload, httpStatus, status, msg] of refusalCases) {
-      it(`${endpoint}: refuses with ${status}: ${msg}`, async () => {
-        const reply = await post(url, payload);
-        assert.equal(reply.statusCode, httpStatus);
-        const body = reply.json();
-        assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
-        assert.equal(body.Status, status);
-        assert.ok(body.Msg.includes(msg), body.Msg);
-      });
-    }
-
-    it('data: a plate without series letters may leave "nc" out', async () => {
-      const { na, nb, key, token } = plateBody('H', '777', '');
-      const body = (await post(dataRoute, { na, nb, key, token })).json();
-      assert.deepEqual([body.Status, body.kd_seri], ['000', '']);
     });
   });
 }
