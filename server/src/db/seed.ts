@@ -62,11 +62,15 @@ interface AppInformationSeed {
 const readSeed = async <T>(name: string): Promise<T> =>
   JSON.parse(await readFile(path.join(seedDir, name), 'utf8')) as T;
 
+function blockOf(v: DemoVehicle): VehicleEntry['block'] {
+  if (!v.blockDate || !v.blockReason)
+    throw new Error(`demo vehicle ${v.na} ${v.nb} ${v.nc}: block incomplete`);
+  return { on: parseIsoDate(v.blockDate), reason: v.blockReason };
+}
+
 function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: CalendarDate): VehicleEntry {
   const samsatOfficeId = offices.get(v.samsat);
   if (!samsatOfficeId) throw new Error(`demo vehicle ${v.na} ${v.nb} ${v.nc}: unknown Samsat office`);
-  if (v.blocked && !(v.blockDate && v.blockReason))
-    throw new Error(`demo vehicle ${v.na} ${v.nb}: block incomplete`);
   return {
     na: v.na,
     nb: v.nb,
@@ -93,10 +97,7 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
     samsatOfficeId,
     certificateExpiry: addMonths(today, v.stnkDueInMonths),
     taxDueDate: addMonths(today, v.dueInMonths),
-    block:
-      v.blocked && v.blockDate && v.blockReason
-        ? { on: parseIsoDate(v.blockDate), reason: v.blockReason }
-        : null,
+    block: v.blocked ? blockOf(v) : null,
   };
 }
 
