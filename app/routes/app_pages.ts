@@ -1,9 +1,35 @@
 import type { ComponentType } from 'react';
 import type { RouteDef } from '../core';
+import { DetailOfEstimatedPaymentBinding } from '../modules/detail_of_estimated_payment/bindings/detail_of_estimated_payment_binding';
+import { DetailOfEstimatedPaymentView } from '../modules/detail_of_estimated_payment/views/detail_of_estimated_payment_view';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
+import { PendaftaranTahap1Binding } from '../modules/pendaftaran_tahap1/bindings/pendaftaran_tahap1_binding';
+import { PendaftaranTahap1View } from '../modules/pendaftaran_tahap1/views/pendaftaran_tahap1_view';
+import { PendaftaranTahap2Binding } from '../modules/pendaftaran_tahap2/bindings/pendaftaran_tahap2_binding';
+import { PendaftaranTahap2View } from '../modules/pendaftaran_tahap2/views/pendaftaran_tahap2_view';
+import { PendaftaranTahap3Binding } from '../modules/pendaftaran_tahap3/bindings/pendaftaran_tahap3_binding';
+import { PendaftaranTahap3View } from '../modules/pendaftaran_tahap3/views/pendaftaran_tahap3_view';
+import { PendaftaranTahap3CameraBinding } from '../modules/pendaftaran_tahap3_camera/bindings/pendaftaran_tahap3_camera_binding';
+import { PendaftaranTahap3CameraView } from '../modules/pendaftaran_tahap3_camera/views/pendaftaran_tahap3_camera_view';
+import { PendaftaranTahap3PersonalDataBinding } from '../modules/pendaftaran_tahap3_personal_data/bindings/pendaftaran_tahap3_personal_data_binding';
+import { PendaftaranTahap3PersonalDataView } from '../modules/pendaftaran_tahap3_personal_data/views/pendaftaran_tahap3_personal_data_view';
+import { RegisterBinding } from '../modules/register/bindings/register_binding';
+import { RegisterView } from '../modules/register/views/register_view';
+import { SellPriceBinding } from '../modules/sell_price/bindings/sell_price_binding';
+import { SellPriceView } from '../modules/sell_price/views/sell_price_view';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { TermsConditionsBinding } from '../modules/terms_conditions/bindings/terms_conditions_binding';
+import { TermsConditionsView } from '../modules/terms_conditions/views/terms_conditions_view';
+import { VehicleCheckBinding } from '../modules/vehicle_check/bindings/vehicle_check_binding';
+import { VehicleCheckView } from '../modules/vehicle_check/views/vehicle_check_view';
+import { VehicleCheckDetailBinding } from '../modules/vehicle_check_detail/bindings/vehicle_check_detail_binding';
+import { VehicleCheckDetailView } from '../modules/vehicle_check_detail/views/vehicle_check_detail_view';
+import { VehicleTaxCheckBinding } from '../modules/vehicle_tax_check/bindings/vehicle_tax_check_binding';
+import { VehicleTaxCheckView } from '../modules/vehicle_tax_check/views/vehicle_tax_check_view';
+import { VehicleTaxCheckDetailBinding } from '../modules/vehicle_tax_check_detail/bindings/vehicle_tax_check_detail_binding';
+import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 
 export type AppRoute = RouteDef<ComponentType>;
 
@@ -12,5 +38,50 @@ export class AppPages {
   static readonly routes: readonly AppRoute[] = [
     { name: '/home', page: () => HomeView, binding: new HomeBinding() },
     { name: '/splash', page: () => SplashView, binding: new SplashBinding() },
+    {
+      name: '/pendaftaran-tahap1',
+      page: () => PendaftaranTahap1View,
+      binding: new PendaftaranTahap1Binding(),
+    },
+    {
+      name: '/pendaftaran-tahap2',
+      page: () => PendaftaranTahap2View,
+      binding: new PendaftaranTahap2Binding(),
+    },
+    { name: '/terms-conditions', page: () => TermsConditionsView, binding: new TermsConditionsBinding() },
+    { name: '/register', page: () => RegisterView, binding: new RegisterBinding() },
+    {
+      name: '/pendaftaran-tahap3',
+      page: () => PendaftaranTahap3View,
+      binding: new PendaftaranTahap3Binding(),
+    },
+    { name: '/vehicle-check', page: () => VehicleCheckView, binding: new VehicleCheckBinding() },
+    {
+      name: '/vehicle-check-detail',
+      page: () => VehicleCheckDetailView,
+      binding: new VehicleCheckDetailBinding(),
+    },
+    { name: '/vehicle-tax-check', page: () => VehicleTaxCheckView, binding: new VehicleTaxCheckBinding() },
+    { name: '/sell-price', page: () => SellPriceView, binding: new SellPriceBinding() },
+    {
+      name: '/vehicle-tax-check-detail',
+      page: () => VehicleTaxCheckDetailView,
+      binding: new VehicleTaxCheckDetailBinding(),
+    },
+    {
+      name: '/detail-of-estimated-payment',
+      page: () => DetailOfEstimatedPaymentView,
+      binding: new DetailOfEstimatedPaymentBinding(),
+    },
+    {
+      name: '/pendaftaran-tahap3-camera',
+      page: () => PendaftaranTahap3CameraView,
+      binding: new PendaftaranTahap3CameraBinding(),
+    },
+    {
+      name: '/pendaftaran-tahap3-personal-data',
+      page: () => PendaftaranTahap3PersonalDataView,
+      binding: new PendaftaranTahap3PersonalDataBinding(),
+    },
   ];
 }

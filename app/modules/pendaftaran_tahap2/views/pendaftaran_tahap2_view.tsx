@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import type { DataInput } from '../../../data/models/input_register';
+import { AppColors } from '../../../global/theme';
+import { useRouteArgument } from '../../../host/route_context';
+import { useController } from '../../../host/use_controller';
+import { RegistrationPage } from '../../register/widgets/registration_page';
+import { AppButton } from '../../widgets/app_button';
+import { FooterContainer } from '../../widgets/footer_container';
+import { HeaderContainer } from '../../widgets/header_container';
+import { PendaftaranTahap2Controller } from '../controllers/pendaftaran_tahap2_controller';
+import { ItemRow } from '../widgets/item_row';
+
+const ownerRows = (d: DataInput): [string, string][] => [
+  ['Nama', d.namaPemilik],
+  ['NOPD', d.nopd],
+  ['NIK', d.nik],
+  ['Alamat', d.alamat1 + d.alamat2],
+];
+
+const vehicleRows = (d: DataInput): [string, string][] => [
+  ['Plat Nomor', d.noPolisi],
+  ['Merek', d.merek],
+  ['Jenis', d.jenis],
+  ['Tipe', d.tipe],
+  ['Standar', d.cylinder],
+  ['Warna', d.warnaKbm],
+  ['Tahun Buat', d.thBuat],
+  ['Nomor Rangka', d.noRangka],
+  ['Nomor Mesin', d.noMesin],
+  ['Kepemilikan', d.milikke],
+  ['Masa Akhir Pajak', d.tglAkhirPajak],
+];
+
+function Card({ title, rows }: { title: string; rows: [string, string][] }) {
+  return (
+    <View>
+      <HeaderContainer title={title} />
+      <FooterContainer backgroundColor={AppColors.white}>
+        {rows.map(([label, value]) => (
+          <ItemRow key={label} label={label} value={value} />
+        ))}
+      </FooterContainer>
+    </View>
+  );
+}
+
+export function PendaftaranTahap2View() {
+  const controller = useController(PendaftaranTahap2Controller);
+  const data = useRouteArgument<DataInput>();
+  return (
+    <RegistrationPage title="Tahap II Cek Kendaraan" testID="pendaftaran-tahap2">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card title="Informasi Pemilik Kendaraan" rows={ownerRows(data)} />
+        <View style={styles.gap} />
+        <Card title="Informasi Kendaraan" rows={vehicleRows(data)} />
+        <View style={styles.gap} />
+        <View style={styles.buttons}>
+          <AppButton
+            label="Batal"
+            color={AppColors.red}
+            onPress={() => navigator.back()}
+            style={styles.button}
+          />
+          <AppButton
+            label="Proses"
+            color={AppColors.green}
+            onPress={() => controller.proses(data)}
+            style={styles.button}
+            testID="tahap2-submit"
+          />
+        </View>
+      </ScrollView>
+    </RegistrationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  gap: { height: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import { AppColors } from '../../../global/theme';
+import { useController } from '../../../host/use_controller';
+import type { Photo } from '../../pendaftaran_tahap3_camera/controllers/camera_types';
+import { ButtonUpload } from '../../pendaftaran_tahap3_camera/widgets/button_upload';
+import { RegistrationPage } from '../../register/widgets/registration_page';
+import { AppButton } from '../../widgets/app_button';
+import { AppText } from '../../widgets/app_text';
+import { FooterContainer } from '../../widgets/footer_container';
+import { HeaderContainer } from '../../widgets/header_container';
+import {
+  PendaftaranTahap3Controller,
+  pickerFields,
+  type PickerKind,
+} from '../controllers/pendaftaran_tahap3_controller';
+
+const boxes: [string, PickerKind][] = [
+  ['Foto KTP/NPWP', 'id_card'],
+  ['Foto STNK', 'stnk'],
+  ['Foto Diri Bersama KTP/NPWP', 'foto_id_card'],
+  ['Foto Kendaraan Samping, Depan, Belakang', 'vehicle'],
+];
+
+function PhotoPanel({ photo }: { photo: Photo | null }) {
+  return (
+    <View style={styles.panel}>
+      {photo ? (
+        <Image source={{ uri: photo.uri }} contentFit="contain" style={styles.photo} />
+      ) : (
+        <AppText color={AppColors.muted}>No Image</AppText>
+      )}
+    </View>
+  );
+}
+
+export const PendaftaranTahap3View = observer(function PendaftaranTahap3View() {
+  const controller = useController(PendaftaranTahap3Controller);
+  return (
+    <RegistrationPage title="Tahap III" testID="pendaftaran-tahap3">
+      <ScrollView contentContainerStyle={styles.content}>
+        {boxes.map(([title, kind]) => (
+          <View key={kind} style={styles.box}>
+            <View>
+              <HeaderContainer title={title} />
+              <FooterContainer backgroundColor={AppColors.white}>
+                <PhotoPanel photo={controller[pickerFields[kind]]} />
+              </FooterContainer>
+            </View>
+            <ButtonUpload
+              onDelete={() => controller.deleteImage(kind)}
+              onUpload={() => void controller.pickImageFromCamera(kind)}
+              testID={kind}
+            />
+          </View>
+        ))}
+        <View style={styles.buttons}>
+          <AppButton
+            label="Batal"
+            color={AppColors.red}
+            onPress={() => navigator.back()}
+            style={styles.button}
+          />
+          <AppButton
+            label="Proses"
+            color={AppColors.blue}
+            onPress={() => controller.proses()}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+    </RegistrationPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  box: { gap: 16 },
+  panel: { height: 218, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,25 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/**
+ * Turns the JPEG at `uri` clockwise by `degrees` (0 re-encodes only) at full quality. In the
+ * browser a photo is its address, so the result is a new one: a data address, as the camera's
+ * own photos are, since the page may read no other address than the service's. Answers null
+ * when the picture cannot be decoded.
+ */
+export async function rotateJpeg(uri: string, degrees: number): Promise<string | null> {
+  let image;
+  try {
+    image = await ImageManipulator.manipulate(uri).rotate(degrees).renderAsync();
+  } catch {
+    return null;
+  }
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
+  discardPhoto(saved.uri);
+  if (!saved.base64) throw new Error('the turned photo came back without its bytes');
+  return `data:image/jpeg;base64,${saved.base64}`;
+}
+
+/** Releases a photo held in the browser's memory behind a blob address. */
+export function discardPhoto(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, navigator } from '../../../core';
+import { failedToSend } from '../../../global/global_controller';
+import { TarveloHelper } from '../../../helper/tarvelo_helper';
+import { isAutoRotationEnabled } from '../../../native/auto-rotation';
+import { ApiConfig } from '../../../providers/api_config';
+import { MyApiProvider } from '../../../providers/app_provider';
+import type { UploadArgument } from '../../pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
+import { describeFailure, MissingReply } from '../../register/controllers/describe_failure';
+import { requestCameraAccess } from './camera_access';
+import type { CameraDescription, CameraHandle, Photo } from './camera_types';
+import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
+import { discardPhoto, rotateJpeg } from './image_work';
+import { type Subscription, watchAcceleration } from './orientation_source';
+import { uploadRequest } from './upload_request';
+
+/** Stage 3, second screen: the identity card and certificate photos, then the upload. */
+export class PendaftaranTahap3CameraController extends Controller {
+  readonly apiProvider = new MyApiProvider(new ApiConfig());
+  readonly nopol: string;
+  readonly noRangka: string;
+  readonly nik: string;
+  readonly noHp: string;
+  readonly email: string;
+  ktpImage: Photo | null = null;
+  stnkImage: Photo | null = null;
+
+  isCameraReady = false;
+  selectedCamera: CameraDescription | null = null;
+  currentOrientation = CustomOrientation.portrait;
+  isCapturing = false;
+  private _cameraController: CameraHandle | undefined;
+  private _accelerometerSubscription: Subscription | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    const argument = navigator.arguments as UploadArgument;
+    this.nopol = argument.nopol;
+    this.noRangka = argument.no_rangka;
+    this.nik = argument.nik;
+    this.noHp = argument.no_hp;
+    this.email = argument.email;
+    makeObservable<this, 'store'>(this, {
+      ktpImage: observableRef,
+      stnkImage: observableRef,
+      isCameraReady: observable,
+      selectedCamera: observableRef,
+      currentOrientation: observable,
+      isCapturing: observable,
+      deleteImage: action,
+      cameraOpened: action,
+      cameraClosed: action,
+      store: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this._initializeCamera();
+    this._startListeningToOrientation();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this._accelerometerSubscription?.remove();
+    this._accelerometerSubscription = undefined;
+    this._cameraController = undefined;
+    // The photos leave the temporary storage with the screen.
+    for (const photo of [this.ktpImage, this.stnkImage]) if (photo) discardPhoto(photo.uri);
+  }
+
+  deleteImage(kind: string): void {
+    this.store(kind, null);
+  }
+
+  /** The camera page's camera is open and shows its picture. */
+  cameraOpened(camera: CameraHandle): void {
+    this._cameraController = camera;
+    this.isCameraReady = true;
+  }
+
+  cameraClosed(camera: CameraHandle | undefined): void {
+    if (camera && this._cameraController !== camera) return;
+    this._cameraController = undefined;
+    this.isCameraReady = false;
+  }
+
+  /** Takes, turns and keeps a photo; answers whether it finished, so the page may close. */
+  async captureCamera(kind: string): Promise<boolean> {
+    const camera = this._cameraController;
+    if (!camera || this.isCapturing) return false;
+    const orientation = this.currentOrientation;
+    runInAction(() => (this.isCapturing = true));
+    let taken: Photo | undefined;
+    try {
+      taken = { uri: await camera.takePicture() };
+      const photo = await this._rotateImageIfNeeded(taken, orientation);
+      taken = photo;
+      if (this.closed || !this.store(kind, photo)) discardPhoto(photo.uri);
+      return true;
+    } catch {
+      if (taken) discardPhoto(taken.uri);
+      return false;
+    } finally {
+      runInAction(() => (this.isCapturing = false));
+    }
+  }
+
+  /** "Proses": both photos are needed before anything is sent. */
+  proses(): Promise<void> {
+    if (!this.ktpImage || !this.stnkImage) {
+      TarveloHelper.showDialogError(
+        'Berkas Foto Tidak Boleh Kosong !',
+        'Mohon lengkapi berkas dengan perintah yang sesuai.',
+      );
+      return Promise.resolve();
+    }
+    return this.submitData();
+  }
+
+  async submitData(): Promise<void> {
+    TarveloHelper.showDialogLoading();
+    let next: () => void;
+    try {
+      const reply = await this.apiProvider.uploadFiles(
+        uploadRequest(this, { fotoKtp: this.ktpImage, fotoStnk: this.stnkImage }),
+      );
+      if (!reply) throw new MissingReply('balasan');
+      const message = reply.msg ?? '';
+      next =
+        reply.status === '000'
+          ? () => TarveloHelper.showDialogSuccess(message)
+          : () => TarveloHelper.showDialogError(message, '');
+    } catch (failure) {
+      next = () => TarveloHelper.showDialogError(`${failedToSend}: ${describeFailure(failure)}`, '');
+    }
+    navigator.back();
+    next();
+  }
+
+  async _rotateImageIfNeeded(photo: Photo, orientation = this.currentOrientation): Promise<Photo> {
+    const angle = rotationAngle(orientation, await isAutoRotationEnabled());
+    if (angle === 0) return photo;
+    const rotated = await rotateJpeg(photo.uri, clockwiseTurn(angle));
+    return rotated === null ? photo : { uri: rotated };
+  }
+
+  /** Keeps `photo` as the photo of `kind`, letting the one it replaces go; false for another kind. */
+  private store(kind: string, photo: Photo | null): boolean {
+    const field = kind === 'id_card' ? 'ktpImage' : kind === 'stnk' ? 'stnkImage' : null;
+    if (!field) return false;
+    const previous = this[field];
+    if (previous && previous.uri !== photo?.uri) discardPhoto(previous.uri);
+    this[field] = photo;
+    return true;
+  }
+
+  private async _initializeCamera(): Promise<void> {
+    try {
+      if (!(await requestCameraAccess()) || this.closed) return;
+      runInAction(() => (this.selectedCamera = { facing: 'back' }));
+    } catch {
+      // No camera to open: the camera page keeps showing its progress indicator.
+    }
+  }
+
+  private _startListeningToOrientation(): void {
+    try {
+      this._accelerometerSubscription = watchAcceleration((reading) => {
+        const orientation = orientationOf(reading);
+        if (orientation !== this.currentOrientation)
+          runInAction(() => (this.currentOrientation = orientation));
+      });
+    } catch (failure) {
+      // Without a sensor every photo counts as held upright.
+      TarveloHelper.showDialogError('Kesalahan Terjadi', describeFailure(failure));
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { PhotoFile } from '../../../providers/request/photo_file';
+import { VehicleRequest } from '../../../providers/request/vehicle_request';
+
+export interface Applicant {
+  nopol: string;
+  noRangka: string;
+  nik: string;
+  noHp: string;
+  email: string;
+}
+
+/** The registration as the upload sends it; a plate or chassis number it cannot split fails here. */
+export function uploadRequest(
+  applicant: Applicant,
+  photos: { fotoKtp: PhotoFile | null; fotoStnk: PhotoFile | null },
+): VehicleRequest {
+  const [na, nb, nc] = applicant.nopol.split('-');
+  if (nc === undefined) throw new Error(`nomor polisi "${applicant.nopol}" tidak terdiri dari tiga bagian`);
+  if (applicant.noRangka.length < 5) throw new Error('nomor rangka kurang dari lima karakter');
+  return new VehicleRequest({
+    na,
+    nb,
+    nc,
+    noka: applicant.noRangka.slice(-5),
+    txtNoIdentitas: applicant.nik,
+    txtNoHp: applicant.noHp,
+    txtEmail: applicant.email,
+    deviceID: '',
+    fotoKtp: photos.fotoKtp ?? undefined,
+    fotoStnk: photos.fotoStnk ?? undefined,
+  });
+}

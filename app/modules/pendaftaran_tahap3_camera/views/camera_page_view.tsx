@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CameraView } from 'expo-camera';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigator } from '../../../core';
+import { AppColors } from '../../../global/theme';
+import { RouteContext, useRouteArgument } from '../../../host/route_context';
+import { useController } from '../../../host/use_controller';
+import { AppText } from '../../widgets/app_text';
+import type { CameraHandle } from '../controllers/camera_types';
+import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
+import { highPictureSize } from '../controllers/picture_size';
+
+/** The full-screen camera of the document screen, opened for one document kind. */
+export const CameraPageView = observer(function CameraPageView() {
+  const kind = useRouteArgument<string>();
+  const page = useContext(RouteContext);
+  const controller = useController(PendaftaranTahap3CameraController);
+  const insets = useSafeAreaInsets();
+  const camera = useRef<CameraView>(null);
+  const handle = useRef<CameraHandle | undefined>(undefined);
+  const [pictureSize, setPictureSize] = useState<string>();
+
+  useEffect(() => () => controller.cameraClosed(handle.current), [controller]);
+
+  // Close only this page: the user may have left it while the photo was being taken.
+  const close = () => {
+    if (navigator.currentRoute === page) navigator.back();
+  };
+
+  const onReady = () => {
+    const current: CameraHandle = {
+      takePicture: async () => {
+        const picture = await camera.current?.takePictureAsync({ imageType: 'jpg', quality: 1 });
+        if (!picture) throw new Error('the camera is closed');
+        return picture.uri;
+      },
+    };
+    handle.current = current;
+    controller.cameraOpened(current);
+    // The browser's stream has one size; a device offers several.
+    if (Platform.OS !== 'web' && pictureSize === undefined)
+      void camera.current
+        ?.getAvailablePictureSizesAsync()
+        .then((sizes) => setPictureSize(highPictureSize(sizes)))
+        .catch(() => undefined);
+  };
+
+  const onCapture = async () => {
+    if (await controller.captureCamera(kind)) close();
+  };
+
+  return (
+    <View style={styles.page} testID="camera-page">
+      {controller.selectedCamera && (
+        <CameraView
+          ref={camera}
+          style={[StyleSheet.absoluteFill, !controller.isCameraReady && styles.hidden]}
+          facing={controller.selectedCamera.facing}
+          flash="off"
+          mode="picture"
+          animateShutter={false}
+          pictureSize={pictureSize}
+          onCameraReady={onReady}
+        />
+      )}
+      {!controller.isCameraReady ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.blue} testID="camera-progress" />
+        </View>
+      ) : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            onPress={close}
+            style={[styles.close, { top: insets.top + 20 }]}
+            testID="camera-close"
+          >
+            <Ionicons name="close" size={30} color={AppColors.white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={controller.isCapturing}
+            onPress={() => void onCapture()}
+            style={[styles.capture, { bottom: insets.bottom + 20 }]}
+            testID="camera-capture"
+          >
+            <Ionicons name="camera" size={22} color={AppColors.blue} />
+            <AppText weight="medium">Capture</AppText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+  hidden: { opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 16 },
+  capture: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#E0E0E0',
+  },
+});

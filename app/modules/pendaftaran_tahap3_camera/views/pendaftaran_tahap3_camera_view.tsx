@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import { AppColors } from '../../../global/theme';
+import { useController } from '../../../host/use_controller';
+import { RegistrationPage } from '../../register/widgets/registration_page';
+import { AppButton } from '../../widgets/app_button';
+import type { DocumentKind } from '../controllers/camera_types';
+import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
+import { ButtonUpload } from '../widgets/button_upload';
+import { UploadBox } from '../widgets/upload_box';
+import { CameraPageView } from './camera_page_view';
+
+export const PendaftaranTahap3CameraView = observer(function PendaftaranTahap3CameraView() {
+  const controller = useController(PendaftaranTahap3CameraController);
+  const buttons = (kind: DocumentKind) => (
+    <ButtonUpload
+      onDelete={() => controller.deleteImage(kind)}
+      onUpload={() => void navigator.push(CameraPageView, kind)}
+      testID={kind}
+    />
+  );
+  return (
+    <RegistrationPage title="Pendaftaran Tahap III" testID="pendaftaran-tahap3-camera">
+      <ScrollView contentContainerStyle={styles.content}>
+        <UploadBox title="Foto KTP/NPWP" photo={controller.ktpImage} testID="box-id_card" />
+        {buttons('id_card')}
+        <UploadBox title="Foto STNK" photo={controller.stnkImage} testID="box-stnk" />
+        {buttons('stnk')}
+        <View style={styles.gap} />
+        <View style={styles.buttons}>
+          <AppButton
+            label="Batal"
+            color={AppColors.red}
+            onPress={() => navigator.back()}
+            style={styles.button}
+          />
+          <AppButton
+            label="Proses"
+            color={AppColors.blue}
+            onPress={() => void controller.proses()}
+            style={styles.button}
+            testID="camera-submit"
+          />
+        </View>
+      </ScrollView>
+    </RegistrationPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  gap: { height: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigator } from '../../../core';
+import { AppColors } from '../../../global/theme';
+import { useController } from '../../../host/use_controller';
+import { FilteringTextInputFormatter } from '../../../utils/formatters';
+import { RegistrationPage } from '../../register/widgets/registration_page';
+import { AppButton } from '../../widgets/app_button';
+import { FooterContainer } from '../../widgets/footer_container';
+import { HeaderContainer } from '../../widgets/header_container';
+import { PendaftaranTahap3PersonalDataController } from '../controllers/pendaftaran_tahap3_personal_data_controller';
+import { DataTextField } from '../widgets/data_text_field';
+
+const digits = [FilteringTextInputFormatter.digitsOnly];
+const emailCharacters = [new FilteringTextInputFormatter(/[a-zA-Z0-9@._-]/)];
+
+export function PendaftaranTahap3PersonalDataView() {
+  const controller = useController(PendaftaranTahap3PersonalDataController);
+  return (
+    <RegistrationPage title="Tahap III Data Pribadi" centerTitle testID="pendaftaran-tahap3-personal-data">
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderContainer title="Masukkan Data Diri" />
+        <FooterContainer backgroundColor={AppColors.white}>
+          <View style={styles.fields}>
+            <DataTextField
+              label="NIK / NPWP"
+              keyboard="number"
+              inputFormatters={digits}
+              controller={controller.inputNIK}
+              testID="personal-nik"
+            />
+            <DataTextField
+              label="Nomor HP"
+              keyboard="number"
+              inputFormatters={digits}
+              controller={controller.inputNoHP}
+              testID="personal-hp"
+            />
+            <DataTextField
+              label="Email"
+              keyboard="email"
+              inputFormatters={emailCharacters}
+              controller={controller.inputEmail}
+              testID="personal-email"
+            />
+          </View>
+        </FooterContainer>
+        <View style={styles.gap} />
+        <View style={styles.buttons}>
+          <AppButton
+            label="Batal"
+            color={AppColors.red}
+            onPress={() => navigator.back()}
+            style={styles.button}
+          />
+          <AppButton
+            label="Proses"
+            color={AppColors.green}
+            onPress={() => controller.proses()}
+            style={styles.button}
+            testID="personal-submit"
+          />
+        </View>
+      </ScrollView>
+    </RegistrationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  fields: { gap: 16 },
+  gap: { height: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, alignSelf: 'auto' },
+});

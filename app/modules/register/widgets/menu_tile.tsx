@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ChildMenuModel } from '../../../data/models/menu_model';
+import { assetSource } from '../../../global/assets';
+import { AppColors } from '../../../global/theme';
+import { AppText } from '../../widgets/app_text';
+
+/** One choice of the entry screen: icon, title and subtitle in a blue outline. */
+export function MenuTile({ entry }: { entry: ChildMenuModel }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={entry.onTap} style={styles.tile} testID="register-tile">
+      <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.icon} />
+      <View style={styles.texts}>
+        <AppText size={16} weight="semiBold" color={AppColors.blue}>
+          {entry.title}
+        </AppText>
+        <AppText size={12}>{entry.subtitle}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  icon: { width: 40, height: 40 },
+  texts: { flex: 1, gap: 2 },
+});

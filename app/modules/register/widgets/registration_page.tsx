@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../../global/theme';
+import { AppBar } from '../../widgets/app_bar';
+
+export interface RegistrationPageProps {
+  title: string;
+  centerTitle?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A registration screen: the app bar below the status bar, the content on the grey ground. */
+export function RegistrationPage({ title, centerTitle, children, testID }: RegistrationPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
+      <AppBar title={title} centerTitle={centerTitle} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.grey },
+  body: { flex: 1 },
+});

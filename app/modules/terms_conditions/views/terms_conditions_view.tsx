@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import { navigator } from '../../../core';
+import { AppColors, InterFamilies } from '../../../global/theme';
+import { useController } from '../../../host/use_controller';
+import { RegistrationPage } from '../../register/widgets/registration_page';
+import { AppButton } from '../../widgets/app_button';
+import { TermsConditionsController } from '../controllers/terms_conditions_controller';
+import { AgreementCheckbox } from '../widgets/agreement_checkbox';
+import { ThinScrollBar } from '../widgets/thin_scroll_bar';
+import { termsHtml } from './terms_text';
+
+const cardMargin = 16;
+const cardPadding = 16;
+
+export const TermsConditionsView = observer(function TermsConditionsView() {
+  const controller = useController(TermsConditionsController);
+  const { width } = useWindowDimensions();
+  const scroll = controller.scrollController;
+  return (
+    <RegistrationPage title="Syarat, Ketentuan, dan Pernyataan" testID="terms-conditions">
+      <View style={styles.card}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            scroll.update(contentOffset.y, contentSize.height, layoutMeasurement.height);
+          }}
+          onContentSizeChange={(_, h) => scroll.update(scroll.offset, h, scroll.viewportHeight)}
+          onLayout={(e) => scroll.update(scroll.offset, scroll.contentHeight, e.nativeEvent.layout.height)}
+          contentContainerStyle={styles.text}
+          testID="terms-text"
+        >
+          <RenderHtml
+            contentWidth={width - 2 * (cardMargin + cardPadding)}
+            source={{ html: termsHtml }}
+            baseStyle={baseStyle}
+            tagsStyles={tagsStyles}
+            classesStyles={classesStyles}
+            systemFonts={systemFonts}
+          />
+        </ScrollView>
+        <ThinScrollBar controller={scroll} />
+        <View style={styles.agreement}>
+          <AgreementCheckbox
+            value={controller.isAgreed}
+            onChanged={(value) => controller.onChanged(value)}
+            label="Saya bersedia mengikuti ketentuan yang berlaku"
+          />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton
+          label="Batal"
+          color={AppColors.red}
+          onPress={() => navigator.back()}
+          style={styles.button}
+        />
+        <AppButton
+          label="Lanjut"
+          color={AppColors.green}
+          onPress={() => controller.proceed()}
+          style={styles.button}
+          testID="terms-next"
+        />
+      </View>
+    </RegistrationPage>
+  );
+});
+
+const systemFonts = [...defaultSystemFonts, InterFamilies.light, InterFamilies.bold];
+const baseStyle = {
+  fontSize: 14,
+  fontFamily: InterFamilies.light,
+  color: AppColors.dark,
+  textAlign: 'justify',
+} as const;
+const bold = { fontFamily: InterFamilies.bold, fontWeight: 'normal' } as const;
+const tagsStyles: MixedStyleRecord = {
+  b: bold,
+  h3: { ...bold, fontSize: 14, marginTop: 12, marginBottom: 4 },
+  p: { marginTop: 0, marginBottom: 4 },
+  li: { textAlign: 'justify' },
+};
+const classesStyles: MixedStyleRecord = {
+  items: { listStyleType: 'lower-alpha', marginTop: 0, marginBottom: 0 },
+  bullets: { listStyleType: 'disc', paddingLeft: 16, marginTop: 2, marginBottom: 2 },
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: cardMargin,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  // Room at the end so the last lines scroll clear of the agreement strip.
+  text: { padding: cardPadding, paddingBottom: 60 },
+  agreement: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: cardPadding,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.grey,
+  },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  button: { flex: 1, alignSelf: 'auto' },
+});

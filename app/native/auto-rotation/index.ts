@@ -1,0 +1,1 @@
+export { isAutoRotationEnabled } from './src/auto_rotation';

@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { find, navigator } from '../../../core';
+import { DataInput } from '../../../data/models/input_register';
+import { PendaftaranTahap2Controller } from '../../../modules/pendaftaran_tahap2/controllers/pendaftaran_tahap2_controller';
+import { PendaftaranTahap3PersonalDataController } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
+import { openDialogs, startApp } from '../../support/app_harness';
+import { dataJson } from './fixtures';
+
+const nik = (n: number) => '3'.repeat(n);
+const phone = (n: number) => '0'.repeat(n);
+const badNik = 'NIK harus terdiri dari 16 digit angka';
+const badPhone = 'Nomor HP harus minimal 10 digit angka';
+
+/** Stage 2's "Proses" opens the personal data screen with the vehicle's plate and chassis. */
+function openPersonalData(): PendaftaranTahap3PersonalDataController {
+  startApp();
+  const data = DataInput.fromJson(dataJson);
+  void navigator.toNamed('/pendaftaran-tahap2', data);
+  find(PendaftaranTahap2Controller).proses(data);
+  return find(PendaftaranTahap3PersonalDataController);
+}
+
+function fill(c: PendaftaranTahap3PersonalDataController, values: [string, string, string]) {
+  [c.inputNIK, c.inputNoHP, c.inputEmail].forEach((field, i) => (field.text = values[i]));
+}
+
+describe('personal data "Proses"', () => {
+  it.each<[string, string, string | null]>([
+    ['15 digits', nik(15), badNik],
+    ['16 digits', nik(16), null],
+    ['17 digits', nik(17), badNik],
+    ['16 characters, one a letter', `${nik(15)}A`, badNik],
+  ])('identity number of %s', (_name, value, message) => {
+    const c = openPersonalData();
+    expect(c.validateNIK(value)).toBe(message);
+    fill(c, [value, phone(10), 'a@b.id']);
+    c.proses();
+    if (message === null) expect(navigator.currentName).toBe('/pendaftaran-tahap3-camera');
+    else
+      expect(openDialogs()).toEqual([
+        { kind: 'error', heading: 'Input Tidak Valid', body: `${message}\n\n` },
+      ]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['9 digits', phone(9), badPhone],
+    ['10 digits', phone(10), null],
+    ['15 digits', phone(15), null],
+  ])('phone number of %s', (_name, value, message) => {
+    const c = openPersonalData();
+    expect(c.validateNoHP(value)).toBe(message);
+    fill(c, [nik(16), value, 'a@b.id']);
+    c.proses();
+    if (message === null) expect(navigator.currentName).toBe('/pendaftaran-tahap3-camera');
+    else
+      expect(openDialogs()).toEqual([
+        { kind: 'error', heading: 'Input Tidak Valid', body: `\n${message}\n` },
+      ]);
+  });
+
+  it('both bad: both messages, one per line', () => {
+    const c = openPersonalData();
+    fill(c, [nik(15), phone(9), 'a@b.id']);
+    c.proses();
+    expect(openDialogs()).toEqual([
+      { kind: 'error', heading: 'Input Tidak Valid', body: `${badNik}\n${badPhone}\n` },
+    ]);
+    expect(navigator.currentName).toBe('/pendaftaran-tahap3-personal-data');
+  });
+
+  it.each([0, 1, 2])('field %i empty: "Kolom Masukkan Tidak Boleh Kosong"', (empty) => {
+    const c = openPersonalData();
+    const values: [string, string, string] = [nik(16), phone(12), 'a@b.id'];
+    values[empty] = '';
+    fill(c, values);
+    c.proses();
+    expect(openDialogs()).toEqual([
+      { kind: 'error', heading: 'Kolom Masukkan Tidak Boleh Kosong', body: 'Masukan inputan yang sesuai ' },
+    ]);
+  });
+
+  it('hands the document screen the vehicle and the identity, the e-mail in capitals', () => {
+    const c = openPersonalData();
+    fill(c, [nik(16), phone(12), 'budi.s@mail.id']);
+    c.proses();
+    expect(navigator.arguments).toEqual({
+      nopol: 'H-1234-AB',
+      no_rangka: 'MHKA1BA1JKJ012345',
+      nik: nik(16),
+      no_hp: phone(12),
+      email: 'BUDI.S@MAIL.ID',
+    });
+  });
+});

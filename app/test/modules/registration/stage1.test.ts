@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { find, navigator } from '../../../core';
+import { DataInput } from '../../../data/models/input_register';
+import { correctTheInput, failedToSend } from '../../../global/global_controller';
+import {
+  alreadyRegistered,
+  PendaftaranTahap1Controller,
+} from '../../../modules/pendaftaran_tahap1/controllers/pendaftaran_tahap1_controller';
+import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
+import { refusedUrl, startLocalServer, type LocalServer, type Reply } from '../../support/local_server';
+import { dataJson, without } from './fixtures';
+
+const entryPath = '/pendaftaran/api/input_pendaftaran_by_nopol_noka';
+
+let reply: Reply = { status: 200 };
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer(() => reply);
+});
+afterAll(() => server.close());
+
+function openStage1(
+  baseUrl: string,
+  fields: [string, string, string, string] = ['h', '1234', 'ab', 'j012x'],
+) {
+  const log = startApp(baseUrl);
+  void navigator.toNamed('/pendaftaran-tahap1');
+  const controller = find(PendaftaranTahap1Controller);
+  const boxes = [
+    controller.etControllerA,
+    controller.etControllerB,
+    controller.etControllerC,
+    controller.etControllerD,
+  ];
+  boxes.forEach((box, i) => (box.text = fields[i]));
+  return { log, controller };
+}
+
+describe('stage 1 "Cek Informasi"', () => {
+  it('sends the plate and chassis ending upper-cased, signed, without a key, and opens stage 2', async () => {
+    reply = { status: 200, body: { Status: '000', Data: dataJson } };
+    const before = server.requests.length;
+    const { log, controller } = openStage1(server.url);
+    await controller.cekInformasi();
+
+    const [sent] = server.requests.slice(before);
+    expect(sent.path).toBe(entryPath);
+    expect(Object.keys(sent.body as object)).toEqual(['na', 'nb', 'nc', 'noka', 'token']);
+    expect(sent.body).toMatchObject({ na: 'H', nb: '1234', nc: 'AB', noka: 'J012X' });
+    expect(loadingCloses(log)).toBe(1);
+    expect(openDialogs()).toEqual([]);
+    expect(navigator.routeNames()).toEqual(['/home', '/pendaftaran-tahap1', '/pendaftaran-tahap2']);
+    expect(navigator.arguments).toBeInstanceOf(DataInput);
+    expect(navigator.arguments).toBe(controller.dataInput);
+    expect((navigator.arguments as DataInput).nopd).toBe(dataJson.nopd);
+  });
+
+  it('a vehicle without "nopd" reaches stage 2 with "-"', async () => {
+    reply = { status: 200, body: { Status: '000', Data: without(dataJson, 'nopd') } };
+    const { controller } = openStage1(server.url);
+    await controller.cekInformasi();
+    expect(navigator.currentName).toBe('/pendaftaran-tahap2');
+    expect((navigator.arguments as DataInput).nopd).toBe('-');
+  });
+
+  it('only the series empty: sent with an empty "nc"', async () => {
+    reply = { status: 200, body: { Status: '000', Data: dataJson } };
+    const before = server.requests.length;
+    const { controller } = openStage1(server.url, ['H', '1234', '', '12345']);
+    await controller.cekInformasi();
+    expect(server.requests.slice(before)[0].body).toMatchObject({ nc: '' });
+  });
+
+  it.each<[string, [string, string, string, string]]>([
+    ['the region code', ['', '1234', 'AB', '12345']],
+    ['the number', ['H', '', 'AB', '12345']],
+    ['the chassis ending', ['H', '1234', 'AB', '']],
+  ])('%s empty: the error dialog, nothing sent', async (_name, fields) => {
+    const before = server.requests.length;
+    const { log, controller } = openStage1(server.url, fields);
+    await controller.cekInformasi();
+    expect(server.requests.length).toBe(before);
+    expect(loadingCloses(log)).toBe(0);
+    expect(openDialogs()).toEqual([
+      { kind: 'error', heading: 'Kolom Masukkan Tidak Boleh Kosong', body: 'Masukan inputan yang sesuai' },
+    ]);
+  });
+
+  type Row = [string, Reply | 'refused', Record<string, unknown>];
+  it.each<Row>([
+    [
+      '"009": a billing already exists',
+      { status: 200, body: { Status: '009', KodeBilling: '1234567890' } },
+      { heading: alreadyRegistered, body: correctTheInput },
+    ],
+    [
+      'another "Status" with its message',
+      { status: 200, body: { Status: '1008', Msg: 'Kendaraan tidak ditemukan' } },
+      { heading: 'Kendaraan tidak ditemukan', body: correctTheInput },
+    ],
+    [
+      '"Data" lacking another key',
+      { status: 200, body: { Status: '000', Data: without(dataJson, 'merek') } },
+      { heading: expect.stringMatching(/^Kesalahan tak terduga: .*merek/), body: failedToSend },
+    ],
+    [
+      '"000" without "Data"',
+      { status: 200, body: { Status: '000' } },
+      { heading: failedToSend, body: expect.stringMatching(/data kendaraan/) },
+    ],
+    [
+      'HTTP 500 carrying the envelope',
+      { status: 500, body: { Status: '500', Msg: 'Server sibuk' } },
+      { heading: 'Server sibuk', body: failedToSend },
+    ],
+    ['HTTP 204', { status: 204 }, { heading: failedToSend, body: expect.any(String) }],
+    ['the network down', 'refused', { heading: failedToSend, body: expect.any(String) }],
+  ])('%s: one error dialog, stays on stage 1', async (_name, scripted, dialog) => {
+    if (scripted !== 'refused') reply = scripted;
+    const { log, controller } = openStage1(scripted === 'refused' ? refusedUrl : server.url);
+    await controller.cekInformasi();
+    expect(loadingCloses(log)).toBe(1);
+    expect(openDialogs()).toEqual([{ kind: 'error', ...dialog }]);
+    expect(navigator.currentName).toBe('/pendaftaran-tahap1');
+    expect(controller.dataInput).toBeNull();
+    expect(controller.etControllerA.text).toBe('h');
+  });
+});

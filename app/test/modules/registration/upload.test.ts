@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import busboy from 'busboy';
+import { find, navigator } from '../../../core';
+import { TarveloHelper } from '../../../helper/tarvelo_helper';
+import { discardPhoto } from '../../../modules/pendaftaran_tahap3_camera/controllers/image_work';
+import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
+import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
+import { quietLog } from '../../providers/fixtures';
+import {
+  answer,
+  answerJson,
+  type Handler,
+  type Received,
+  refusedUrl,
+  TestServer,
+} from '../../providers/test_server';
+import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
+
+jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
+jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/camera_access', () => ({
+  requestCameraAccess: async () => true,
+}));
+jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/image_work', () => ({
+  rotateJpeg: jest.fn(),
+  discardPhoto: jest.fn(),
+}));
+jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/orientation_source', () => ({
+  watchAcceleration: () => ({ remove: () => undefined }),
+}));
+
+interface Part {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  bytes?: Buffer;
+}
+
+function partsOf(received: Received): Promise<Part[]> {
+  return new Promise((resolve, reject) => {
+    const parts: Part[] = [];
+    const form = busboy({ headers: received.headers });
+    form.on('field', (name, value) => parts.push({ name, value }));
+    form.on('file', (name, stream, info) => {
+      const part: Part = { name, filename: info.filename, type: info.mimeType };
+      const chunks: Buffer[] = [];
+      parts.push(part);
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => (part.bytes = Buffer.concat(chunks)));
+    });
+    form.on('close', () => resolve(parts));
+    form.on('error', reject);
+    form.end(received.body);
+  });
+}
+
+const ktp = jpegDataUri(8, 6, 40);
+const stnk = jpegDataUri(6, 8, 200);
+
+let server: TestServer;
+beforeAll(async () => {
+  quietLog();
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+/** The document screen with both photos taken through the camera page. */
+async function withPhotos(baseUrl: string, argument = uploadArgument, shots = [ktp.uri, stnk.uri]) {
+  const log = startApp(baseUrl);
+  openDocumentScreen(argument);
+  const controller = find(PendaftaranTahap3CameraController);
+  const queue = [...shots];
+  controller.cameraOpened({ takePicture: async () => queue.shift() ?? '' });
+  await controller.captureCamera('id_card');
+  if (shots.length > 1) await controller.captureCamera('stnk');
+  return { log, controller };
+}
+
+describe('"Proses" of the document screen', () => {
+  it('sends the registration as one form and ends with the success dialog; "TUTUP" leaves home', async () => {
+    server.handler = answerJson(200, { Status: '000', Msg: 'Pendaftaran berhasil dikirim' });
+    const before = server.received.length;
+    const { log, controller } = await withPhotos(server.url);
+    await controller.proses();
+
+    expect(loadingCloses(log)).toBe(1);
+    expect(openDialogs()).toEqual([{ kind: 'success', message: 'Pendaftaran berhasil dikirim' }]);
+    const [sent] = server.received.slice(before);
+    expect(sent.url).toBe('/pendaftaran/api/simpan_permohonan_pendaftaran');
+    const parts = await partsOf(sent);
+    const texts = parts.filter((p) => p.value !== undefined);
+    expect(texts.map((p) => p.name)).toEqual([
+      'na',
+      'nb',
+      'nc',
+      'noka',
+      'txt_no_identitas',
+      'txt_no_hp',
+      'txt_email',
+      'deviceID',
+      'key',
+      'token',
+    ]);
+    expect(Object.fromEntries(texts.slice(0, 8).map((p) => [p.name, p.value]))).toEqual({
+      na: 'H',
+      nb: '1234',
+      nc: 'AB',
+      noka: '12345',
+      txt_no_identitas: uploadArgument.nik,
+      txt_no_hp: uploadArgument.no_hp,
+      txt_email: uploadArgument.email,
+      deviceID: '',
+    });
+    const files = parts.filter((p) => p.value === undefined);
+    expect(files.map(({ name, filename }) => [name, filename])).toEqual([
+      ['foto_ktp', 'Foto KTP'],
+      ['foto_stnk', 'Foto STNK'],
+    ]);
+    expect(files[0].bytes?.equals(ktp.bytes)).toBe(true);
+    expect(files[1].bytes?.equals(stnk.bytes)).toBe(true);
+
+    TarveloHelper.closeSuccess();
+    expect(navigator.routeNames()).toEqual(['/home']);
+    expect(jest.mocked(discardPhoto).mock.calls).toEqual(expect.arrayContaining([[ktp.uri], [stnk.uri]]));
+  });
+
+  type Row = [string, Handler | 'refused', { heading: string | RegExp }];
+  it.each<Row>([
+    [
+      'another "Status"',
+      answerJson(200, { Status: '104', Msg: 'Data tidak lengkap' }),
+      { heading: 'Data tidak lengkap' },
+    ],
+    [
+      "HTTP 500 with the service's own message",
+      answerJson(500, { Status: '500', Msg: 'Server sibuk' }),
+      { heading: /^Error selama melakukan request: (?!.*Server sibuk)/ },
+    ],
+    ['HTTP 200 with an empty body', answer(200), { heading: 'Failed to connect to the server' }],
+    ['HTTP 204', answer(204), { heading: /^Gagal untuk mengirim data: / }],
+    ['the network down', 'refused', { heading: /^Error selama melakukan request: / }],
+  ])('%s: one error dialog, the photos stay', async (_name, handler, { heading }) => {
+    if (handler !== 'refused') server.handler = handler;
+    const { log, controller } = await withPhotos(handler === 'refused' ? await refusedUrl() : server.url);
+    await controller.proses();
+    expect(loadingCloses(log)).toBe(1);
+    const dialogs = openDialogs();
+    expect(dialogs).toEqual([{ kind: 'error', heading: expect.anything(), body: '' }]);
+    if (typeof heading === 'string') expect(dialogs[0].heading).toBe(heading);
+    else expect(dialogs[0].heading).toMatch(heading);
+    expect(navigator.currentName).toBe('/pendaftaran-tahap3-camera');
+    expect([controller.ktpImage?.uri, controller.stnkImage?.uri]).toEqual([ktp.uri, stnk.uri]);
+  });
+
+  it.each<[string, Partial<typeof uploadArgument>, RegExp]>([
+    ['a plate without three parts', { nopol: 'H-1234' }, /tiga bagian/],
+    ['a chassis number shorter than five', { no_rangka: 'K123' }, /nomor rangka/],
+  ])('%s: the failure dialog, nothing sent', async (_name, change, description) => {
+    const before = server.received.length;
+    const { log, controller } = await withPhotos(server.url, { ...uploadArgument, ...change });
+    await controller.proses();
+    expect(server.received.length).toBe(before);
+    expect(loadingCloses(log)).toBe(1);
+    const [dialog] = openDialogs();
+    expect(dialog).toMatchObject({ kind: 'error', body: '' });
+    expect(dialog.heading).toMatch(/^Gagal untuk mengirim data: /);
+    expect(dialog.heading).toMatch(description);
+  });
+
+  it('only one photo: "Berkas Foto Tidak Boleh Kosong !", nothing sent', async () => {
+    const before = server.received.length;
+    const { log, controller } = await withPhotos(server.url, uploadArgument, [ktp.uri]);
+    await controller.proses();
+    expect(server.received.length).toBe(before);
+    expect(loadingCloses(log)).toBe(0);
+    expect(openDialogs()).toEqual([
+      {
+        kind: 'error',
+        heading: 'Berkas Foto Tidak Boleh Kosong !',
+        body: 'Mohon lengkapi berkas dengan perintah yang sesuai.',
+      },
+    ]);
+  });
+});

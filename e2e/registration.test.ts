@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+import { baseUrl, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+
+const demo = { na: 'h', nb: '1234', nc: 'ab', noka: '12345', nik: '3374011203850001', hp: '081234567890' };
+
+// The police console's read API shows what the service holds; this run has its own token.
+const consoleToken = randomUUID();
+let stack: Stack;
+before(async () => {
+  process.env.CONSOLE_TOKEN = consoleToken;
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const visible = (page: Page, id: string) => byTestId(page, id).waitFor({ state: 'visible', timeout: 15_000 });
+
+/** Home → entry → terms (ticked) → stage 1 with the demo plate → stage 2 → personal data → documents. */
+async function reachDocuments(page: Page, shots: boolean): Promise<void> {
+  await openHome(page);
+  await byTestId(page, 'menu-Pendaftaran').click();
+  await visible(page, 'register');
+  if (shots) await screenshot(page, 'registration-1-entry');
+  await byTestId(page, 'register-tile').first().click();
+  await visible(page, 'terms-conditions');
+
+  await byTestId(page, 'terms-next').click();
+  await visible(page, 'snackbar');
+  assert.match(await byTestId(page, 'snackbar').innerText(), /Ups\.\.\.\s+Pastikan Kotak Centang Anda Pilih/);
+  assert.equal(await byTestId(page, 'route/pendaftaran-tahap1').count(), 0, 'unticked stays on the terms');
+  if (shots) await screenshot(page, 'registration-2-terms-unticked');
+  await byTestId(page, 'terms-agree').click();
+  if (shots) await byTestId(page, 'snackbar').waitFor({ state: 'detached' });
+  await byTestId(page, 'terms-next').click();
+
+  await visible(page, 'pendaftaran-tahap1');
+  for (const [box, text] of [
+    ['na', demo.na],
+    ['nb', demo.nb],
+    ['nc', demo.nc],
+    ['noka', demo.noka],
+  ])
+    await byTestId(page, `tahap1-${box}`).fill(text);
+  if (shots) await screenshot(page, 'registration-3-stage1');
+  await byTestId(page, 'tahap1-submit').click();
+
+  await visible(page, 'pendaftaran-tahap2');
+  assert.equal(await byTestId(page, 'row-Nama').innerText(), 'BUDI SANTOSO');
+  assert.equal(await byTestId(page, 'row-Merek').innerText(), 'TOYOTA');
+  assert.equal(await byTestId(page, 'row-Nomor Rangka').innerText(), 'MHKA1BA1JKJ012345');
+  if (shots) await screenshot(page, 'registration-4-stage2');
+  await byTestId(page, 'tahap2-submit').click();
+
+  await visible(page, 'pendaftaran-tahap3-personal-data');
+  await byTestId(page, 'personal-nik').fill(demo.nik);
+  await byTestId(page, 'personal-hp').fill(demo.hp);
+  await byTestId(page, 'personal-email').fill('budi@mail.id');
+  if (shots) await screenshot(page, 'registration-5-personal-data');
+  await byTestId(page, 'personal-submit').click();
+  await visible(page, 'pendaftaran-tahap3-camera');
+}
+
+/** Opens the camera page for `kind`, takes a photo and waits until the panel shows it. */
+async function takePhoto(page: Page, kind: string, shot?: string): Promise<void> {
+  await byTestId(page, `${kind}-upload`).click();
+  await visible(page, 'camera-capture');
+  // As a user would, aim first: a stream's very first frames may still be dark.
+  await page.waitForTimeout(1000);
+  if (shot) await screenshot(page, shot);
+  // A press before the stream has a frame leaves the page open: press again.
+  for (let tries = 1; ; tries++) {
+    await byTestId(page, 'camera-capture').click();
+    const closed = await byTestId(page, 'camera-page')
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) break;
+    assert.ok(tries < 5, 'the camera page closes after a capture');
+  }
+  await visible(page, `box-${kind}-photo`);
+}
+
+interface ConsoleRegistration {
+  kd_wil: string;
+  kd_angka: string;
+  kd_seri: string;
+  foto: { kind: string; url: string }[];
+}
+
+/** The photos the service holds for the demo vehicle's registration, read through the console. */
+async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
+  const read = (path: string) =>
+    fetch(new URL(path, baseUrl), { headers: { authorization: `Bearer ${consoleToken}` } });
+  const list = (await (await read('console/api/registrations')).json()) as { Data: ConsoleRegistration[] };
+  const held = list.Data.filter((r) => `${r.kd_wil} ${r.kd_angka} ${r.kd_seri}` === 'H 1234 AB');
+  assert.equal(held.length, 1, 'one registration of the vehicle');
+  return Promise.all(
+    held[0].foto.map(async ({ kind, url }) => ({
+      kind,
+      bytes: Buffer.from(await (await read(url)).arrayBuffer()),
+    })),
+  );
+}
+
+describe('online registration', () => {
+  it('registers a demo vehicle with both documents photographed in the app', async () => {
+    const { page, context } = await stack.newPage();
+    await reachDocuments(page, true);
+    await screenshot(page, 'registration-6-documents-empty');
+    await takePhoto(page, 'id_card', 'registration-7-camera');
+    await takePhoto(page, 'stnk');
+    await screenshot(page, 'registration-8-documents');
+
+    await byTestId(page, 'camera-submit').click();
+    await visible(page, 'dialog-success');
+    await screenshot(page, 'registration-9-success');
+    await byTestId(page, 'dialog-success').getByText('TUTUP').click();
+    await visible(page, 'home');
+    assert.deepEqual(
+      await page.locator('[data-testid^="route"]').evaluateAll((els) => els.map((e) => e.dataset.testid)),
+      ['route/home'],
+    );
+    const held = await heldPhotos();
+    assert.equal(held.length, 2, 'both photos held');
+    for (const photo of held)
+      assert.ok(jpeg.decode(photo.bytes).width > 0, `${photo.kind} decodes as a JPEG`);
+    await context.close();
+  });
+});
+
+/** A camera whose picture is known: red top-left quarter on blue, 640 × 480; the screen's orientation is settable. */
+function patternCamera() {
+  const canvas = document.createElement('canvas');
+  canvas.width = 640;
+  canvas.height = 480;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  setInterval(() => {
+    ctx.fillStyle = '#0000ff';
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 320, 240);
+  }, 30);
+  navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(30);
+  const real = Object.getOwnPropertyDescriptor(ScreenOrientation.prototype, 'type');
+  Object.defineProperty(ScreenOrientation.prototype, 'type', {
+    get(this: ScreenOrientation) {
+      return (window as { screenType?: string }).screenType ?? real?.get?.call(this);
+    },
+  });
+}
+
+const scriptedVehicle = {
+  Status: '000',
+  Data: {
+    no_polisi: 'H-1234-AB',
+    nopd: '-',
+    nama_pemilik: 'BUDI SANTOSO',
+    alamat1: 'JL. PAHLAWAN NO. 12',
+    alamat2: '',
+    kabkota: 'KOTA VARESTA',
+    nik: demo.nik,
+    no_rangka: 'MHKA1BA1JKJ012345',
+    no_mesin: '3SZ1234567',
+    merek: 'TOYOTA',
+    tipe: 'AVANZA',
+    model: 'MINIBUS',
+    jenis: 'MB. PENUMPANG',
+    bbm: 'BENSIN',
+    warna_kbm: 'HITAM',
+    warna_tnkb: 'HITAM',
+    milikke: '1',
+    th_buat: '2018',
+    cylinder: '1329',
+    tgl_stnk: '2029-06-01',
+    tgl_akhir_pajak: '2026-11-01',
+  },
+};
+
+type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+function redCorner(bytes: Buffer): { width: number; height: number; red: Corner[] } {
+  const { width, height, data } = jpeg.decode(bytes);
+  const at = (fx: number, fy: number) => {
+    const i = (Math.floor(fy * height) * width + Math.floor(fx * width)) * 4;
+    return data[i] > 200 && data[i + 2] < 60;
+  };
+  const corners: [Corner, number, number][] = [
+    ['topLeft', 0.25, 0.25],
+    ['topRight', 0.75, 0.25],
+    ['bottomLeft', 0.25, 0.75],
+    ['bottomRight', 0.75, 0.75],
+  ];
+  return { width, height, red: corners.filter(([, x, y]) => at(x, y)).map(([c]) => c) };
+}
+
+describe('document photos and how the device was held', () => {
+  const upright = { x: 0, y: 9.8, z: 0.3 };
+  const left = { x: -9.6, y: 0.5, z: 1 };
+  const right = { x: 9.6, y: 0.5, z: 1 };
+  const cases: [string, typeof upright, string, number, number, Corner][] = [
+    ['upright: kept as the camera wrote it', upright, 'portrait-primary', 640, 480, 'topLeft'],
+    [
+      'left landscape, auto-rotation off: a quarter turn clockwise',
+      left,
+      'portrait-primary',
+      480,
+      640,
+      'topRight',
+    ],
+    [
+      'right landscape, auto-rotation off: a quarter turn back',
+      right,
+      'portrait-primary',
+      480,
+      640,
+      'bottomLeft',
+    ],
+    ['left landscape, auto-rotation on: re-encoded only', left, 'landscape-primary', 640, 480, 'topLeft'],
+    ['right landscape, auto-rotation on: re-encoded only', right, 'landscape-primary', 640, 480, 'topLeft'],
+  ];
+
+  it('turns each photo by the rotation table', async () => {
+    const { page, context } = await stack.newPage();
+    await page.addInitScript(patternCamera);
+    await page.route('**/pendaftaran/api/input_pendaftaran_by_nopol_noka', (r) =>
+      r.fulfill({ json: scriptedVehicle }),
+    );
+    await reachDocuments(page, false);
+    for (const [name, reading, screenType, width, height, corner] of cases) {
+      await page.evaluate(
+        ([g, type]) => {
+          (window as { screenType?: string }).screenType = type;
+          window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: g }));
+        },
+        [reading, screenType] as const,
+      );
+      await byTestId(page, 'id_card-delete').click();
+      await byTestId(page, 'box-id_card-photo').waitFor({ state: 'detached' });
+      await takePhoto(page, 'id_card');
+      const src = (await byTestId(page, 'box-id_card-photo').locator('img').getAttribute('src')) ?? '';
+      const [head, base64] = src.split(',');
+      assert.equal(head, 'data:image/jpeg;base64', `${name}: kept as a JPEG in memory`);
+      assert.deepEqual(redCorner(Buffer.from(base64, 'base64')), { width, height, red: [corner] }, name);
+    }
+    await screenshot(page, 'registration-10-turned-photo');
+    await context.close();
+  });
+});
