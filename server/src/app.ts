@@ -42,6 +42,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const serverOptions: FastifyServerOptions = {
     logger: options.log === false ? false : loggerOptions(options.config.logLevel, options.log),
     bodyLimit: options.config.bodyLimit,
+    // Creating the embedded database on first start, then migrating and seeding it, can outlast
+    // Fastify's default of 10 s on a busy machine.
+    pluginTimeout: 120_000,
     // Request fields keep the JSON types the client sent: no number quietly becomes a text.
     ajv: { customOptions: { coerceTypes: false } },
   };
