@@ -19,7 +19,11 @@ describe('settings', () => {
     assert.equal(localSettings.serviceClientKey.length, 12);
     assert.equal(localSettings.vehicleClientKey.length, 16);
     assert.equal(localSettings.vehicleTokenKey.length, 20);
-    for (const key of [localSettings.serviceClientKey, localSettings.vehicleClientKey, localSettings.vehicleTokenKey]) {
+    for (const key of [
+      localSettings.serviceClientKey,
+      localSettings.vehicleClientKey,
+      localSettings.vehicleTokenKey,
+    ]) {
       assert.ok(mixingKeyOf(key).length > 0);
     }
   });

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { mixingKeyOf, tokenOf, type SettingName, type Settings } from '@varesta/contract';
+import { mixingKeyOf, tokenOf, type SettingName, type Settings, type TokenDigests } from '@varesta/contract';
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { refuse } from '../errors';
 
@@ -12,6 +12,11 @@ export interface Signature<Body> {
   /** The text the token is taken over, as the client joins it. */
   signedText: (body: Body) => string;
 }
+
+const hex = (algorithm: string) => (text: string) => createHash(algorithm).update(text, 'utf8').digest('hex');
+
+/** Node's own digests: the token check is on every signed request's path. */
+export const nativeDigests: TokenDigests = { sha512: hex('sha512'), md5: hex('md5'), sha1: hex('sha1') };
 
 // Equal-length digests let timingSafeEqual compare texts of any length without leaking it.
 const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
@@ -30,6 +35,7 @@ export function requireSignature<Body extends { key?: string; token: string }>(
   return async function checkSignature(request: FastifyRequest) {
     const body = request.body as Body;
     if (expectedKey !== undefined && !sameText(body.key ?? '', expectedKey)) throw refuse('invalidClientKey');
-    if (!sameText(body.token, tokenOf(mixingKey, signature.signedText(body)))) throw refuse('invalidToken');
+    if (!sameText(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
+      throw refuse('invalidToken');
   };
 }
