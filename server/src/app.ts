@@ -7,7 +7,9 @@ import dbPlugin from './plugins/db';
 import errorHandler from './plugins/error_handler';
 import security from './plugins/security';
 import appInformationRoutes from './routes/app_information';
+import consoleRoutes from './routes/console';
 import mediaRoutes from './routes/media';
+import registrationRoutes from './routes/registration';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
 import { loggerOptions, type LogDestination } from './logger';
@@ -33,6 +35,8 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);
   await app.register(vehicleInfoRoutes);
+  await app.register(registrationRoutes);
+  await app.register(consoleRoutes);
   await app.register(mediaRoutes);
   await app.register(webRoutes);
 }

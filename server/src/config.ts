@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
+import { registrationSettingsFrom, type RegistrationSettings } from './registration/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -27,6 +28,8 @@ export interface Config {
   /** Processes serving requests; more than one needs PostgreSQL. */
   workers: number;
   tax: TaxRates;
+  /** Photo limits and arrears limit of online registration, and the console's token. */
+  registration: RegistrationSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -63,5 +66,6 @@ export function loadConfig(env: Env = process.env): Config {
     seedDemo: flagOf(env, 'SEED_DEMO', true),
     workers,
     tax: taxRatesFrom(env),
+    registration: registrationSettingsFrom(env),
   };
 }

@@ -40,6 +40,80 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Kendaraan dalam status blokir sejak {tanggal} ({alasan}). Silakan hubungi kantor Samsat.',
   },
+  // Online registration. The upload's refusals travel with HTTP 200: the app shows "Msg" only from a
+  // 200 reply, and each is something the user can put right. Its key and token refusals keep their 401.
+  chassisMismatch: {
+    status: '3001',
+    httpStatus: 200,
+    msg: 'Nomor rangka tidak sesuai dengan data kendaraan. Periksa kembali 5 karakter terakhir nomor rangka pada STNK Anda.',
+  },
+  arrearsTooLong: {
+    status: '3002',
+    httpStatus: 200,
+    msg: 'Tunggakan pajak kendaraan Anda {lama}, melebihi batas pendaftaran online {batas}. Silakan lakukan pembayaran di kantor Samsat.',
+  },
+  registrationWaiting: {
+    status: '3003',
+    httpStatus: 200,
+    msg: 'Kendaraan ini sudah memiliki pendaftaran yang menunggu verifikasi petugas. Silakan cek status pendaftaran Anda.',
+  },
+  registrationVerified: {
+    status: '3004',
+    httpStatus: 200,
+    msg: 'Pendaftaran kendaraan ini sudah diverifikasi dan masih berlaku. Silakan lanjutkan ke pembayaran melalui menu Status Pendaftaran.',
+  },
+  /** Also the message of the stage-1 reply that carries the open billing. */
+  billingOpen: {
+    status: '009',
+    httpStatus: 200,
+    msg: 'Kendaraan ini sudah memiliki kode bayar yang belum dibayar. Silakan lakukan pembayaran; jika lupa kode bayar, gunakan menu Lupa Kode Bayar.',
+  },
+  uploadNotMultipart: {
+    status: '3101',
+    httpStatus: 415,
+    msg: 'Pendaftaran harus dikirim sebagai multipart/form-data.',
+  },
+  uploadMalformed: {
+    status: '3102',
+    httpStatus: 200,
+    msg: 'Formulir pendaftaran tidak dapat dibaca. Silakan kirim ulang.',
+  },
+  /** Schema validation of the form's fields; the message names the first field at fault. */
+  uploadInvalidField: { status: '3103', httpStatus: 200, msg: 'Data pendaftaran tidak sesuai.' },
+  uploadFieldTooLong: { status: '3104', httpStatus: 200, msg: 'Kolom {kolom} terlalu panjang.' },
+  uploadFieldRepeated: {
+    status: '3105',
+    httpStatus: 200,
+    msg: 'Kolom {kolom} dikirim lebih dari satu kali.',
+  },
+  uploadTooManyParts: {
+    status: '3106',
+    httpStatus: 200,
+    msg: 'Formulir pendaftaran berisi terlalu banyak kolom.',
+  },
+  photoMissing: {
+    status: '3107',
+    httpStatus: 200,
+    msg: '{foto} belum dilampirkan. Lampirkan foto KTP/NPWP dan foto STNK.',
+  },
+  photoParts: {
+    status: '3108',
+    httpStatus: 200,
+    msg: 'Lampirkan tepat dua foto: satu foto KTP/NPWP (foto_ktp) dan satu foto STNK (foto_stnk).',
+  },
+  photoTooLarge: { status: '3109', httpStatus: 200, msg: '{foto} melebihi ukuran maksimal {batas}.' },
+  photoNotJpeg: {
+    status: '3110',
+    httpStatus: 200,
+    msg: '{foto} bukan berkas foto JPEG yang utuh. Silakan ambil ulang fotonya.',
+  },
+  photoDimensions: {
+    status: '3111',
+    httpStatus: 200,
+    msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel.',
+  },
+  consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
+  photoNotFound: { status: '3902', httpStatus: 404, msg: 'Foto pendaftaran tidak ditemukan.' },
   /** Anything unforeseen: the details stay in the log. */
   unexpected: {
     status: '9999',

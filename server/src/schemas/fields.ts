@@ -30,6 +30,34 @@ export const requestFields = {
   },
   key: { label: 'Kunci aplikasi', schema: { type: 'string', minLength: 1, maxLength: 100 } },
   token: { label: 'Token permintaan', schema: { type: 'string', minLength: 1, maxLength: 100 } },
+  // online registration
+  noka: {
+    label: 'Nomor rangka',
+    patternHint: 'harus berupa 5 karakter terakhir nomor rangka (huruf dan angka)',
+    schema: { type: 'string', minLength: 1, pattern: '^[A-Za-z0-9]{5}$' },
+  },
+  txt_no_identitas: {
+    label: 'NIK / NPWP',
+    patternHint: 'harus terdiri dari 16 digit angka',
+    schema: { type: 'string', minLength: 1, pattern: '^[0-9]{16}$' },
+  },
+  txt_no_hp: {
+    label: 'Nomor HP',
+    patternHint: 'harus terdiri dari 10 sampai 15 digit angka',
+    schema: { type: 'string', minLength: 1, pattern: '^[0-9]{10,15}$' },
+  },
+  txt_email: {
+    label: 'Email',
+    patternHint: 'tidak sesuai format alamat e-mail, contoh: nama@domain.com',
+    schema: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 254,
+      pattern: '^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+[A-Za-z]{2,}$',
+    },
+  },
+  // the app sends it empty
+  deviceID: { label: 'ID perangkat', schema: { type: 'string', maxLength: 100, default: '' } },
 } satisfies Record<string, Field>;
 
 export type FieldName = keyof typeof requestFields;

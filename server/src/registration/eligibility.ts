@@ -1,0 +1,46 @@
+import type { Queryable } from '../db/db';
+import { refuse } from '../errors';
+import { dateText, durationText } from '../format';
+import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
+import { findOpenRegistration } from '../repositories/registrations';
+import type { Plate } from '../repositories/vehicles';
+import { addMonths, compareDates, elapsedBetween, type CalendarDate } from '../tax/calendar';
+
+/** A plate with the last characters of its chassis number, as the applicant types them. */
+export interface VehicleClaim extends Plate {
+  noka: string;
+}
+
+/** The vehicle of the plate, when the characters given end its chassis number (in any letter case). */
+export async function claimedVehicle(db: Queryable, claim: VehicleClaim): Promise<RegistrationVehicle> {
+  const vehicle = await findRegistrationVehicle(db, claim);
+  if (!vehicle) throw refuse('vehicleNotFound');
+  if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase()))
+    throw refuse('chassisMismatch');
+  return vehicle;
+}
+
+/** Refuses a vehicle whose tax standing rules out registering online: blocked, or too long in arrears. */
+export function requireTaxStanding(
+  vehicle: RegistrationVehicle,
+  today: CalendarDate,
+  maxArrearsMonths: number,
+): void {
+  if (vehicle.block) {
+    throw refuse('vehicleBlocked', { tanggal: dateText(vehicle.block.on), alasan: vehicle.block.reason });
+  }
+  if (compareDates(today, addMonths(vehicle.taxDueDate, maxArrearsMonths)) > 0) {
+    const limit = { years: Math.floor(maxArrearsMonths / 12), months: maxArrearsMonths % 12, days: 0 };
+    throw refuse('arrearsTooLong', {
+      lama: durationText(elapsedBetween(vehicle.taxDueDate, today)),
+      batas: durationText(limit),
+    });
+  }
+}
+
+/** Refuses a vehicle that has a registration waiting for verification, or a verified one still valid. */
+export async function requireNoOpenRegistration(db: Queryable, vehicleId: string): Promise<void> {
+  const open = await findOpenRegistration(db, vehicleId);
+  if (open === 'waiting') throw refuse('registrationWaiting');
+  if (open === 'verified') throw refuse('registrationVerified');
+}

@@ -1,0 +1,25 @@
+import { ConfigError, integerOf, textOf, type Env } from '../env';
+
+/** Limits of online registration and the console's access token. */
+export interface RegistrationSettings {
+  /** Largest photo accepted, in bytes; an upload is cut off at this size and refused. */
+  photoMaxBytes: number;
+  /** Largest width and height of a photo, in pixels. */
+  photoMaxSide: number;
+  /** Longest tax arrears, in months, with which a vehicle may still register online. */
+  maxArrearsMonths: number;
+  /** Bearer token of the console's read API; a deployment sets its own. */
+  consoleToken: string;
+}
+
+export function registrationSettingsFrom(env: Env): RegistrationSettings {
+  const consoleToken = textOf(env, 'CONSOLE_TOKEN', 'konsol-lokal-varesta');
+  if (consoleToken.length < 16) throw new ConfigError('CONSOLE_TOKEN must be at least 16 characters');
+  return {
+    photoMaxBytes: integerOf(env, 'PHOTO_MAX_BYTES', 10 * 1024 * 1024, 1),
+    photoMaxSide: integerOf(env, 'PHOTO_MAX_SIDE', 8000, 1),
+    // 4 years 9 months, as the registration terms state
+    maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
+    consoleToken,
+  };
+}

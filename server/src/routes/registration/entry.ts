@@ -1,0 +1,41 @@
+import { routeOf } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
+import {
+  claimedVehicle,
+  requireNoOpenRegistration,
+  requireTaxStanding,
+  type VehicleClaim,
+} from '../../registration/eligibility';
+import { findOpenBilling } from '../../repositories/billings';
+import { requireSignature } from '../../security/client_token';
+import { dataInputOf, paymentCreatedOf } from './entry_reply';
+import { entrySchema } from './schemas';
+
+interface EntryRequest extends VehicleClaim {
+  token: string;
+}
+
+/** Stage 1 of a registration: the vehicle of a plate and chassis characters, if it may register. */
+export default async function registrationEntryRoute(app: FastifyInstance) {
+  const { settings, registration, timeZone } = app.config;
+  // No key is sent, and the token signs the service key itself: it is the same on every call.
+  const preHandler = requireSignature<EntryRequest>(settings, {
+    tokenKey: 'serviceClientKey',
+    signedText: () => settings.serviceClientKey,
+  });
+  const addressOf = (path: string) => new URL(path, settings.baseUrl).href;
+
+  app.post<{ Body: EntryRequest }>(
+    routeOf('registrationEntry'),
+    { schema: entrySchema, preHandler },
+    async (request) => {
+      const vehicle = await claimedVehicle(app.db, request.body);
+      // An unpaid billing comes first: the owner is told to pay it, whatever else holds.
+      const billing = await findOpenBilling(app.db, vehicle.id);
+      if (billing) return paymentCreatedOf(billing, timeZone, addressOf);
+      requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
+      await requireNoOpenRegistration(app.db, vehicle.id);
+      return { Status: '000', Msg: 'Data kendaraan ditemukan.', Data: dataInputOf(vehicle) };
+    },
+  );
+}

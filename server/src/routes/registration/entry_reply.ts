@@ -1,0 +1,52 @@
+import { refusals } from '../../errors';
+import { dateText, maskedNik, rupiahText } from '../../format';
+import type { OpenBilling } from '../../repositories/billings';
+import type { RegistrationVehicle } from '../../repositories/registration_vehicles';
+import { todayIn } from '../../tax/calendar';
+
+/** The vehicle and its registered owner, for the applicant to confirm ("DataInput"). */
+export const dataInputOf = (v: RegistrationVehicle) => ({
+  // split again at "-" by the app: three parts even without series letters
+  no_polisi: [v.na, v.nb, v.nc].join('-'),
+  nama_pemilik: v.ownerName,
+  alamat1: v.ownerAddress1,
+  // the app runs both parts together, so the second brings its own space
+  alamat2: v.ownerAddress2 && ` ${v.ownerAddress2}`,
+  kabkota: v.ownerRegency,
+  nik: maskedNik(v.ownerNik),
+  no_rangka: v.chassisNumber,
+  no_mesin: v.engineNumber,
+  merek: v.make,
+  tipe: v.type,
+  model: v.model,
+  jenis: v.kind,
+  bbm: v.fuel,
+  warna_kbm: v.colour,
+  warna_tnkb: v.plateColour,
+  milikke: String(v.ownershipOrder),
+  th_buat: String(v.yearMade),
+  cylinder: String(v.cylinderCc),
+  tgl_stnk: dateText(v.certificateExpiry),
+  tgl_akhir_pajak: dateText(v.taxDueDate),
+});
+
+/** "23.59" on the clock of the time zone. */
+const clockText = (timeZone: string, at: Date): string =>
+  new Intl.DateTimeFormat('id-ID', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+    at,
+  );
+
+/** The "009" reply: the vehicle already has a billing to pay, and this is it. */
+export const paymentCreatedOf = (b: OpenBilling, timeZone: string, addressOf: (path: string) => string) => ({
+  Status: refusals.billingOpen.status,
+  Msg: refusals.billingOpen.msg,
+  KodeBilling: b.paymentCode,
+  JenisBayar: b.paymentKind,
+  Amount: rupiahText(b.amount),
+  TglBerlaku: dateText(todayIn(timeZone, b.validUntil)),
+  JamBerlaku: clockText(timeZone, b.validUntil),
+  Cara_pembayaran: b.instructions,
+  Logo: addressOf(b.logoPath),
+  kodebank: b.bankId,
+  kodesubbank: b.subbankId,
+});

@@ -1,0 +1,92 @@
+import multipart from '@fastify/multipart';
+import { routeOf } from '@varesta/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse, Refusal, refusals } from '../../errors';
+import {
+  claimedVehicle,
+  requireNoOpenRegistration,
+  requireTaxStanding,
+  type VehicleClaim,
+} from '../../registration/eligibility';
+import { findOpenBilling } from '../../repositories/billings';
+import { saveRegistrationPhoto } from '../../repositories/registration_photos';
+import { lockVehicle } from '../../repositories/registration_vehicles';
+import { saveRegistration } from '../../repositories/registrations';
+import { validationMessage } from '../../schemas/validation_message';
+import { requireSignature } from '../../security/client_token';
+import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
+import { checkedPhotos } from '../../uploads/photos';
+import { uploadSchema } from './schemas';
+
+interface UploadRequest extends VehicleClaim {
+  txt_no_identitas: string;
+  txt_no_hp: string;
+  txt_email: string;
+  deviceID: string;
+  key: string;
+  token: string;
+}
+
+const saved =
+  'Pendaftaran berhasil dikirim dan menunggu verifikasi petugas. Silakan cek status pendaftaran Anda secara berkala.';
+
+/** A form field at fault is told in the reply the app shows, like every other refusal of the upload. */
+async function refuseInvalidFields(request: FastifyRequest) {
+  const failed = request.validationError;
+  if (!failed) return;
+  const kind = refusals.uploadInvalidField;
+  throw new Refusal(kind, validationMessage(failed.validation) ?? kind.msg);
+}
+
+/** Stage 3: the applicant's data and the two document photos, recorded as one waiting registration. */
+export default async function registrationUploadRoute(app: FastifyInstance) {
+  const { settings, registration } = app.config;
+  await app.register(multipart, {
+    limits: uploadLimits(registration.photoMaxBytes),
+    throwFileSizeLimit: false,
+  });
+  const photosOf = new WeakMap<FastifyRequest, Map<PhotoPart, Buffer>>();
+
+  app.post<{ Body: UploadRequest }>(
+    routeOf('registrationUpload'),
+    {
+      schema: uploadSchema,
+      attachValidation: true,
+      // The form becomes the body the schema validates; its photos wait beside it.
+      preValidation: async (request) => {
+        const form = await readUploadForm(request, registration.photoMaxBytes);
+        request.body = form.fields as unknown as UploadRequest;
+        photosOf.set(request, form.photos);
+      },
+      preHandler: [
+        refuseInvalidFields,
+        requireSignature<UploadRequest>(settings, {
+          key: 'serviceClientKey',
+          tokenKey: 'serviceClientKey',
+          signedText: (body) => body.na + body.nb + body.nc + body.noka,
+        }),
+      ],
+    },
+    async (request) => {
+      const body = request.body;
+      const photos = checkedPhotos(photosOf.get(request) ?? new Map(), registration.photoMaxSide);
+      const vehicle = await claimedVehicle(app.db, body);
+      if (await findOpenBilling(app.db, vehicle.id)) throw refuse('billingOpen');
+      requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
+      // One transaction: the registration exists with both photos or not at all.
+      await app.db.transaction(async (tx) => {
+        await lockVehicle(tx, vehicle.id);
+        await requireNoOpenRegistration(tx, vehicle.id);
+        const id = await saveRegistration(tx, {
+          vehicleId: vehicle.id,
+          idNumber: body.txt_no_identitas,
+          phone: body.txt_no_hp,
+          email: body.txt_email.toLowerCase(),
+          deviceId: body.deviceID,
+        });
+        for (const photo of photos) await saveRegistrationPhoto(tx, id, photo);
+      });
+      return { Status: '000', Msg: saved };
+    },
+  );
+}

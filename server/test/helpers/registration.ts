@@ -1,0 +1,162 @@
+import { localSettings, routeOf, tokenForClientKey } from '@varesta/contract';
+import type { InjectOptions } from 'fastify';
+import jpeg from 'jpeg-js';
+import { statement, type Queryable } from '../../src/db/db';
+import { saveVehicle } from '../../src/repositories/vehicle_entries';
+import type { Plate } from '../../src/repositories/vehicles';
+import type { CalendarDate } from '../../src/tax/calendar';
+
+const serviceKey = localSettings.serviceClientKey;
+export const entryRoute = routeOf('registrationEntry');
+export const uploadRoute = routeOf('registrationUpload');
+
+/** A stage-1 body signed as the app signs it: the token over the service key itself. */
+export const entryBody = (na: string, nb: string, nc: string, noka: string) => ({
+  na,
+  nb,
+  nc,
+  noka,
+  token: tokenForClientKey(serviceKey, serviceKey),
+});
+
+/** A real JPEG of the given size, a gradient so that decoding it shows something. */
+export function testJpeg(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++)
+    data.set([(i % width) & 0xff, (i / width) & 0xff, 128, 255], i * 4);
+  return jpeg.encode({ width, height, data }, 85).data;
+}
+
+export const ktpPhoto = testJpeg(64, 40);
+export const stnkPhoto = testJpeg(48, 64);
+
+/** The upload of H 1234 AB as the app sends it: ten text fields in order, then the two photos. */
+const goodFields: Record<string, string> = {
+  na: 'H',
+  nb: '1234',
+  nc: 'AB',
+  noka: '12345',
+  txt_no_identitas: '3374011203850001',
+  txt_no_hp: '081226001234',
+  txt_email: 'BUDI.SANTOSO@EXAMPLE.CO.ID',
+  deviceID: '',
+  key: serviceKey,
+};
+
+export interface FormOptions {
+  /** Replaced fields; undefined leaves a field out. The token signs the result unless given. */
+  fields?: Record<string, string | undefined>;
+  /** Text fields appended after the others. */
+  extraFields?: [string, string][];
+  /** Part name, bytes, file name; default the two good photos. */
+  photos?: [string, Uint8Array, string?][];
+}
+
+/** The multipart request, encoded by the platform's own FormData as a browser would. */
+export async function uploadRequest(options: FormOptions = {}): Promise<InjectOptions> {
+  const fields = { ...goodFields, ...options.fields };
+  const token = 'token' in (options.fields ?? {}) ? options.fields?.token : tokenOfUpload(fields);
+  const form = new FormData();
+  for (const [name, value] of Object.entries({ ...fields, token }))
+    if (value !== undefined) form.append(name, value);
+  for (const [name, value] of options.extraFields ?? []) form.append(name, value);
+  const photos = options.photos ?? [
+    ['foto_ktp', ktpPhoto, 'Foto KTP'],
+    ['foto_stnk', stnkPhoto, 'Foto STNK'],
+  ];
+  for (const [name, bytes, fileName] of photos) {
+    form.append(name, new Blob([new Uint8Array(bytes)], { type: 'image/jpg' }), fileName ?? name);
+  }
+  const encoded = new Response(form);
+  return {
+    method: 'POST',
+    url: uploadRoute,
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: '*/*' },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  };
+}
+
+const tokenOfUpload = (f: Record<string, string | undefined>) =>
+  tokenForClientKey(serviceKey, [f.na, f.nb, f.nc, f.noka].map((part) => part ?? '').join(''));
+
+const counts = statement(
+  'test_registration_counts',
+  `SELECT (SELECT count(*)::int FROM registration) AS registrations,
+     (SELECT count(*)::int FROM registration_photo) AS photos`,
+);
+
+export async function storedCounts(db: Queryable): Promise<{ registrations: number; photos: number }> {
+  const [row] = await db.query<{ registrations: number; photos: number }>(counts);
+  return row;
+}
+
+const billing = statement(
+  'test_billing_insert',
+  `INSERT INTO billing (vehicle_id, payment_code, amount, bank_id, subbank_id, valid_until, paid_at)
+   SELECT id, $4, $5, '005', '011', $6, $7 FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3`,
+);
+
+/** A billing of the vehicle through Bank Varesta's virtual account. */
+export async function addBilling(
+  db: Queryable,
+  plate: Plate,
+  code: string,
+  validUntil: string,
+  paidAt?: string,
+) {
+  await db.query(billing, [plate.na, plate.nb, plate.nc, code, 3_429_800, validUntil, paidAt ?? null]);
+}
+
+const registration = statement(
+  'test_registration_insert',
+  `INSERT INTO registration (vehicle_id, applicant_id_number, applicant_phone, applicant_email, device_id,
+     status, validated, valid_until)
+   SELECT id, '3374011203850001', '081226001234', 'a@b.id', '', $4, $5, now() + $6::interval
+   FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3`,
+);
+
+/** A registration of the vehicle in the given state; a verified one holds for the interval given. */
+export async function addRegistration(
+  db: Queryable,
+  plate: Plate,
+  status: string,
+  validated = false,
+  holds: string | null = null,
+) {
+  await db.query(registration, [plate.na, plate.nb, plate.nc, status, validated, holds]);
+}
+
+/** A vehicle beside the demo ones, with a chassis number and tax due date of its own. */
+export async function addVehicle(
+  db: Queryable,
+  plate: Plate,
+  chassisNumber: string,
+  taxDueDate: CalendarDate,
+) {
+  await saveVehicle(db, {
+    ...plate,
+    chassisNumber,
+    engineNumber: `E-${chassisNumber}`,
+    ownerNik: '3374010101900009',
+    ownerName: 'RANI ASTUTI',
+    ownerAddress1: 'JL. MAWAR NO. 3',
+    ownerAddress2: '',
+    ownerRegency: 'KOTA VARESTA',
+    make: 'SUZUKI',
+    type: 'ERTIGA GX',
+    model: 'MINIBUS',
+    kind: 'MB. PENUMPANG',
+    fuel: 'BENSIN',
+    colour: 'PUTIH',
+    plateColour: 'HITAM',
+    yearMade: 2017,
+    cylinderCc: 1373,
+    axles: 2,
+    ownershipOrder: 1,
+    njkb: 110_000_000,
+    samsatOfficeId: '3374-01',
+    certificateExpiry: { year: 2027, month: 1, day: 10 },
+    taxDueDate,
+    block: null,
+  });
+}
