@@ -1,48 +1,21 @@
 /** @jest-environment node */
 import { mixingKeyOf } from '@varesta/contract';
-import busboy from 'busboy';
 import { settings } from '../../global/settings';
 import { type PhotoFile } from '../../providers/request/photo_file';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 import { BaseResponse } from '../../providers/response/base_response';
+import { partsOf } from '../support/multipart';
 import { providerAt, quietLog } from './fixtures';
 import {
   answer,
   answerJson,
   type Handler,
-  type Received,
   refusedUrl,
   selfSignedCertificate,
   silent,
   TestServer,
 } from './test_server';
 import { vectorToken } from './vectors';
-
-interface Part {
-  name: string;
-  value?: string;
-  filename?: string;
-  type: string;
-  bytes?: Buffer;
-}
-
-function partsOf(received: Received): Promise<Part[]> {
-  return new Promise((resolve, reject) => {
-    const parts: Part[] = [];
-    const form = busboy({ headers: received.headers });
-    form.on('field', (name, value, info) => parts.push({ name, value, type: info.mimeType }));
-    form.on('file', (name, stream, info) => {
-      const part: Part = { name, filename: info.filename, type: info.mimeType };
-      const chunks: Buffer[] = [];
-      parts.push(part);
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => (part.bytes = Buffer.concat(chunks)));
-    });
-    form.on('close', () => resolve(parts));
-    form.on('error', reject);
-    form.end(received.body);
-  });
-}
 
 const ktpBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const stnkBytes = Buffer.from([0xff, 0xd8, 0xff, 0xdb, 9, 8, 7, 6]);

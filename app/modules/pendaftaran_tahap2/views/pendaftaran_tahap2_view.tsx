@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigator } from '../../../core';
 import type { DataInput } from '../../../data/models/input_register';
 import { AppColors } from '../../../global/theme';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { RegistrationPage } from '../../register/widgets/registration_page';
-import { AppButton } from '../../widgets/app_button';
+import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import { PendaftaranTahap2Controller } from '../controllers/pendaftaran_tahap2_controller';
@@ -55,21 +54,14 @@ export function PendaftaranTahap2View() {
         <View style={styles.gap} />
         <Card title="Informasi Kendaraan" rows={vehicleRows(data)} />
         <View style={styles.gap} />
-        <View style={styles.buttons}>
-          <AppButton
-            label="Batal"
-            color={AppColors.red}
-            onPress={() => navigator.back()}
-            style={styles.button}
-          />
-          <AppButton
-            label="Proses"
-            color={AppColors.green}
-            onPress={() => controller.proses(data)}
-            style={styles.button}
-            testID="tahap2-submit"
-          />
-        </View>
+        <ButtonPair
+          right={{
+            label: 'Proses',
+            color: AppColors.green,
+            onPress: () => controller.proses(data),
+            testID: 'tahap2-submit',
+          }}
+        />
       </ScrollView>
     </RegistrationPage>
   );
@@ -78,6 +70,4 @@ export function PendaftaranTahap2View() {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, alignSelf: 'auto' },
 });

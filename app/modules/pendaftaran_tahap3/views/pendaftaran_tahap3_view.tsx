@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigator } from '../../../core';
 import { AppColors } from '../../../global/theme';
 import { useController } from '../../../host/use_controller';
 import type { Photo } from '../../pendaftaran_tahap3_camera/controllers/camera_types';
 import { ButtonUpload } from '../../pendaftaran_tahap3_camera/widgets/button_upload';
 import { RegistrationPage } from '../../register/widgets/registration_page';
-import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
+import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import {
@@ -56,20 +55,10 @@ export const PendaftaranTahap3View = observer(function PendaftaranTahap3View() {
             />
           </View>
         ))}
-        <View style={styles.buttons}>
-          <AppButton
-            label="Batal"
-            color={AppColors.red}
-            onPress={() => navigator.back()}
-            style={styles.button}
-          />
-          <AppButton
-            label="Proses"
-            color={AppColors.blue}
-            onPress={() => controller.proses()}
-            style={styles.button}
-          />
-        </View>
+        <ButtonPair
+          right={{ label: 'Proses', color: AppColors.blue, onPress: () => controller.proses() }}
+          style={styles.buttons}
+        />
       </ScrollView>
     </RegistrationPage>
   );
@@ -80,6 +69,5 @@ const styles = StyleSheet.create({
   box: { gap: 16 },
   panel: { height: 218, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, alignSelf: 'auto' },
+  buttons: { marginTop: 4 },
 });

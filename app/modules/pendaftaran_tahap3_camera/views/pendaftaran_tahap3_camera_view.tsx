@@ -4,7 +4,7 @@ import { navigator } from '../../../core';
 import { AppColors } from '../../../global/theme';
 import { useController } from '../../../host/use_controller';
 import { RegistrationPage } from '../../register/widgets/registration_page';
-import { AppButton } from '../../widgets/app_button';
+import { ButtonPair } from '../../widgets/button_pair';
 import type { DocumentKind } from '../controllers/camera_types';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
 import { ButtonUpload } from '../widgets/button_upload';
@@ -28,21 +28,14 @@ export const PendaftaranTahap3CameraView = observer(function PendaftaranTahap3Ca
         <UploadBox title="Foto STNK" photo={controller.stnkImage} testID="box-stnk" />
         {buttons('stnk')}
         <View style={styles.gap} />
-        <View style={styles.buttons}>
-          <AppButton
-            label="Batal"
-            color={AppColors.red}
-            onPress={() => navigator.back()}
-            style={styles.button}
-          />
-          <AppButton
-            label="Proses"
-            color={AppColors.blue}
-            onPress={() => void controller.proses()}
-            style={styles.button}
-            testID="camera-submit"
-          />
-        </View>
+        <ButtonPair
+          right={{
+            label: 'Proses',
+            color: AppColors.blue,
+            onPress: () => void controller.proses(),
+            testID: 'camera-submit',
+          }}
+        />
       </ScrollView>
     </RegistrationPage>
   );
@@ -51,6 +44,4 @@ export const PendaftaranTahap3CameraView = observer(function PendaftaranTahap3Ca
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   gap: { height: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, alignSelf: 'auto' },
 });

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigator } from '../../../core';
 import { AppColors } from '../../../global/theme';
 import { useController } from '../../../host/use_controller';
 import { FilteringTextInputFormatter } from '../../../utils/formatters';
 import { RegistrationPage } from '../../register/widgets/registration_page';
-import { AppButton } from '../../widgets/app_button';
+import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import { PendaftaranTahap3PersonalDataController } from '../controllers/pendaftaran_tahap3_personal_data_controller';
@@ -45,21 +44,14 @@ export function PendaftaranTahap3PersonalDataView() {
           </View>
         </FooterContainer>
         <View style={styles.gap} />
-        <View style={styles.buttons}>
-          <AppButton
-            label="Batal"
-            color={AppColors.red}
-            onPress={() => navigator.back()}
-            style={styles.button}
-          />
-          <AppButton
-            label="Proses"
-            color={AppColors.green}
-            onPress={() => controller.proses()}
-            style={styles.button}
-            testID="personal-submit"
-          />
-        </View>
+        <ButtonPair
+          right={{
+            label: 'Proses',
+            color: AppColors.green,
+            onPress: () => controller.proses(),
+            testID: 'personal-submit',
+          }}
+        />
       </ScrollView>
     </RegistrationPage>
   );
@@ -69,6 +61,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   fields: { gap: 16 },
   gap: { height: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, alignSelf: 'auto' },
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
-import { navigator } from '../../../core';
 import { AppColors, InterFamilies } from '../../../global/theme';
 import { useController } from '../../../host/use_controller';
 import { RegistrationPage } from '../../register/widgets/registration_page';
-import { AppButton } from '../../widgets/app_button';
+import { ButtonPair } from '../../widgets/button_pair';
 import { TermsConditionsController } from '../controllers/terms_conditions_controller';
 import { AgreementCheckbox } from '../widgets/agreement_checkbox';
 import { ThinScrollBar } from '../widgets/thin_scroll_bar';
@@ -54,21 +53,15 @@ export const TermsConditionsView = observer(function TermsConditionsView() {
           />
         </View>
       </View>
-      <View style={styles.buttons}>
-        <AppButton
-          label="Batal"
-          color={AppColors.red}
-          onPress={() => navigator.back()}
-          style={styles.button}
-        />
-        <AppButton
-          label="Lanjut"
-          color={AppColors.green}
-          onPress={() => controller.proceed()}
-          style={styles.button}
-          testID="terms-next"
-        />
-      </View>
+      <ButtonPair
+        right={{
+          label: 'Lanjut',
+          color: AppColors.green,
+          onPress: () => controller.proceed(),
+          testID: 'terms-next',
+        }}
+        style={styles.buttons}
+      />
     </RegistrationPage>
   );
 });
@@ -113,6 +106,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.grey,
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
-  button: { flex: 1, alignSelf: 'auto' },
+  buttons: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -1,16 +1,11 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { TextController } from '../../../core';
 import { assetSource } from '../../../global/assets';
 import { AppColors } from '../../../global/theme';
-import { FilteringTextInputFormatter, UpperCaseTextFormatter } from '../../../utils/formatters';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
-import { MyTextFieldView } from '../../widgets/my_text_field_view';
-
-const upperCase = new UpperCaseTextFormatter();
-const letters = [FilteringTextInputFormatter.lettersAndDigits, upperCase];
-const digits = [FilteringTextInputFormatter.digitsOnly];
+import { PlateNumberFields } from '../../widgets/plate_number_fields';
 
 export interface PlateCheckFormProps {
   illustration: string;
@@ -26,35 +21,12 @@ export function PlateCheckForm({ illustration, plate, onCheck }: PlateCheckFormP
       <AppText weight="light" align="center">
         Masukkan nomor plat kendaraan Anda.
       </AppText>
-      <View style={styles.row}>
-        <MyTextFieldView
-          testID="plate-na"
-          length={2}
-          keyboardType="text"
-          textCapitalization="characters"
-          inputFormatters={letters}
-          controller={plate.etControllerA}
-          style={styles.outer}
-        />
-        <MyTextFieldView
-          testID="plate-nb"
-          length={4}
-          keyboardType="number"
-          textCapitalization="none"
-          inputFormatters={digits}
-          controller={plate.etControllerB}
-          style={styles.middle}
-        />
-        <MyTextFieldView
-          testID="plate-nc"
-          length={3}
-          keyboardType="text"
-          textCapitalization="characters"
-          inputFormatters={letters}
-          controller={plate.etControllerC}
-          style={styles.outer}
-        />
-      </View>
+      <PlateNumberFields
+        na={plate.etControllerA}
+        nb={plate.etControllerB}
+        nc={plate.etControllerC}
+        testID="plate"
+      />
       <AppButton testID="check-button" label="Cek Informasi" color={AppColors.green} onPress={onCheck} />
     </ScrollView>
   );
@@ -63,7 +35,4 @@ export function PlateCheckForm({ illustration, plate, onCheck }: PlateCheckFormP
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
   picture: { width: 300, height: 200 },
-  row: { width: '65%', flexDirection: 'row', gap: 10 },
-  outer: { flex: 1, width: undefined },
-  middle: { flex: 2, width: undefined },
 });

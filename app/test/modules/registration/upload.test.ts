@@ -1,19 +1,12 @@
 /** @jest-environment node */
-import busboy from 'busboy';
 import { find, navigator } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { discardPhoto } from '../../../modules/pendaftaran_tahap3_camera/controllers/image_work';
 import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
+import { partsOf } from '../../support/multipart';
 import { quietLog } from '../../providers/fixtures';
-import {
-  answer,
-  answerJson,
-  type Handler,
-  type Received,
-  refusedUrl,
-  TestServer,
-} from '../../providers/test_server';
+import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../providers/test_server';
 import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
@@ -27,32 +20,6 @@ jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/image_work', (
 jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/orientation_source', () => ({
   watchAcceleration: () => ({ remove: () => undefined }),
 }));
-
-interface Part {
-  name: string;
-  value?: string;
-  filename?: string;
-  type?: string;
-  bytes?: Buffer;
-}
-
-function partsOf(received: Received): Promise<Part[]> {
-  return new Promise((resolve, reject) => {
-    const parts: Part[] = [];
-    const form = busboy({ headers: received.headers });
-    form.on('field', (name, value) => parts.push({ name, value }));
-    form.on('file', (name, stream, info) => {
-      const part: Part = { name, filename: info.filename, type: info.mimeType };
-      const chunks: Buffer[] = [];
-      parts.push(part);
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => (part.bytes = Buffer.concat(chunks)));
-    });
-    form.on('close', () => resolve(parts));
-    form.on('error', reject);
-    form.end(received.body);
-  });
-}
 
 const ktp = jpegDataUri(8, 6, 40);
 const stnk = jpegDataUri(6, 8, 200);
