@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, navigator } from '../core';
+import { correctTheInput, failedToSend } from '../helper/messages';
 import { TarveloHelper } from '../helper/tarvelo_helper';
 import { MyApiProvider } from '../providers/app_provider';
 import { ApiConfig } from '../providers/api_config';
@@ -13,9 +14,6 @@ import {
 } from '../providers/response/app_information';
 import { BaseResponse } from '../providers/response/base_response';
 import { CreateQrResponse } from '../providers/response/create_qr_response';
-
-export const failedToSend = 'Gagal untuk mengirim data';
-export const correctTheInput = 'Masukkan input yang sesuai';
 
 /** The app-wide controller: the service's app information and the QRIS state. */
 export class GlobalController extends Controller {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { find } from '../../core';
-import { correctTheInput, failedToSend, GlobalController } from '../../global/global_controller';
+import { correctTheInput, failedToSend } from '../../helper/messages';
+import { GlobalController } from '../../global/global_controller';
 import { loadingCloses, openDialogs, startApp } from '../support/app_harness';
 import { refusedUrl, startLocalServer, type LocalServer, type Reply } from '../support/local_server';
 

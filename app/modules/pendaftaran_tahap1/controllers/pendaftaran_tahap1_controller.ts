@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, navigator, TextController } from '../../../core';
 import { DataInput, InputRegister } from '../../../data/models/input_register';
-import { correctTheInput, failedToSend } from '../../../global/global_controller';
+import { correctTheInput, failedToSend } from '../../../helper/messages';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { type ApiResponse, Status } from '../../../providers/api_response';

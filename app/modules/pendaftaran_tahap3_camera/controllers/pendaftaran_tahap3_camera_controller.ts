@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, navigator } from '../../../core';
-import { failedToSend } from '../../../global/global_controller';
+import { failedToSend } from '../../../helper/messages';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
 import { ApiConfig } from '../../../providers/api_config';

@@ -1,5 +1,5 @@
 import { Controller, navigator, TextController } from '../../../core';
-import { correctTheInput, failedToSend } from '../../../global/global_controller';
+import { correctTheInput, failedToSend } from '../../../helper/messages';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { type ApiResponse, Status } from '../../../providers/api_response';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { DataInput } from '../../../data/models/input_register';
-import { correctTheInput, failedToSend } from '../../../global/global_controller';
+import { correctTheInput, failedToSend } from '../../../helper/messages';
 import {
   alreadyRegistered,
   PendaftaranTahap1Controller,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Endpoints, tokenForClientKey } from '@varesta/contract';
 import { find, navigator } from '../../../core';
-import { correctTheInput, failedToSend } from '../../../global/global_controller';
+import { correctTheInput, failedToSend } from '../../../helper/messages';
 import { settings } from '../../../global/settings';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
