@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Db } from '../src/db/db';
-import { plateBody, testApp } from './helpers/app';
+import { listeningApp, plateBody, testApp } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 
 const taxRoute = routeOf('vehicleTax');
@@ -119,8 +119,7 @@ describe('over a real connection', () => {
   let app: FastifyInstance;
   let base: string;
   before(async () => {
-    app = await testApp(await embeddedDatabase.open());
-    base = await app.listen({ port: 0, host: '127.0.0.1' });
+    ({ app, base } = await listeningApp(await embeddedDatabase.open()));
   });
   after(() => app.close());
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { localSettings, tokenForClientKey } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import type { Db, Queryable } from '../src/db/db';
-import { testApp } from './helpers/app';
+import { listeningApp, testApp } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 import { ktpPhoto, stnkPhoto, storedCounts, uploadRequest } from './helpers/registration';
 
@@ -64,8 +64,7 @@ describe('uploads over a real connection', () => {
   let app: FastifyInstance;
   let base: string;
   before(async () => {
-    app = await testApp(await embeddedDatabase.open());
-    base = await app.listen({ port: 0, host: '127.0.0.1' });
+    ({ app, base } = await listeningApp(await embeddedDatabase.open()));
   });
   after(() => app.close());
 

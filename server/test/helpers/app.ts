@@ -26,3 +26,9 @@ export function plateBody(na: string, nb: string, nc: string) {
     token: tokenForClientKey(localSettings.vehicleTokenKey, na + nb + nc),
   };
 }
+
+/** The service listening on a free local port, for tests that need a real connection. */
+export async function listeningApp(db: Db): Promise<{ app: FastifyInstance; base: string }> {
+  const app = await testApp(db);
+  return { app, base: await app.listen({ port: 0, host: '127.0.0.1' }) };
+}
