@@ -8,9 +8,9 @@ interface Vectors {
   cases: { mixingKey: string; message: string; token: string }[];
 }
 
-// Computed independently of both sides; kept beside the repository.
+// Computed independently of both sides (see the fixture's "source").
 const vectors = JSON.parse(
-  readFileSync(new URL('../../../shared/vectors/tokens.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('fixtures/token_vectors.json', import.meta.url), 'utf8'),
 ) as Vectors;
 
 describe('the service checks tokens with native digests', () => {

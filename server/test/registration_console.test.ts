@@ -7,7 +7,7 @@ import { loadConfig } from '../src/config';
 import { ConfigError } from '../src/env';
 import { testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
-import { ktpPhoto, stnkPhoto, uploadRequest } from './helpers/registration';
+import { uploadRequest } from './helpers/registration';
 
 const list = '/console/api/registrations';
 const token = testConfig().registration.consoleToken;
@@ -66,21 +66,25 @@ describe('console read API', () => {
       ['BUDI SANTOSO', 'MHKA1BA1JKJ012345', '3374011203850001', '081226001234', 'budi.santoso@example.co.id'],
     );
     assert.ok(!Number.isNaN(Date.parse(older.pendaftaran_at)));
-    assert.deepEqual(older.foto, [
-      { kind: 'ktp', width: 64, height: 40, size: ktpPhoto.length, url: `${list}/${older.id}/photos/ktp` },
-      { kind: 'stnk', width: 48, height: 64, size: stnkPhoto.length, url: `${list}/${older.id}/photos/stnk` },
-    ]);
+    assert.deepEqual(
+      older.foto.map(({ size, ...photo }: { size: number }) => ({ ...photo, sized: size > 0 })),
+      [
+        { kind: 'ktp', width: 64, height: 40, sized: true, url: `${list}/${older.id}/photos/ktp` },
+        { kind: 'stnk', width: 48, height: 64, sized: true, url: `${list}/${older.id}/photos/stnk` },
+      ],
+    );
   });
 
   it('answers each photo as a JPEG that decodes to its size', async () => {
     const { Data } = (await app.inject({ method: 'GET', url: list, headers: bearer })).json();
     for (const photo of Data.flatMap(
-      (r: { foto: { url: string; width: number; height: number }[] }) => r.foto,
+      (r: { foto: { url: string; width: number; height: number; size: number }[] }) => r.foto,
     )) {
       const reply = await app.inject({ method: 'GET', url: photo.url, headers: bearer });
       assert.equal(reply.statusCode, 200);
       assert.equal(reply.headers['content-type'], 'image/jpeg');
       assert.equal(reply.headers['cache-control'], 'no-store');
+      assert.equal(reply.rawPayload.length, photo.size);
       const decoded = jpeg.decode(reply.rawPayload);
       assert.deepEqual([decoded.width, decoded.height], [photo.width, photo.height]);
     }

@@ -194,7 +194,7 @@ for (const database of testDatabases) {
       });
     }
 
-    it('stores the registration, waiting, with both photos as sent', async () => {
+    it('stores the registration, waiting, with both photos', async () => {
       const reply = await app.inject(await uploadRequest());
       assert.equal(reply.statusCode, 200);
       assert.deepEqual(reply.json(), {
@@ -221,11 +221,8 @@ for (const database of testDatabases) {
           ['stnk', 48, 64],
         ],
       );
-      for (const [photo, sent] of [
-        [photos[0], ktpPhoto],
-        [photos[1], stnkPhoto],
-      ] as const) {
-        assert.ok(Buffer.from(photo.bytes).equals(sent));
+      // re-encoded, so not the bytes sent, but the same picture size
+      for (const photo of photos) {
         const decoded = jpeg.decode(photo.bytes);
         assert.deepEqual([decoded.width, decoded.height], [photo.width, photo.height]);
       }

@@ -1,5 +1,19 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite, types, type Transaction } from '@electric-sql/pglite';
 import type { Db, Queryable } from './db';
+
+/**
+ * bytea through Node's native hex codec. PGlite's own goes byte by byte in JavaScript, about 350 ms
+ * per megabyte of photo on the thread that serves every request.
+ */
+const byteaCodec = {
+  serializers: {
+    [types.BYTEA]: (value: unknown) => {
+      const bytes = value as Uint8Array;
+      return `\\x${Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('hex')}`;
+    },
+  },
+  parsers: { [types.BYTEA]: (text: string) => Buffer.from(text.slice(2), 'hex') },
+};
 
 /** An open PGlite instance or a clone of one. */
 type Pglite = Pick<PGlite, 'query' | 'exec' | 'transaction' | 'close'>;
@@ -7,7 +21,7 @@ type Pglite = Pick<PGlite, 'query' | 'exec' | 'transaction' | 'close'>;
 function queryableOf(target: Pglite | Transaction): Queryable {
   return {
     async query<Row>(sql: { text: string }, params: readonly unknown[] = []) {
-      const result = await target.query<Row>(sql.text, [...params]);
+      const result = await target.query<Row>(sql.text, [...params], byteaCodec);
       return result.rows;
     },
     async exec(script: string) {

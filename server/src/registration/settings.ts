@@ -6,6 +6,10 @@ export interface RegistrationSettings {
   photoMaxBytes: number;
   /** Largest width and height of a photo, in pixels. */
   photoMaxSide: number;
+  /** Largest width and height of a photo as stored; larger ones are scaled down. */
+  storedMaxSide: number;
+  /** Uploads processed at once; one more is refused as busy. Bounds the photos held in memory. */
+  uploadMaxConcurrent: number;
   /** Longest tax arrears, in months, with which a vehicle may still register online. */
   maxArrearsMonths: number;
   /** Bearer token of the console's read API; a deployment sets its own. */
@@ -18,6 +22,8 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
   return {
     photoMaxBytes: integerOf(env, 'PHOTO_MAX_BYTES', 10 * 1024 * 1024, 1),
     photoMaxSide: integerOf(env, 'PHOTO_MAX_SIDE', 8000, 1),
+    storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', 2048, 1),
+    uploadMaxConcurrent: integerOf(env, 'UPLOAD_MAX_CONCURRENT', 4, 1),
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
     consoleToken,

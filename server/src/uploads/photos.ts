@@ -1,32 +1,79 @@
+import sharp from 'sharp';
 import { refuse } from '../errors';
 import { jpegSizeOf, type PixelSize } from './jpeg';
 import { photoParts, type PhotoKind, type PhotoPart } from './multipart_form';
 
+/** A photo as stored: re-encoded, upright, without metadata. */
 export interface CheckedPhoto extends PixelSize {
   kind: PhotoKind;
   bytes: Buffer;
 }
 
+export interface PhotoLimits {
+  /** Largest width and height accepted, in pixels. */
+  maxSide: number;
+  /** Largest width and height stored; larger photos are scaled down to fit. */
+  storedMaxSide: number;
+}
+
+// Every photo is a new image: nothing is worth keeping in libvips' operation cache.
+sharp.cache(false);
+
 /**
- * Both photos of a registration, each a complete JPEG within the size limit. What the client named
- * the file or declared as its type counts for nothing: only the bytes are read.
+ * A photo decoded in full and written anew: turned upright by its orientation tag, scaled to fit
+ * storedMaxSide, every metadata block (GPS position, camera, thumbnail) left behind. Runs on
+ * libuv's thread pool, off the thread that serves requests.
  */
-export function checkedPhotos(photos: Map<PhotoPart, Buffer>, maxSide: number): CheckedPhoto[] {
-  return (Object.keys(photoParts) as PhotoPart[]).map((part) => {
+async function reencoded(
+  bytes: Buffer,
+  limits: PhotoLimits,
+  label: string,
+): Promise<Omit<CheckedPhoto, 'kind'>> {
+  try {
+    const { data, info } = await sharp(bytes, { limitInputPixels: limits.maxSide ** 2 })
+      .rotate()
+      .resize({
+        width: limits.storedMaxSide,
+        height: limits.storedMaxSide,
+        fit: 'inside',
+        withoutEnlargement: true,
+      })
+      .jpeg({ quality: 85 })
+      .toBuffer({ resolveWithObject: true });
+    return { bytes: data, width: info.width, height: info.height };
+  } catch {
+    throw refuse('photoNotJpeg', { foto: label });
+  }
+}
+
+/**
+ * Both photos of a registration, each a complete JPEG within the size limit, re-encoded for storage.
+ * What the client named the file or declared as its type counts for nothing: only the bytes are
+ * read. The frame header is checked first, so an oversized picture is refused before it is decoded.
+ */
+export async function checkedPhotos(
+  photos: Map<PhotoPart, Buffer>,
+  limits: PhotoLimits,
+): Promise<CheckedPhoto[]> {
+  const parts = (Object.keys(photoParts) as PhotoPart[]).map((part) => {
     const { kind, label } = photoParts[part];
     const bytes = photos.get(part);
     if (!bytes) throw refuse('photoMissing', { foto: label });
     const size = jpegSizeOf(bytes);
     if (!size) throw refuse('photoNotJpeg', { foto: label });
-    if (size.width > maxSide || size.height > maxSide) {
+    if (size.width > limits.maxSide || size.height > limits.maxSide) {
       const values = {
         foto: label,
         lebar: String(size.width),
         tinggi: String(size.height),
-        batas: String(maxSide),
+        batas: String(limits.maxSide),
       };
       throw refuse('photoDimensions', values);
     }
-    return { kind, bytes, ...size };
+    return { kind, label, bytes };
   });
+  const stored: CheckedPhoto[] = [];
+  for (const { kind, label, bytes } of parts)
+    stored.push({ kind, ...(await reencoded(bytes, limits, label)) });
+  return stored;
 }

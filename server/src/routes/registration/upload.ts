@@ -69,7 +69,10 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     },
     async (request) => {
       const body = request.body;
-      const photos = checkedPhotos(photosOf.get(request) ?? new Map(), registration.photoMaxSide);
+      const photos = await checkedPhotos(photosOf.get(request) ?? new Map(), {
+        maxSide: registration.photoMaxSide,
+        storedMaxSide: registration.storedMaxSide,
+      });
       const vehicle = await claimedVehicle(app.db, body);
       if (await findOpenBilling(app.db, vehicle.id)) throw refuse('billingOpen');
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
