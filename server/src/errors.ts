@@ -112,6 +112,11 @@ export const refusals = {
     httpStatus: 200,
     msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel.',
   },
+  uploadBusy: {
+    status: '3112',
+    httpStatus: 200,
+    msg: 'Layanan sedang menerima banyak pendaftaran. Silakan kirim ulang beberapa saat lagi.',
+  },
   consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
   photoNotFound: { status: '3902', httpStatus: 404, msg: 'Foto pendaftaran tidak ditemukan.' },
   /** Anything unforeseen: the details stay in the log. */

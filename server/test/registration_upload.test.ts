@@ -155,6 +155,18 @@ const cases: [string, () => Promise<InjectOptions>, number, string, string][] = 
     'tidak dapat dibaca',
   ],
   [
+    'a form sent URL-encoded',
+    async () => ({
+      method: 'POST',
+      url: uploadRoute,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'na=H&nb=1234&nc=AB',
+    }),
+    415,
+    '3101',
+    'multipart/form-data',
+  ],
+  [
     'a JSON body',
     async () => ({ method: 'POST', url: uploadRoute, payload: { na: 'H', nb: '1234' } }),
     415,

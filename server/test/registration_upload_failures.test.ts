@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { localSettings, tokenForClientKey } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import type { Db, Queryable } from '../src/db/db';
-import { listeningApp, testApp } from './helpers/app';
+import { listeningApp, testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 import { ktpPhoto, stnkPhoto, storedCounts, uploadRequest } from './helpers/registration';
 
@@ -100,5 +102,47 @@ describe('uploads over a real connection', () => {
       ['foto_diri_ktp', Buffer.alloc(5 * 1024 * 1024)],
     ]);
     assert.deepEqual([refused.status, refused.body.Status], [200, '3108']);
+  });
+});
+
+const connectionsOf = (app: FastifyInstance) =>
+  new Promise<number>((resolve, reject) =>
+    app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
+
+describe('uploads at once', () => {
+  it('beyond the limit are refused as busy, and a dropped upload gives its place back', async () => {
+    const registration = { ...testConfig().registration, uploadMaxConcurrent: 1 };
+    const { app, base } = await listeningApp(await embeddedDatabase.open(), {
+      config: testConfig({ registration }),
+    });
+    try {
+      const request = await uploadRequest();
+      const payload = request.payload as Buffer;
+      // a client that sends half its form and stalls holds the one place
+      const url = new URL(base);
+      const stalled = net.connect(Number(url.port), url.hostname);
+      await once(stalled, 'connect');
+      const head = Object.entries({ ...request.headers, 'content-length': String(payload.length) })
+        .map(([name, value]) => `${name}: ${String(value)}\r\n`)
+        .join('');
+      stalled.write(
+        `POST ${request.url} HTTP/1.1\r\nhost: ${url.host}\r\nexpect: 100-continue\r\n${head}\r\n`,
+      );
+      // "100 Continue" comes once the service has taken the request in
+      await once(stalled, 'data');
+      stalled.write(payload.subarray(0, payload.length / 2));
+
+      const refused = await app.inject(await uploadRequest());
+      assert.equal(refused.statusCode, 200);
+      assert.equal(refused.json().Status, '3112');
+      assert.match(refused.json().Msg, /kirim ulang beberapa saat lagi/);
+
+      stalled.destroy();
+      while ((await connectionsOf(app)) > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      assert.equal((await app.inject(await uploadRequest())).json().Status, '000');
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -54,11 +54,11 @@ function refusalOfParserError(error: unknown): Refusal {
 }
 
 /**
- * Reads the whole form, keeping the first problem found and refusing with it at the end, so the
- * request is consumed before the reply. Nothing is written anywhere: photos stay in memory.
+ * Reads the whole form (the route admits nothing but multipart), keeping the first problem found
+ * and refusing with it at the end, so the request is consumed before the reply. Nothing is written
+ * anywhere: photos stay in memory.
  */
 export async function readUploadForm(request: FastifyRequest, photoMaxBytes: number): Promise<UploadForm> {
-  if (!request.isMultipart()) throw refuse('uploadNotMultipart');
   const form: UploadForm = { fields: {}, photos: new Map() };
   let problem: Refusal | undefined;
   try {

@@ -28,7 +28,10 @@ export function plateBody(na: string, nb: string, nc: string) {
 }
 
 /** The service listening on a free local port, for tests that need a real connection. */
-export async function listeningApp(db: Db): Promise<{ app: FastifyInstance; base: string }> {
-  const app = await testApp(db);
+export async function listeningApp(
+  db: Db,
+  options: Partial<AppOptions> = {},
+): Promise<{ app: FastifyInstance; base: string }> {
+  const app = await testApp(db, options);
   return { app, base: await app.listen({ port: 0, host: '127.0.0.1' }) };
 }

@@ -14,6 +14,7 @@ import { lockVehicle } from '../../repositories/registration_vehicles';
 import { saveRegistration } from '../../repositories/registrations';
 import { validationMessage } from '../../schemas/validation_message';
 import { requireSignature } from '../../security/client_token';
+import { admitUploads } from '../../uploads/admission';
 import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
 import { checkedPhotos } from '../../uploads/photos';
 import { uploadSchema } from './schemas';
@@ -52,6 +53,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     {
       schema: uploadSchema,
       attachValidation: true,
+      onRequest: admitUploads(registration.uploadMaxConcurrent),
       // The form becomes the body the schema validates; its photos wait beside it.
       preValidation: async (request) => {
         const form = await readUploadForm(request, registration.photoMaxBytes);
