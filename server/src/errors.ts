@@ -14,6 +14,8 @@ export const refusals = {
   badRequest: { status: '1000', httpStatus: 400, msg: 'Permintaan tidak dapat diproses.' },
   /** Schema validation; the message names the first field at fault. */
   invalidRequest: { status: '1001', httpStatus: 400, msg: 'Data permintaan tidak sesuai.' },
+  /** The same, for a value the user typed (too short, too long, characters not allowed): the app shows it. */
+  invalidInput: { status: '1001', httpStatus: 200, msg: 'Data yang dimasukkan tidak sesuai.' },
   invalidJson: { status: '1002', httpStatus: 400, msg: 'Isi permintaan bukan JSON yang sah.' },
   emptyBody: { status: '1003', httpStatus: 400, msg: 'Isi permintaan kosong.' },
   unsupportedMediaType: {
@@ -85,6 +87,11 @@ export const refusals = {
     status: '3105',
     httpStatus: 200,
     msg: 'Kolom {kolom} dikirim lebih dari satu kali.',
+  },
+  uploadUnknownField: {
+    status: '3113',
+    httpStatus: 200,
+    msg: 'Formulir pendaftaran berisi kolom yang tidak dikenal.',
   },
   uploadTooManyParts: {
     status: '3106',

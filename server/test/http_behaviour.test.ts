@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Db } from '../src/db/db';
 import { listeningApp, plateBody, testApp } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
+import { entryBody, entryRoute } from './helpers/registration';
 
 const taxRoute = routeOf('vehicleTax');
 
@@ -63,6 +64,36 @@ describe('refusals are always the JSON envelope', () => {
       assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
       assert.equal(body.Status, status);
       assert.ok(body.Msg.includes(msg), body.Msg);
+    });
+  }
+});
+
+describe('caching', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await testApp(await embeddedDatabase.open());
+  });
+  after(() => app.close());
+
+  const cases: [string, InjectOptions, string][] = [
+    ['a look-up', { method: 'POST', url: taxRoute, payload: plateBody('H', '1234', 'AB') }, 'no-store'],
+    [
+      'registration stage 1, with the owner name and address',
+      { method: 'POST', url: entryRoute, payload: entryBody('H', '1234', 'AB', '12345') },
+      'no-store',
+    ],
+    ['a refusal', { method: 'GET', url: '/tidak-ada' }, 'no-store'],
+    [
+      'an image of the service',
+      { method: 'GET', url: '/media/bank/bank-varesta.svg' },
+      'public, max-age=86400',
+    ],
+  ];
+  for (const [name, request, cacheControl] of cases) {
+    it(`${name}: ${cacheControl}`, async () => {
+      const reply = await app.inject(request);
+      assert.ok(reply.statusCode < 500);
+      assert.equal(reply.headers['cache-control'], cacheControl);
     });
   }
 });

@@ -49,12 +49,27 @@ const refusalCases: [string, object, number, string, string][] = [
     '1102',
     'Token',
   ],
+  // what the user typed wrong is theirs to put right: answered with 200, as the app shows "Msg" then
   [
     'four chassis characters',
     entryBody('H', '1234', 'AB', '2345'),
-    400,
+    200,
     '1001',
     'Nomor rangka harus berupa 5 karakter',
+  ],
+  [
+    'a chassis character not a letter or digit',
+    entryBody('H', '1234', 'AB', '2345-'),
+    200,
+    '1001',
+    'Nomor rangka',
+  ],
+  [
+    'a plate number with a letter',
+    entryBody('H', '12a4', 'AB', '12345'),
+    200,
+    '1001',
+    'hanya boleh berisi angka',
   ],
   [
     'no chassis characters',

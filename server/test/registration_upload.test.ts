@@ -126,14 +126,40 @@ const cases: [string, () => Promise<InjectOptions>, number, string, string][] = 
     withFields({ txt_email: 'A'.repeat(2000) }),
     200,
     '3104',
-    'txt_email terlalu panjang',
+    'Kolom Email terlalu panjang.',
+  ],
+  [
+    'a field the app does not send',
+    form({ extraFields: [['<b>catatan</b>', 'x']] }),
+    200,
+    '3113',
+    'kolom yang tidak dikenal',
+  ],
+  [
+    'a field the app does not send, twice',
+    form({
+      extraFields: [
+        ['<i>x</i>', '1'],
+        ['<i>x</i>', '2'],
+      ],
+    }),
+    200,
+    '3113',
+    'kolom yang tidak dikenal',
+  ],
+  [
+    'a field name of 100 characters',
+    form({ extraFields: [['n'.repeat(100), 'x']] }),
+    200,
+    '3113',
+    'kolom yang tidak dikenal',
   ],
   [
     'a field sent twice',
     form({ extraFields: [['txt_no_hp', '081200000000']] }),
     200,
     '3105',
-    'txt_no_hp dikirim',
+    'Kolom Nomor HP dikirim lebih',
   ],
   [
     'chassis characters of another vehicle',

@@ -47,7 +47,7 @@ for (const database of testDatabases) {
       ],
       // the token signs the plate as sent: upper-casing it afterwards breaks the signature
       ['tax', taxRoute, { ...plateBody('h', '1234', 'ab'), na: 'H' }, 401, '1102', 'Token'],
-      ['tax', taxRoute, plateBody('', '1234', 'AB'), 400, '1001', 'Kode wilayah nomor polisi wajib diisi.'],
+      ['tax', taxRoute, plateBody('', '1234', 'AB'), 200, '1001', 'Kode wilayah nomor polisi wajib diisi.'],
       [
         'data',
         dataRoute,
@@ -64,8 +64,8 @@ for (const database of testDatabases) {
         '1001',
         'Nomor polisi harus berupa teks.',
       ],
-      ['tax', taxRoute, plateBody('H', '12a4', 'AB'), 400, '1001', 'Nomor polisi hanya boleh berisi angka.'],
-      ['tax', taxRoute, plateBody('H', '1234', 'ABCD'), 400, '1001', 'paling banyak 3 karakter'],
+      ['tax', taxRoute, plateBody('H', '12a4', 'AB'), 200, '1001', 'Nomor polisi hanya boleh berisi angka.'],
+      ['tax', taxRoute, plateBody('H', '1234', 'ABCD'), 200, '1001', 'paling banyak 3 karakter'],
       [
         'tax',
         taxRoute,

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { Refusal, refusals, type Envelope, type RefusalKind } from '../errors';
-import { validationMessage } from '../schemas/validation_message';
+import { isTypingMistake, validationMessage } from '../schemas/validation_message';
 
 const byFastifyCode: Record<string, RefusalKind> = {
   FST_ERR_CTP_INVALID_JSON_BODY: refusals.invalidJson,
@@ -15,10 +15,8 @@ const byFastifyCode: Record<string, RefusalKind> = {
 function refusalOf(error: FastifyError): Refusal {
   if (error instanceof Refusal) return error;
   if (error.validation) {
-    return new Refusal(
-      refusals.invalidRequest,
-      validationMessage(error.validation) ?? refusals.invalidRequest.msg,
-    );
+    const kind = isTypingMistake(error.validation) ? refusals.invalidInput : refusals.invalidRequest;
+    return new Refusal(kind, validationMessage(error.validation) ?? kind.msg);
   }
   const known = byFastifyCode[error.code];
   if (known) return new Refusal(known);

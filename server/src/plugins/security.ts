@@ -25,4 +25,8 @@ export default fp(async function security(app: FastifyInstance) {
     crossOriginResourcePolicy: { policy: 'same-site' },
   });
   await app.register(cors, { origin: corsOrigins, methods: ['GET', 'POST'] });
+  // Replies carry owner and applicant data: no browser or proxy keeps them. Static files set their own.
+  app.addHook('onSend', async (_request, reply) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
 });

@@ -4,6 +4,8 @@
  */
 interface Field {
   label: string;
+  /** Typed by the user: a value of the wrong form is theirs to put right, not a faulty client. */
+  typed?: true;
   /** What a value that fails the pattern must look like. */
   patternHint?: string;
   schema: Record<string, unknown>;
@@ -14,16 +16,19 @@ const lettersAndDigits = 'hanya boleh berisi huruf dan angka';
 export const requestFields = {
   na: {
     label: 'Kode wilayah nomor polisi',
+    typed: true,
     patternHint: lettersAndDigits,
     schema: { type: 'string', minLength: 1, maxLength: 2, pattern: '^[A-Za-z0-9]*$' },
   },
   nb: {
     label: 'Nomor polisi',
+    typed: true,
     patternHint: 'hanya boleh berisi angka',
     schema: { type: 'string', minLength: 1, maxLength: 4, pattern: '^[0-9]*$' },
   },
   nc: {
     label: 'Kode seri nomor polisi',
+    typed: true,
     patternHint: lettersAndDigits,
     // plates without series letters: the empty text, or left out
     schema: { type: 'string', maxLength: 3, pattern: '^[A-Za-z0-9]*$', default: '' },
@@ -33,21 +38,25 @@ export const requestFields = {
   // online registration
   noka: {
     label: 'Nomor rangka',
+    typed: true,
     patternHint: 'harus berupa 5 karakter terakhir nomor rangka (huruf dan angka)',
     schema: { type: 'string', minLength: 1, pattern: '^[A-Za-z0-9]{5}$' },
   },
   txt_no_identitas: {
     label: 'NIK / NPWP',
+    typed: true,
     patternHint: 'harus terdiri dari 16 digit angka',
     schema: { type: 'string', minLength: 1, pattern: '^[0-9]{16}$' },
   },
   txt_no_hp: {
     label: 'Nomor HP',
+    typed: true,
     patternHint: 'harus terdiri dari 10 sampai 15 digit angka',
     schema: { type: 'string', minLength: 1, pattern: '^[0-9]{10,15}$' },
   },
   txt_email: {
     label: 'Email',
+    typed: true,
     patternHint: 'tidak sesuai format alamat e-mail, contoh: nama@domain.com',
     schema: {
       type: 'string',

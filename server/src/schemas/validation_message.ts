@@ -10,6 +10,16 @@ const typeNames: Record<string, string> = {
   boolean: 'true atau false',
 };
 
+// What a typed value may fail on; a missing field or a wrong JSON type is the client's fault.
+const contentKeywords = new Set(['minLength', 'maxLength', 'pattern']);
+
+/** Whether the first failure is in the form of a value the user typed. */
+export function isTypingMistake(errors: FastifySchemaValidationError[]): boolean {
+  const [error] = errors;
+  if (!error || !contentKeywords.has(error.keyword)) return false;
+  return fieldOf(error.instancePath.split('/').pop() ?? '')?.typed === true;
+}
+
 /** An Indonesian sentence for the first validation failure: which field, and what is wrong with it. */
 export function validationMessage(errors: FastifySchemaValidationError[]): string | undefined {
   const [error] = errors;
@@ -23,7 +33,8 @@ export function validationMessage(errors: FastifySchemaValidationError[]): strin
       : undefined;
   }
   const field = fieldOf(name);
-  const label = field?.label ?? `Kolom ${name}`;
+  // never a name taken from the request into the reply
+  const label = field?.label ?? 'Salah satu kolom';
   switch (error.keyword) {
     case 'required':
       return `${label} wajib diisi.`;

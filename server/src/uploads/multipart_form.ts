@@ -1,6 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { Refusal, refuse } from '../errors';
+import { fieldOf } from '../schemas/fields';
 
 /** The file parts of a registration, by part name: the kind stored and the name the user knows. */
 export const photoParts = {
@@ -31,6 +32,8 @@ export const uploadLimits = (photoMaxBytes: number) => ({
   headerPairs: 16,
 });
 
+const labelOf = (name: string): string => fieldOf(name)?.label ?? name;
+
 const isPhotoPart = (name: string): name is PhotoPart => Object.hasOwn(photoParts, name);
 
 /** The file's bytes, or undefined when the parser cut it off at the size limit. */
@@ -58,7 +61,11 @@ function refusalOfParserError(error: unknown): Refusal {
  * and refusing with it at the end, so the request is consumed before the reply. Nothing is written
  * anywhere: photos stay in memory.
  */
-export async function readUploadForm(request: FastifyRequest, photoMaxBytes: number): Promise<UploadForm> {
+export async function readUploadForm(
+  request: FastifyRequest,
+  photoMaxBytes: number,
+  fieldNames: ReadonlySet<string>,
+): Promise<UploadForm> {
   const form: UploadForm = { fields: {}, photos: new Map() };
   let problem: Refusal | undefined;
   try {
@@ -73,10 +80,12 @@ export async function readUploadForm(request: FastifyRequest, photoMaxBytes: num
         } else {
           form.photos.set(name, bytes);
         }
-      } else if (part.fieldnameTruncated || part.valueTruncated) {
-        problem ??= refuse('uploadFieldTooLong', { kolom: name });
+      } else if (part.fieldnameTruncated || !fieldNames.has(name)) {
+        problem ??= refuse('uploadUnknownField');
+      } else if (part.valueTruncated) {
+        problem ??= refuse('uploadFieldTooLong', { kolom: labelOf(name) });
       } else if (Object.hasOwn(form.fields, name)) {
-        problem ??= refuse('uploadFieldRepeated', { kolom: name });
+        problem ??= refuse('uploadFieldRepeated', { kolom: labelOf(name) });
       } else {
         form.fields[name] = part.value;
       }

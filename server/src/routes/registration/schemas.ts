@@ -1,5 +1,5 @@
 import { envelopeSchema } from '../../errors';
-import { bodySchema } from '../../schemas/fields';
+import { bodySchema, type FieldName } from '../../schemas/fields';
 
 const texts = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, { type: 'string' }]));
 
@@ -50,19 +50,23 @@ export const entrySchema = {
   response: { 200: entryReply, ...refusalsReply },
 };
 
+const uploadFieldNames: FieldName[] = [
+  'na',
+  'nb',
+  'nc',
+  'noka',
+  'txt_no_identitas',
+  'txt_no_hp',
+  'txt_email',
+  'deviceID',
+  'key',
+  'token',
+];
+/** The only text fields an upload form may carry. */
+export const uploadFields: ReadonlySet<string> = new Set(uploadFieldNames);
+
 /** The upload's text fields, after the form is read; the photos are checked apart. */
 export const uploadSchema = {
-  body: bodySchema([
-    'na',
-    'nb',
-    'nc',
-    'noka',
-    'txt_no_identitas',
-    'txt_no_hp',
-    'txt_email',
-    'deviceID',
-    'key',
-    'token',
-  ]),
+  body: bodySchema(uploadFieldNames),
   response: { 200: envelopeSchema, ...refusalsReply },
 };

@@ -17,7 +17,7 @@ import { requireSignature } from '../../security/client_token';
 import { admitUploads } from '../../uploads/admission';
 import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
 import { checkedPhotos } from '../../uploads/photos';
-import { uploadSchema } from './schemas';
+import { uploadFields, uploadSchema } from './schemas';
 
 interface UploadRequest extends VehicleClaim {
   txt_no_identitas: string;
@@ -56,7 +56,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
       onRequest: admitUploads(registration.uploadMaxConcurrent),
       // The form becomes the body the schema validates; its photos wait beside it.
       preValidation: async (request) => {
-        const form = await readUploadForm(request, registration.photoMaxBytes);
+        const form = await readUploadForm(request, registration.photoMaxBytes, uploadFields);
         request.body = form.fields as unknown as UploadRequest;
         photosOf.set(request, form.photos);
       },
