@@ -64,6 +64,16 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Pendaftaran kendaraan ini sudah diverifikasi dan masih berlaku. Silakan lanjutkan ke pembayaran melalui menu Status Pendaftaran.',
   },
+  tooManyGuesses: {
+    status: '3005',
+    httpStatus: 200,
+    msg: 'Terlalu banyak percobaan nomor rangka atau NIK / NPWP yang salah. Silakan coba lagi dalam {menit}.',
+  },
+  identityMismatch: {
+    status: '3006',
+    httpStatus: 200,
+    msg: 'NIK / NPWP tidak sesuai dengan data pemilik kendaraan. Pendaftaran hanya dapat dilakukan oleh pemilik kendaraan sesuai STNK.',
+  },
   /** Also the message of the stage-1 reply that carries the open billing. */
   billingOpen: {
     status: '009',

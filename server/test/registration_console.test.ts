@@ -19,7 +19,7 @@ describe('console read API', () => {
   before(async () => {
     app = await testApp(await embeddedDatabase.open(), { log: { write: (line) => lines.push(line) } });
     assert.equal((await app.inject(await uploadRequest())).json().Status, '000');
-    const noSeries = { nb: '777', nc: '', noka: '11223' };
+    const noSeries = { nb: '777', nc: '', noka: '11223', txt_no_identitas: '3374015808750004' };
     assert.equal((await app.inject(await uploadRequest({ fields: noSeries }))).json().Status, '000');
   });
   after(() => app.close());

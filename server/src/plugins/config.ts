@@ -6,6 +6,8 @@ import { todayIn, type CalendarDate } from '../tax/calendar';
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
+    /** The clock; tests fix it. */
+    now(): Date;
     /** Today's date in the configured time zone. */
     today(): CalendarDate;
   }
@@ -19,5 +21,6 @@ export interface ConfigPluginOptions {
 
 export default fp(async function configPlugin(app: FastifyInstance, { config, now }: ConfigPluginOptions) {
   app.decorate('config', config);
+  app.decorate('now', now);
   app.decorate('today', () => todayIn(config.timeZone, now()));
 });

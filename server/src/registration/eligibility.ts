@@ -4,6 +4,7 @@ import { dateText, durationText } from '../format';
 import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
 import { findOpenRegistration } from '../repositories/registrations';
 import type { Plate } from '../repositories/vehicles';
+import type { Guesses } from './guesses';
 import { addMonths, compareDates, elapsedBetween, type CalendarDate } from '../tax/calendar';
 
 /** A plate with the last characters of its chassis number, as the applicant types them. */
@@ -11,13 +12,33 @@ export interface VehicleClaim extends Plate {
   noka: string;
 }
 
-/** The vehicle of the plate, when the characters given end its chassis number (in any letter case). */
-export async function claimedVehicle(db: Queryable, claim: VehicleClaim): Promise<RegistrationVehicle> {
+/**
+ * The vehicle of the plate, when the characters given end its chassis number (in any letter case).
+ * Wrong characters count as a guess; while too many were wrong, nothing is answered.
+ */
+export async function claimedVehicle(
+  db: Queryable,
+  claim: VehicleClaim,
+  guesses: Guesses,
+): Promise<RegistrationVehicle> {
+  guesses.check(claim);
   const vehicle = await findRegistrationVehicle(db, claim);
   if (!vehicle) throw refuse('vehicleNotFound');
-  if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase()))
+  if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase())) {
+    guesses.wrong(claim);
     throw refuse('chassisMismatch');
+  }
   return vehicle;
+}
+
+/**
+ * Only the owner in the register may register the vehicle: a stranger's registration would lock
+ * the owner out while it waits. A wrong identity number counts as a guess.
+ */
+export function requireOwnerIdentity(vehicle: RegistrationVehicle, idNumber: string, guesses: Guesses): void {
+  if (idNumber === vehicle.ownerNik) return;
+  guesses.wrong(vehicle);
+  throw refuse('identityMismatch');
 }
 
 /** Refuses a vehicle whose tax standing rules out registering online: blocked, or too long in arrears. */

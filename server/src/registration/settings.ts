@@ -1,4 +1,5 @@
 import { ConfigError, integerOf, textOf, type Env } from '../env';
+import type { GuessLimits } from './guesses';
 
 /** Limits of online registration and the console's access token. */
 export interface RegistrationSettings {
@@ -14,6 +15,8 @@ export interface RegistrationSettings {
   maxArrearsMonths: number;
   /** Bearer token of the console's read API; a deployment sets its own. */
   consoleToken: string;
+  /** How often chassis characters and identity numbers may be wrong. */
+  guesses: GuessLimits;
 }
 
 export function registrationSettingsFrom(env: Env): RegistrationSettings {
@@ -27,5 +30,10 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
     consoleToken,
+    guesses: {
+      perPlate: integerOf(env, 'REGISTRATION_GUESSES_PER_PLATE', 5, 1),
+      perClient: integerOf(env, 'REGISTRATION_GUESSES_PER_CLIENT', 10, 1),
+      windowMs: integerOf(env, 'REGISTRATION_GUESS_WINDOW_MINUTES', 15, 1) * 60_000,
+    },
   };
 }

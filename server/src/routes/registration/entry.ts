@@ -6,6 +6,7 @@ import {
   requireTaxStanding,
   type VehicleClaim,
 } from '../../registration/eligibility';
+import type { GuessOptions } from '../../registration/guesses';
 import { findOpenBilling } from '../../repositories/billings';
 import { requireSignature } from '../../security/client_token';
 import { dataInputOf, paymentCreatedOf } from './entry_reply';
@@ -16,7 +17,7 @@ interface EntryRequest extends VehicleClaim {
 }
 
 /** Stage 1 of a registration: the vehicle of a plate and chassis characters, if it may register. */
-export default async function registrationEntryRoute(app: FastifyInstance) {
+export default async function registrationEntryRoute(app: FastifyInstance, { guessesOf }: GuessOptions) {
   const { settings, registration, timeZone } = app.config;
   // No key is sent, and the token signs the service key itself: it is the same on every call.
   const preHandler = requireSignature<EntryRequest>(settings, {
@@ -29,7 +30,7 @@ export default async function registrationEntryRoute(app: FastifyInstance) {
     routeOf('registrationEntry'),
     { schema: entrySchema, preHandler },
     async (request) => {
-      const vehicle = await claimedVehicle(app.db, request.body);
+      const vehicle = await claimedVehicle(app.db, request.body, guessesOf(request.ip));
       // An unpaid billing comes first: the owner is told to pay it, whatever else holds.
       const billing = await findOpenBilling(app.db, vehicle.id);
       if (billing) return paymentCreatedOf(billing, timeZone, addressOf);

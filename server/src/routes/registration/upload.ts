@@ -5,9 +5,11 @@ import { refuse, Refusal, refusals } from '../../errors';
 import {
   claimedVehicle,
   requireNoOpenRegistration,
+  requireOwnerIdentity,
   requireTaxStanding,
   type VehicleClaim,
 } from '../../registration/eligibility';
+import type { GuessOptions } from '../../registration/guesses';
 import { findOpenBilling } from '../../repositories/billings';
 import { saveRegistrationPhoto } from '../../repositories/registration_photos';
 import { lockVehicle } from '../../repositories/registration_vehicles';
@@ -40,7 +42,7 @@ async function refuseInvalidFields(request: FastifyRequest) {
 }
 
 /** Stage 3: the applicant's data and the two document photos, recorded as one waiting registration. */
-export default async function registrationUploadRoute(app: FastifyInstance) {
+export default async function registrationUploadRoute(app: FastifyInstance, { guessesOf }: GuessOptions) {
   const { settings, registration } = app.config;
   await app.register(multipart, {
     limits: uploadLimits(registration.photoMaxBytes),
@@ -71,13 +73,16 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     },
     async (request) => {
       const body = request.body;
+      const guesses = guessesOf(request.ip);
+      const vehicle = await claimedVehicle(app.db, body, guesses);
+      requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
+      if (await findOpenBilling(app.db, vehicle.id)) throw refuse('billingOpen');
+      requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
+      // decoded only for a registration that may be stored
       const photos = await checkedPhotos(photosOf.get(request) ?? new Map(), {
         maxSide: registration.photoMaxSide,
         storedMaxSide: registration.storedMaxSide,
       });
-      const vehicle = await claimedVehicle(app.db, body);
-      if (await findOpenBilling(app.db, vehicle.id)) throw refuse('billingOpen');
-      requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       // One transaction: the registration exists with both photos or not at all.
       await app.db.transaction(async (tx) => {
         await lockVehicle(tx, vehicle.id);
