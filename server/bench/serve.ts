@@ -4,7 +4,13 @@ import { serve } from '../src/serve';
 import { bareRoute } from './bare_route';
 
 await serve(
-  { ...loadConfig(), port: 0, host: '127.0.0.1' },
+  // the benchmark is one client sending thousands of requests a second
+  {
+    ...loadConfig(),
+    port: 0,
+    host: '127.0.0.1',
+    rateLimit: { max: Number.MAX_SAFE_INTEGER, windowSeconds: 1 },
+  },
   {
     extend: (app) => app.post(bareRoute, async () => ({ Status: '000', Msg: 'ok' })),
     // The parent finds this line among the service's own log lines.

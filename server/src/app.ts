@@ -5,6 +5,7 @@ import type { Db } from './db/db';
 import configPlugin from './plugins/config';
 import dbPlugin from './plugins/db';
 import errorHandler from './plugins/error_handler';
+import rateLimit from './plugins/rate_limit';
 import security from './plugins/security';
 import appInformationRoutes from './routes/app_information';
 import consoleRoutes from './routes/console';
@@ -32,6 +33,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);
   await app.register(errorHandler);
+  await app.register(rateLimit);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);
   await app.register(vehicleInfoRoutes);
@@ -46,6 +48,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const serverOptions: FastifyServerOptions = {
     logger: options.log === false ? false : loggerOptions(options.config.logLevel, options.log),
     bodyLimit: options.config.bodyLimit,
+    // the client address the rate limits count by
+    trustProxy: options.config.trustProxy,
     // Creating the embedded database on first start, then migrating and seeding it, can outlast
     // Fastify's default of 10 s on a busy machine.
     pluginTimeout: 120_000,

@@ -12,6 +12,8 @@ export interface Config {
   settings: Settings;
   port: number;
   host: string;
+  /** Proxies whose X-Forwarded-For names the client: none (false), any (true), or their addresses. */
+  trustProxy: boolean | string;
   /** Folder of the embedded database; used when no databaseUrl is given. */
   dataDir: string;
   databaseUrl: string | undefined;
@@ -27,6 +29,8 @@ export interface Config {
   seedDemo: boolean;
   /** Processes serving requests; more than one needs PostgreSQL. */
   workers: number;
+  /** API requests one client may make in a window of seconds. */
+  rateLimit: { max: number; windowSeconds: number };
   tax: TaxRates;
   /** Photo limits and arrears limit of online registration, and the console's token. */
   registration: RegistrationSettings;
@@ -42,6 +46,11 @@ function timeZoneOf(env: Env): string {
   return zone;
 }
 
+function trustProxyOf(env: Env): boolean | string {
+  const value = textOf(env, 'TRUST_PROXY', 'false');
+  return value === 'true' || value === 'false' ? value === 'true' : value;
+}
+
 /** The service's configuration: shared settings plus the service's own, each overridable by env. */
 export function loadConfig(env: Env = process.env): Config {
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
@@ -52,6 +61,7 @@ export function loadConfig(env: Env = process.env): Config {
     settings: resolveSettings((name) => env[envNameOf(name)]),
     port: integerOf(env, 'PORT', 8080),
     host: textOf(env, 'HOST', '127.0.0.1'),
+    trustProxy: trustProxyOf(env),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
     databaseUrl,
     dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
@@ -65,6 +75,10 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel: textOf(env, 'LOG_LEVEL', 'info'),
     seedDemo: flagOf(env, 'SEED_DEMO', true),
     workers,
+    rateLimit: {
+      max: integerOf(env, 'RATE_LIMIT_MAX', 300, 1),
+      windowSeconds: integerOf(env, 'RATE_LIMIT_WINDOW_SECONDS', 60, 1),
+    },
     tax: taxRatesFrom(env),
     registration: registrationSettingsFrom(env),
   };

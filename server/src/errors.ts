@@ -30,6 +30,11 @@ export const refusals = {
     httpStatus: 503,
     msg: 'Tampilan web aplikasi belum tersedia: hasil ekspor web aplikasi belum dibuat di server.',
   },
+  tooManyRequests: {
+    status: '1009',
+    httpStatus: 429,
+    msg: 'Terlalu banyak permintaan dari perangkat Anda. Silakan coba lagi dalam {detik} detik.',
+  },
   invalidClientKey: { status: '1101', httpStatus: 401, msg: 'Kunci aplikasi tidak dikenal.' },
   invalidToken: { status: '1102', httpStatus: 401, msg: 'Token permintaan tidak sah.' },
   vehicleNotFound: {
@@ -135,6 +140,11 @@ export const refusals = {
     msg: 'Layanan sedang menerima banyak pendaftaran. Silakan kirim ulang beberapa saat lagi.',
   },
   consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
+  consoleLocked: {
+    status: '3903',
+    httpStatus: 429,
+    msg: 'Terlalu banyak percobaan token konsol yang salah. Silakan coba lagi dalam {menit}.',
+  },
   photoNotFound: { status: '3902', httpStatus: 404, msg: 'Foto pendaftaran tidak ditemukan.' },
   /** Anything unforeseen: the details stay in the log. */
   unexpected: {

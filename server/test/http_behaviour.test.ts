@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Db } from '../src/db/db';
-import { listeningApp, plateBody, testApp } from './helpers/app';
+import { listeningApp, plateBody, testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 import { entryBody, entryRoute } from './helpers/registration';
 
@@ -184,5 +184,38 @@ describe('over a real connection', () => {
       body: JSON.stringify(plateBody('H', '777', '')),
     });
     assert.equal((await reply.json()).Status, '000');
+  });
+});
+
+describe('requests per client', () => {
+  it('are limited on the API, per client, while images and the web app are not counted', async () => {
+    const app = await testApp(await embeddedDatabase.open(), {
+      config: testConfig({ rateLimit: { max: 3, windowSeconds: 60 } }),
+    });
+    try {
+      const lookUp = (client: string) =>
+        app.inject({
+          method: 'POST',
+          url: taxRoute,
+          payload: plateBody('H', '1234', 'AB'),
+          remoteAddress: client,
+        });
+      for (let i = 0; i < 3; i++) assert.equal((await lookUp('10.0.0.1')).json().Status, '000');
+      const refused = await lookUp('10.0.0.1');
+      assert.equal(refused.statusCode, 429);
+      assert.deepEqual(Object.keys(refused.json()), ['Status', 'Msg']);
+      assert.equal(refused.json().Status, '1009');
+      assert.match(refused.json().Msg, /coba lagi dalam \d+ detik/);
+      assert.ok(Number(refused.headers['retry-after']) > 0);
+      assert.equal((await lookUp('10.0.0.2')).json().Status, '000');
+      const image = await app.inject({
+        method: 'GET',
+        url: '/media/bank/bank-varesta.svg',
+        remoteAddress: '10.0.0.1',
+      });
+      assert.equal(image.statusCode, 200);
+    } finally {
+      await app.close();
+    }
   });
 });

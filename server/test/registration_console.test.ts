@@ -6,7 +6,7 @@ import jpeg from 'jpeg-js';
 import { loadConfig } from '../src/config';
 import { ConfigError } from '../src/env';
 import { testApp, testConfig } from './helpers/app';
-import { embeddedDatabase } from './helpers/databases';
+import { embeddedDatabase, testNow } from './helpers/databases';
 import { uploadRequest } from './helpers/registration';
 
 const list = '/console/api/registrations';
@@ -124,6 +124,35 @@ describe('console token setting', () => {
         app.inject({ method: 'GET', url: list, headers: { authorization: `Bearer ${value}` } });
       assert.equal((await asked(token)).statusCode, 401);
       assert.equal((await asked(own)).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('locks out a client that sent too many wrong tokens, until the window ends', async () => {
+    let offset = 0;
+    const registration = { ...testConfig().registration, consoleFailures: { max: 3, windowMs: 15 * 60_000 } };
+    const app = await testApp(await embeddedDatabase.open(), {
+      config: testConfig({ registration }),
+      now: () => new Date(testNow().getTime() + offset),
+    });
+    try {
+      const asked = (value: string, client = '10.0.0.1') =>
+        app.inject({
+          method: 'GET',
+          url: list,
+          headers: { authorization: `Bearer ${value}` },
+          remoteAddress: client,
+        });
+      for (const guess of ['a'.repeat(20), 'b'.repeat(20), 'c'.repeat(20)])
+        assert.equal((await asked(guess)).statusCode, 401);
+      const locked = await asked(token);
+      assert.equal(locked.statusCode, 429);
+      assert.equal(locked.json().Status, '3903');
+      assert.match(locked.json().Msg, /coba lagi dalam 15 menit/);
+      assert.equal((await asked(token, '10.0.0.2')).statusCode, 200);
+      offset = 15 * 60_000;
+      assert.equal((await asked(token)).statusCode, 200);
     } finally {
       await app.close();
     }

@@ -1,4 +1,5 @@
 import { ConfigError, integerOf, textOf, type Env } from '../env';
+import type { FailureLimit } from '../security/failure_counter';
 import type { GuessLimits } from './guesses';
 
 /** Limits of online registration and the console's access token. */
@@ -15,6 +16,8 @@ export interface RegistrationSettings {
   maxArrearsMonths: number;
   /** Bearer token of the console's read API; a deployment sets its own. */
   consoleToken: string;
+  /** Wrong console tokens one client may send in a window before it is locked out. */
+  consoleFailures: FailureLimit;
   /** How often chassis characters and identity numbers may be wrong. */
   guesses: GuessLimits;
 }
@@ -30,6 +33,10 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
     consoleToken,
+    consoleFailures: {
+      max: integerOf(env, 'CONSOLE_MAX_FAILURES', 10, 1),
+      windowMs: integerOf(env, 'CONSOLE_FAILURE_WINDOW_MINUTES', 15, 1) * 60_000,
+    },
     guesses: {
       perPlate: integerOf(env, 'REGISTRATION_GUESSES_PER_PLATE', 5, 1),
       perClient: integerOf(env, 'REGISTRATION_GUESSES_PER_CLIENT', 10, 1),

@@ -28,7 +28,11 @@ const summaryOf = (r: RegistrationSummary) => ({
 
 /** The police console's read API: registrations and their photos, for holders of the console token. */
 export default async function consoleRoutes(app: FastifyInstance) {
-  app.addHook('onRequest', requireBearer(app.config.registration.consoleToken));
+  const { consoleToken, consoleFailures } = app.config.registration;
+  app.addHook(
+    'onRequest',
+    requireBearer(consoleToken, consoleFailures, () => app.now().getTime()),
+  );
 
   app.get(base, { schema: listSchema }, async () => ({
     Status: '000',
