@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
+import { requireBase64Keys, requireOwnSecrets } from './local_secrets';
 import { registrationSettingsFrom, type RegistrationSettings } from './registration/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
@@ -10,6 +11,11 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../
 export interface Config {
   /** Settings shared with the app: base address, client keys, site addresses. */
   settings: Settings;
+  /**
+   * Where clients reach the service, for the addresses it hands out (images, documents): BASE_URL
+   * when set, otherwise undefined and they follow the address the service listens on.
+   */
+  publicBaseUrl: string | undefined;
   port: number;
   host: string;
   /** Proxies whose X-Forwarded-For names the client: none (false), any (true), or their addresses. */
@@ -46,6 +52,16 @@ function timeZoneOf(env: Env): string {
   return zone;
 }
 
+function publicBaseUrlOf(env: Env): string | undefined {
+  const value = env.BASE_URL?.trim();
+  if (!value) return undefined;
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol))
+    throw new ConfigError('BASE_URL must be an http:// or https:// address');
+  // addresses are resolved against it: without the final "/" its last segment would be dropped
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
 function trustProxyOf(env: Env): boolean | string {
   const value = textOf(env, 'TRUST_PROXY', 'false');
   return value === 'true' || value === 'false' ? value === 'true' : value;
@@ -57,10 +73,17 @@ export function loadConfig(env: Env = process.env): Config {
   const workers = integerOf(env, 'WORKERS', 1, 1);
   // The embedded database lives inside one process.
   if (workers > 1 && !databaseUrl) throw new ConfigError('WORKERS above 1 needs DATABASE_URL');
+  const settings = resolveSettings((name) => env[envNameOf(name)]);
+  requireBase64Keys(settings);
+  const host = textOf(env, 'HOST', '127.0.0.1');
+  const registration = registrationSettingsFrom(env);
+  requireOwnSecrets(host, settings, registration.consoleToken);
   return {
-    settings: resolveSettings((name) => env[envNameOf(name)]),
-    port: integerOf(env, 'PORT', 8080),
-    host: textOf(env, 'HOST', '127.0.0.1'),
+    settings,
+    publicBaseUrl: publicBaseUrlOf(env),
+    // 0 picks a free port
+    port: integerOf(env, 'PORT', 8080, 0, 65535),
+    host,
     trustProxy: trustProxyOf(env),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
     databaseUrl,
@@ -80,6 +103,6 @@ export function loadConfig(env: Env = process.env): Config {
       windowSeconds: integerOf(env, 'RATE_LIMIT_WINDOW_SECONDS', 60, 1),
     },
     tax: taxRatesFrom(env),
-    registration: registrationSettingsFrom(env),
+    registration,
   };
 }

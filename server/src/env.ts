@@ -7,11 +7,19 @@ export function textOf(env: Env, name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
-export function integerOf(env: Env, name: string, fallback: number, min = 0): number {
+export function integerOf(
+  env: Env,
+  name: string,
+  fallback: number,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < min)
-    throw new ConfigError(`${name} must be a whole number >= ${min}`);
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    const range = max === Number.MAX_SAFE_INTEGER ? `>= ${min}` : `from ${min} to ${max}`;
+    throw new ConfigError(`${name} must be a whole number ${range}`);
+  }
   return Number(raw);
 }
 

@@ -1,18 +1,31 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
+import { listeningOrigin } from './address';
 import { buildApp } from './app';
 import type { Config } from './config';
+import { ConfigError } from './env';
 
 export interface ServeOptions {
   /** Adds to the app before it listens (the benchmark's bare route). */
   extend?: (app: FastifyInstance) => void;
-  /** Told the address once requests are served. */
-  onListening?: (address: string) => void;
+  /** Told the origin clients reach the service at, once requests are served. */
+  onListening?: (origin: string) => void;
+}
+
+/** One plain line for a start refused by a setting, and the exit; other failures go to the log. */
+function startFailed(error: unknown, config: Config, app?: FastifyInstance): never {
+  if ((error as { code?: unknown }).code === 'EADDRINUSE') {
+    error = new ConfigError(`PORT ${config.port} on HOST ${config.host} is already in use`);
+  }
+  if (error instanceof ConfigError) process.stderr.write(`Cannot start: ${error.message}\n`);
+  else if (app) app.log.error({ err: error }, 'start failed');
+  else console.error(error);
+  process.exit(1);
 }
 
 /** Serves in this process until SIGINT or SIGTERM, then closes the server and the database. */
 async function serveHere(config: Config, options: ServeOptions): Promise<void> {
-  const app = await buildApp({ config });
+  const app = await buildApp({ config }).catch((error: unknown) => startFailed(error, config));
   options.extend?.(app);
   let closing = false;
   const shutDown = async (signal: string) => {
@@ -30,13 +43,14 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
   process.once('SIGINT', () => void shutDown('SIGINT'));
   process.once('SIGTERM', () => void shutDown('SIGTERM'));
   try {
-    const address = await app.listen({ port: config.port, host: config.host });
-    if (!cluster.isWorker) options.onListening?.(address);
+    await app.listen({ port: config.port, host: config.host });
   } catch (error) {
-    app.log.error({ err: error }, 'start failed');
     await app.close();
-    process.exit(1);
+    startFailed(error, config, app);
   }
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : config.port;
+  if (!cluster.isWorker) options.onListening?.(listeningOrigin(config.host, port));
 }
 
 /**
@@ -44,7 +58,7 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
  * port. A worker that dies is replaced; a signal stops them all.
  */
 async function serveInWorkers(config: Config, options: ServeOptions): Promise<void> {
-  const preparing = await buildApp({ config });
+  const preparing = await buildApp({ config }).catch((error: unknown) => startFailed(error, config));
   await preparing.ready();
   await preparing.close();
 
@@ -62,7 +76,7 @@ async function serveInWorkers(config: Config, options: ServeOptions): Promise<vo
   cluster.on('listening', (_worker, { port }) => {
     if (announced) return;
     announced = true;
-    options.onListening?.(`http://${config.host}:${port}`);
+    options.onListening?.(listeningOrigin(config.host, port));
   });
   const stop = () => {
     stopping = true;

@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { localSettings, routeOf } from '@varesta/contract';
+import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
-import { testApp } from './helpers/app';
+import { listeningApp, testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
+
+interface ImageRecord {
+  pengumuman: { ads_img: string }[];
+  bank_pembayaran: { list_channel: { logo_bank: string }[] }[];
+}
+const imagesOf = (data: ImageRecord): string[] => [
+  ...data.pengumuman.map((p) => p.ads_img),
+  ...data.bank_pembayaran.flatMap((g) => g.list_channel.map((c) => c.logo_bank)),
+];
 
 describe('app information', () => {
   let app: FastifyInstance;
@@ -49,20 +58,35 @@ describe('app information', () => {
     }
   });
 
-  it('serves every image the record names, under the configured base address', async () => {
-    const { data } = (await app.inject({ method: 'GET', url: routeOf('appInformation') })).json();
-    const images: string[] = [
-      ...data.pengumuman.map((p: { ads_img: string }) => p.ads_img),
-      ...data.bank_pembayaran.flatMap((g: { list_channel: { logo_bank: string }[] }) =>
-        g.list_channel.map((c) => c.logo_bank),
-      ),
-    ];
-    assert.equal(data.pengumuman.length, 2);
-    for (const image of images) {
-      assert.ok(image.startsWith(localSettings.baseUrl + 'media/'), image);
-      const reply = await app.inject({ method: 'GET', url: new URL(image).pathname });
-      assert.equal(reply.statusCode, 200, image);
-      assert.match(String(reply.headers['content-type']), /^image\/svg\+xml/);
+  it('names its images under BASE_URL when it is set', async () => {
+    const publicBaseUrl = 'https://pajak.varesta.example/layanan/';
+    const behindProxy = await testApp(await embeddedDatabase.open(), {
+      config: testConfig({ publicBaseUrl }),
+    });
+    try {
+      const { data } = (await behindProxy.inject({ method: 'GET', url: routeOf('appInformation') })).json();
+      for (const image of imagesOf(data)) assert.ok(image.startsWith(`${publicBaseUrl}media/`), image);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
+
+describe('app information images without BASE_URL', () => {
+  it('are named at the port the service listens on, and served there', async () => {
+    // port 0: whatever port the system gives, never the default 8080
+    const { app, base } = await listeningApp(await embeddedDatabase.open());
+    try {
+      const { data } = await (await fetch(base + routeOf('appInformation'))).json();
+      assert.equal(data.pengumuman.length, 2);
+      for (const image of imagesOf(data)) {
+        assert.ok(image.startsWith(`${base}/media/`), image);
+        const reply = await fetch(image);
+        assert.equal(reply.status, 200, image);
+        assert.match(String(reply.headers.get('content-type')), /^image\/svg\+xml/);
+      }
+    } finally {
+      await app.close();
     }
   });
 });

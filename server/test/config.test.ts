@@ -6,11 +6,21 @@ import { loadConfig } from '../src/config';
 import { ConfigError } from '../src/env';
 import { defaultTaxRates } from '../src/tax/rates';
 
+const ownSecrets = {
+  SERVICE_CLIENT_KEY: 'bWlsaWstc2F5YQ==',
+  VEHICLE_CLIENT_KEY: 'a3VuY2kta2VuZGFyYWFu',
+  VEHICLE_TOKEN_KEY: 'dG9rZW4ta2VuZGFyYWFuLXNheWE=',
+  OFFICE_LIST_TOKEN: 'lokasi-samsat-saya',
+  CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
+};
+
 describe('configuration', () => {
   it('has the local defaults shared with the app', () => {
     const config = loadConfig({});
     assert.deepEqual(config.settings, localSettings);
     assert.deepEqual([config.port, config.host, config.databaseUrl], [8080, '127.0.0.1', undefined]);
+    // addresses handed out follow where the service listens
+    assert.equal(config.publicBaseUrl, undefined);
     assert.ok(config.dataDir.endsWith(path.join('.data', 'pglite')));
     assert.deepEqual(config.tax, defaultTaxRates);
   });
@@ -24,7 +34,7 @@ describe('configuration', () => {
       TAX_PKB_FIRST_RATE_BP: '150',
       SEED_DEMO: 'false',
     });
-    assert.equal(config.settings.baseUrl, 'https://pajak.varesta.example/');
+    assert.equal(config.publicBaseUrl, 'https://pajak.varesta.example/');
     assert.equal(config.settings.vehicleClientKey, 'b3RoZXIta2V5LTE2');
     assert.equal(config.port, 9000);
     assert.deepEqual(config.corsOrigins, ['http://localhost:8081', 'http://192.168.1.5:8081']);
@@ -40,7 +50,18 @@ describe('configuration', () => {
     { TIME_ZONE: 'Asia/Varesta' },
     // several processes cannot share the embedded database
     { WORKERS: '4' },
+    { PORT: '65536' },
+    { BASE_URL: 'ftp://pajak.varesta.example/' },
+    { SERVICE_CLIENT_KEY: 'bukan base64!' },
+    // reachable from other machines with a committed secret
+    { ...ownSecrets, HOST: '0.0.0.0', CONSOLE_TOKEN: 'konsol-lokal-varesta' },
+    { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
   ];
+  it('serves other machines once every secret is its own', () => {
+    const config = loadConfig({ ...ownSecrets, HOST: '0.0.0.0', BASE_URL: 'http://192.168.1.5:8080' });
+    assert.deepEqual([config.host, config.publicBaseUrl], ['0.0.0.0', 'http://192.168.1.5:8080/']);
+  });
+
   for (const env of invalid) {
     it(`refuses to start with ${JSON.stringify(env)}`, () => {
       assert.throws(() => loadConfig(env), ConfigError);

@@ -1,37 +1,107 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 
-describe('the service process', () => {
-  it('starts on its own database, answers, and exits cleanly on SIGTERM', async () => {
-    const dataDir = await mkdtemp(path.join(tmpdir(), 'varesta-main-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: path.resolve(import.meta.dirname, '..'),
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '', WORKERS: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    try {
-      const lines = createInterface({ input: child.stdout });
-      const address = await new Promise<string>((resolve, reject) => {
-        child.once('exit', (code) => reject(new Error(`the service exited with ${code} before listening`)));
-        lines.on('line', (line) => {
-          const listening = /Server listening at (http:\/\/[\d.:]+)/.exec(line);
-          if (listening) resolve(listening[1]);
-        });
-      });
-      const reply = await fetch(address + routeOf('appInformation'));
-      assert.equal((await reply.json()).success, true);
-      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      assert.equal(await exited, 0);
-    } finally {
-      child.kill('SIGKILL');
-      await rm(dataDir, { recursive: true, force: true });
-    }
+interface Service {
+  child: ChildProcess;
+  /** The address the service printed, once it serves. */
+  origin: Promise<string>;
+  /** What it wrote to stderr, once it exited, with its exit code. */
+  exited: Promise<{ code: number | null; stderr: string }>;
+}
+
+function startService(env: Record<string, string>): Service {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.resolve(import.meta.dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATABASE_URL: '',
+      WORKERS: '',
+      BASE_URL: '',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = once(child, 'exit').then(([code]) => ({ code: code as number | null, stderr }));
+  const origin = new Promise<string>((resolve, reject) => {
+    void exited.then(({ code }) => reject(new Error(`the service exited with ${code} before serving`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const printed = /^Varesta tax service: app and API at (\S+)$/.exec(line);
+      if (printed) resolve(printed[1]);
+    });
+  });
+  origin.catch(() => undefined);
+  return { child, origin, exited };
+}
+
+describe('the service process', () => {
+  let dataDir: string;
+  const running: ChildProcess[] = [];
+  const started = (env: Record<string, string>) => {
+    const service = startService({ DATA_DIR: dataDir, ...env });
+    running.push(service.child);
+    return service;
+  };
+  before(async () => {
+    dataDir = path.join(await mkdtemp(path.join(tmpdir(), 'varesta-main-')), 'pglite');
+  });
+  after(async () => {
+    for (const child of running) child.kill('SIGKILL');
+    await rm(path.dirname(dataDir), { recursive: true, force: true });
+  });
+
+  it('prints an address that serves the app information, whose images are at the port it got', async () => {
+    const service = started({});
+    const origin = await service.origin;
+    assert.match(origin, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+    assert.ok(!origin.endsWith(':8080/'));
+    const { success, data } = await (await fetch(new URL(routeOf('appInformation').slice(1), origin))).json();
+    assert.equal(success, true);
+    assert.ok(data.pengumuman[0].ads_img.startsWith(`${origin}media/`));
+    service.child.kill('SIGTERM');
+    assert.equal((await service.exited).code, 0);
+  });
+
+  it('refuses a second service on the same data folder, and takes over the folder of one that died', async () => {
+    const first = started({});
+    await first.origin;
+    const second = started({});
+    const refused = await second.exited;
+    assert.equal(refused.code, 1);
+    assert.equal(
+      refused.stderr,
+      `Cannot start: DATA_DIR ${dataDir} is in use by process ${first.child.pid} (stop it, or give this service another DATA_DIR)\n`,
+    );
+    first.child.kill('SIGKILL');
+    await first.exited;
+    const third = started({});
+    assert.match(await third.origin, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+    third.child.kill('SIGTERM');
+    assert.equal((await third.exited).code, 0);
+  });
+
+  const badSettings: [Record<string, string>, string][] = [
+    [{ PORT: '70000' }, 'PORT must be a whole number from 0 to 65535'],
+    [{ BASE_URL: 'pajak.varesta.example' }, 'BASE_URL must be an http:// or https:// address'],
+    [
+      { HOST: '0.0.0.0' },
+      'HOST 0.0.0.0 is reachable from other machines: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, CONSOLE_TOKEN (the local defaults are public)',
+    ],
+  ];
+  for (const [env, line] of badSettings) {
+    it(`stops the start with one plain line on ${JSON.stringify(env)}`, async () => {
+      const { code, stderr } = await started(env).exited;
+      assert.deepEqual([code, stderr], [1, `Cannot start: ${line}\n`]);
+    });
+  }
 });

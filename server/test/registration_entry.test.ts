@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { localSettings } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { addMonths } from '../src/tax/calendar';
 import { testApp } from './helpers/app';
@@ -170,7 +169,8 @@ for (const database of testDatabases) {
         JamBerlaku: '23.59',
         Cara_pembayaran:
           'Pilih menu Bayar > Pajak Daerah > PKB Varesta, masukkan kode bayar, periksa jumlah tagihan, lalu konfirmasi.',
-        Logo: `${localSettings.baseUrl}media/bank/bank-varesta.svg`,
+        // not listening: at the default port of the loopback
+        Logo: 'http://127.0.0.1:8080/media/bank/bank-varesta.svg',
         kodebank: '005',
         kodesubbank: '011',
       });

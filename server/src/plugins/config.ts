@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { listeningOrigin } from '../address';
 import type { Config } from '../config';
 import { todayIn, type CalendarDate } from '../tax/calendar';
 
@@ -10,6 +11,12 @@ declare module 'fastify' {
     now(): Date;
     /** Today's date in the configured time zone. */
     today(): CalendarDate;
+    /**
+     * The address a client reaches a path of the service at: under BASE_URL when set, otherwise
+     * where the service listens (its real port, also when PORT is 0). Never from the request's
+     * Host header, which the client controls.
+     */
+    publicUrl(path: string): string;
   }
 }
 
@@ -23,4 +30,9 @@ export default fp(async function configPlugin(app: FastifyInstance, { config, no
   app.decorate('config', config);
   app.decorate('now', now);
   app.decorate('today', () => todayIn(config.timeZone, now()));
+  app.decorate('publicUrl', (path: string) => {
+    const listening = app.server.address();
+    const port = listening && typeof listening === 'object' ? listening.port : config.port;
+    return new URL(path, config.publicBaseUrl ?? listeningOrigin(config.host, port)).href;
+  });
 });

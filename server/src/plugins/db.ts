@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { lockDataDir } from '../db/data_lock';
 import type { Db } from '../db/db';
 import { migrate } from '../db/migrate';
 import { openPglite } from '../db/pglite';
@@ -27,7 +28,18 @@ async function openConfigured(app: FastifyInstance): Promise<Db> {
     );
   }
   await mkdir(dataDir, { recursive: true });
-  return openPglite(dataDir);
+  const release = await lockDataDir(dataDir);
+  const db = await openPglite(dataDir).catch(async (error: unknown) => {
+    await release();
+    throw error;
+  });
+  return {
+    ...db,
+    close: async () => {
+      await db.close();
+      await release();
+    },
+  };
 }
 
 /** Opens the database, brings its schema up to date and, unless told not to, enters the demo data. */

@@ -7,7 +7,7 @@ const originOf = (address: string): string => new URL(address).origin;
 
 /** Security headers for the API and the web app it serves, and CORS for the app's dev server. */
 export default fp(async function security(app: FastifyInstance) {
-  const { settings, corsOrigins } = app.config;
+  const { settings, corsOrigins, publicBaseUrl } = app.config;
   // The web app may frame the portal and information site pages.
   const framed = new Set([settings.portalUrl, settings.infoSiteUrl].map(originOf));
   await app.register(helmet, {
@@ -15,7 +15,7 @@ export default fp(async function security(app: FastifyInstance) {
       directives: {
         'img-src': ["'self'", 'data:', 'blob:'],
         'media-src': ["'self'", 'blob:'],
-        'connect-src': ["'self'", originOf(settings.baseUrl)],
+        'connect-src': ["'self'", ...(publicBaseUrl ? [originOf(publicBaseUrl)] : [])],
         'frame-src': ["'self'", ...framed],
         // Served over plain HTTP on local networks; TLS is the front proxy's concern.
         'upgrade-insecure-requests': null,

@@ -22,8 +22,11 @@ export interface RegistrationSettings {
   guesses: GuessLimits;
 }
 
+/** The console token of a local run; refused beyond this machine. */
+export const localConsoleToken = 'konsol-lokal-varesta';
+
 export function registrationSettingsFrom(env: Env): RegistrationSettings {
-  const consoleToken = textOf(env, 'CONSOLE_TOKEN', 'konsol-lokal-varesta');
+  const consoleToken = textOf(env, 'CONSOLE_TOKEN', localConsoleToken);
   if (consoleToken.length < 16) throw new ConfigError('CONSOLE_TOKEN must be at least 16 characters');
   return {
     photoMaxBytes: integerOf(env, 'PHOTO_MAX_BYTES', 10 * 1024 * 1024, 1),

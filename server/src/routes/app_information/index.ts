@@ -49,12 +49,9 @@ function dataOf(info: AppInformation, addressOf: (path: string) => string) {
 
 /** What the app shows about itself: release, contacts, announcements and payment channels. */
 export default async function appInformationRoutes(app: FastifyInstance) {
-  // Image addresses follow the configured public address, never the client's Host header.
-  const addressOf = (path: string) => new URL(path, app.config.settings.baseUrl).href;
-
   app.get(routeOf('appInformation'), { schema: appInformationSchema }, async () => ({
     success: true,
     message: 'Informasi aplikasi berhasil dimuat.',
-    data: dataOf(await readAppInformation(app.db), addressOf),
+    data: dataOf(await readAppInformation(app.db), app.publicUrl),
   }));
 }

@@ -24,7 +24,6 @@ export default async function registrationEntryRoute(app: FastifyInstance, { gue
     tokenKey: 'serviceClientKey',
     signedText: () => settings.serviceClientKey,
   });
-  const addressOf = (path: string) => new URL(path, settings.baseUrl).href;
 
   app.post<{ Body: EntryRequest }>(
     routeOf('registrationEntry'),
@@ -33,7 +32,7 @@ export default async function registrationEntryRoute(app: FastifyInstance, { gue
       const vehicle = await claimedVehicle(app.db, request.body, guessesOf(request.ip));
       // An unpaid billing comes first: the owner is told to pay it, whatever else holds.
       const billing = await findOpenBilling(app.db, vehicle.id);
-      if (billing) return paymentCreatedOf(billing, timeZone, addressOf);
+      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       await requireNoOpenRegistration(app.db, vehicle.id);
       return { Status: '000', Msg: 'Data kendaraan ditemukan.', Data: dataInputOf(vehicle) };
