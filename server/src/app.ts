@@ -1,4 +1,5 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Server } from 'node:http';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Config } from './config';
 import type { Db } from './db/db';
@@ -13,6 +14,7 @@ import mediaRoutes from './routes/media';
 import registrationRoutes from './routes/registration';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
+import { clientError, frameworkError } from './framework_replies';
 import { loggerOptions, type LogDestination } from './logger';
 
 export interface AppOptions {
@@ -45,7 +47,10 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
 
 /** A Fastify instance running the service; not yet listening. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const serverOptions: FastifyServerOptions = {
+  const { timeouts } = options.config;
+  // how often Node looks for requests past their time
+  const checkEvery = Math.min(timeouts.headersSeconds, timeouts.requestSeconds) * 250;
+  const serverOptions: FastifyHttpOptions<Server> = {
     logger: options.log === false ? false : loggerOptions(options.config.logLevel, options.log),
     bodyLimit: options.config.bodyLimit,
     // the client address the rate limits count by
@@ -55,6 +60,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     pluginTimeout: 120_000,
     // Request fields keep the JSON types the client sent: no number quietly becomes a text.
     ajv: { customOptions: { coerceTypes: false } },
+    // Half-sent requests cannot hold a connection: the headers, then the whole request, must
+    // arrive in time, and an idle connection is closed.
+    http: { headersTimeout: timeouts.headersSeconds * 1000, connectionsCheckingInterval: checkEvery },
+    requestTimeout: timeouts.requestSeconds * 1000,
+    connectionTimeout: timeouts.idleSeconds * 1000,
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   };
   const app = Fastify(serverOptions);
   await app.register(fp(serviceApp), options);

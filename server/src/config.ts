@@ -28,6 +28,8 @@ export interface Config {
   webDir: string;
   /** Largest JSON request body, in bytes. */
   bodyLimit: number;
+  /** Time for a request's headers, for the whole request (an upload's photos too), and idle time. */
+  timeouts: { headersSeconds: number; requestSeconds: number; idleSeconds: number };
   corsOrigins: string[];
   /** Time zone whose calendar date is "today" for due dates and arrears. */
   timeZone: string;
@@ -90,6 +92,12 @@ export function loadConfig(env: Env = process.env): Config {
     dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
     webDir: path.resolve(textOf(env, 'WEB_DIR', path.join(repoRoot, 'app/dist'))),
     bodyLimit: integerOf(env, 'BODY_LIMIT', 16 * 1024, 1),
+    timeouts: {
+      headersSeconds: integerOf(env, 'HEADERS_TIMEOUT_SECONDS', 20, 1),
+      // two 10 MB photos over a slow mobile connection
+      requestSeconds: integerOf(env, 'REQUEST_TIMEOUT_SECONDS', 180, 1),
+      idleSeconds: integerOf(env, 'IDLE_TIMEOUT_SECONDS', 240, 1),
+    },
     corsOrigins: textOf(env, 'CORS_ORIGINS', 'http://localhost:8081')
       .split(',')
       .map((origin) => origin.trim())

@@ -25,6 +25,13 @@ export const refusals = {
   },
   bodyTooLarge: { status: '1005', httpStatus: 413, msg: 'Isi permintaan terlalu besar.' },
   notFound: { status: '1006', httpStatus: 404, msg: 'Alamat yang diminta tidak ditemukan.' },
+  malformedUrl: { status: '1010', httpStatus: 400, msg: 'Alamat yang diminta tidak sah.' },
+  requestTimeout: {
+    status: '1011',
+    httpStatus: 408,
+    msg: 'Permintaan tidak terkirim utuh dalam batas waktu. Silakan coba lagi.',
+  },
+  headerTooLarge: { status: '1012', httpStatus: 431, msg: 'Header permintaan terlalu besar.' },
   webBuildMissing: {
     status: '1007',
     httpStatus: 503,

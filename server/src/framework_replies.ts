@@ -1,0 +1,54 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refusals, type RefusalKind } from './errors';
+
+/**
+ * Headers of the replies made before any hook runs: a malformed URL, a bad request line, a header
+ * too large, a request that did not arrive in time. JSON only, so the strictest policy fits.
+ */
+export const bareReplyHeaders: Record<string, string> = {
+  'content-type': 'application/json; charset=utf-8',
+  'cache-control': 'no-store',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'cross-origin-resource-policy': 'same-site',
+  'referrer-policy': 'no-referrer',
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'SAMEORIGIN',
+};
+
+const bodyOf = (kind: RefusalKind): string => JSON.stringify({ Status: kind.status, Msg: kind.msg });
+
+/** Fastify's frameworkErrors: a URL that does not decode. Its text is never echoed. */
+export function frameworkError(_error: Error, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).headers(bareReplyHeaders).send(bodyOf(refusals.malformedUrl));
+}
+
+function refusalOfClientError(code: string | undefined): RefusalKind {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return refusals.requestTimeout;
+  if (code === 'HPE_HEADER_OVERFLOW') return refusals.headerTooLarge;
+  return refusals.badRequest;
+}
+
+/**
+ * Fastify's clientErrorHandler: what Node's parser refused, or a request not received within its
+ * time. Like Node, it answers only on a connection that has not had a reply yet.
+ */
+export function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable && socket.bytesWritten === 0) {
+    const kind = refusalOfClientError(error.code);
+    const body = bodyOf(kind);
+    const headers = {
+      ...bareReplyHeaders,
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    };
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(`HTTP/1.1 ${kind.httpStatus} ${STATUS_CODES[kind.httpStatus]}\r\n${head}\r\n${body}`);
+  }
+  socket.destroy(error);
+}
