@@ -11,6 +11,7 @@ import security from './plugins/security';
 import appInformationRoutes from './routes/app_information';
 import consoleRoutes from './routes/console';
 import mediaRoutes from './routes/media';
+import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
@@ -42,6 +43,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(registrationRoutes);
   await app.register(consoleRoutes);
   await app.register(mediaRoutes);
+  await app.register(portalRoutes);
   await app.register(webRoutes);
 }
 
