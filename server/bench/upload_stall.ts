@@ -26,10 +26,16 @@ const address = await new Promise<string>((resolve, reject) => {
   });
 });
 
-/** A JPEG of noise, which compresses badly: close to the largest photo the service takes. */
-function noiseJpeg(side: number): Buffer {
+/**
+ * A square JPEG: a gradient with noise of the given amplitude. Full noise (255) compresses badly,
+ * close to the largest photo the service takes; a little noise looks more like a camera's photo.
+ */
+function noiseJpeg(side: number, amplitude: number): Buffer {
   const data = Buffer.alloc(side * side * 4);
-  for (let i = 0; i < data.length; i++) data[i] = (Math.random() * 256) | 0;
+  for (let i = 0; i < data.length; i++) {
+    const gradient = (((i >> 2) % side) * (255 - amplitude)) / side;
+    data[i] = gradient + Math.random() * amplitude;
+  }
   return jpeg.encode({ width: side, height: side, data }, 95).data;
 }
 
@@ -101,7 +107,10 @@ const summary = (name: string, latencies: number[]) => ({
 });
 
 try {
-  const photo = noiseJpeg(Number(process.env.BENCH_PHOTO_SIDE || 2000));
+  const photo = noiseJpeg(
+    Number(process.env.BENCH_PHOTO_SIDE || 2000),
+    Number(process.env.BENCH_NOISE || 255),
+  );
   const idle = await pingUntil(new Promise((resolve) => setTimeout(resolve, 2000)));
   const uploads: { ms: number; status: string }[] = [];
   const sending = (async () => {
@@ -110,8 +119,9 @@ try {
   const busy = await pingUntil(sending);
   await sending;
   const database = onPostgres ? 'PostgreSQL' : 'PGlite';
+  const side = process.env.BENCH_PHOTO_SIDE || 2000;
   console.log(
-    `\n${registrable.length} uploads one after another, 2 photos of ${(photo.length / 1048576).toFixed(1)} MB each, database: ${database}`,
+    `\n${registrable.length} uploads one after another, 2 photos of ${side} px, ${(photo.length / 1048576).toFixed(1)} MB each, database: ${database}`,
   );
   console.log(`uploads: ${uploads.map((u) => `${u.status} in ${Math.round(u.ms)} ms`).join(', ')}`);
   console.table([summary('static file, idle', idle), summary('static file, during uploads', busy)]);
