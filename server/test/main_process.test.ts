@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -88,6 +89,21 @@ describe('the service process', () => {
     assert.match(await third.origin, /^http:\/\/127\.0\.0\.1:\d+\/$/);
     third.child.kill('SIGTERM');
     assert.equal((await third.exited).code, 0);
+  });
+
+  it('stops the start with one plain line when its port is taken', async () => {
+    const holder = net.createServer().listen(0, '127.0.0.1');
+    await once(holder, 'listening');
+    const { port } = holder.address() as net.AddressInfo;
+    try {
+      const { code, stderr } = await started({ PORT: String(port) }).exited;
+      assert.deepEqual(
+        [code, stderr],
+        [1, `Cannot start: PORT ${port} on HOST 127.0.0.1 is already in use\n`],
+      );
+    } finally {
+      holder.close();
+    }
   });
 
   const badSettings: [Record<string, string>, string][] = [
