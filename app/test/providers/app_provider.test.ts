@@ -16,7 +16,7 @@ import {
   selfSignedCertificate,
   silent,
   TestServer,
-} from './test_server';
+} from '../support/test_server';
 
 const calls = {
   getAppInformation: (p: MyApiProvider) => p.getAppInformation(),

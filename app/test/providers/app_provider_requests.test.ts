@@ -4,7 +4,7 @@ import { settings } from '../../global/settings';
 import type { MyApiProvider } from '../../providers/app_provider';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 import { entry, plate, providerAt, quietLog } from './fixtures';
-import { answerJson, TestServer } from './test_server';
+import { answerJson, TestServer } from '../support/test_server';
 import { vectorToken } from './vectors';
 
 let server: TestServer;

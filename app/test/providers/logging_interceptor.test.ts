@@ -2,7 +2,7 @@
 import { settings } from '../../global/settings';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 import { dataInput, providerAt } from './fixtures';
-import { answer, answerJson, TestServer } from './test_server';
+import { answer, answerJson, TestServer } from '../support/test_server';
 
 const nik = '3374000000000001';
 const phone = '081200000000';

@@ -6,7 +6,7 @@ import { MyApiProvider } from '../../providers/app_provider';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 import { BaseResponse } from '../../providers/response/base_response';
 import { entry, plate, quietLog } from './fixtures';
-import { answer, TestServer } from './test_server';
+import { answer, TestServer } from '../support/test_server';
 
 let server: TestServer;
 let provider: MyApiProvider;

@@ -14,7 +14,7 @@ import {
   selfSignedCertificate,
   silent,
   TestServer,
-} from './test_server';
+} from '../support/test_server';
 import { vectorToken } from './vectors';
 
 const ktpBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

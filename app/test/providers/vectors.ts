@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import tokenVectors from './token_vectors.json';
 
 export interface TokenVectors {
   base64OfMixingKeys: Record<string, string>;
@@ -7,10 +6,8 @@ export interface TokenVectors {
   swapped: { mixingKey: string; message: string; tokenWithOrdersSwapped: string };
 }
 
-// Computed independently of this code; kept beside the repository.
-export const vectors = JSON.parse(
-  readFileSync(path.resolve(__dirname, '../../../../shared/vectors/tokens.json'), 'utf8'),
-) as TokenVectors;
+// A copy of the token vectors the team computed independently of this code with Python's hashlib.
+export const vectors: TokenVectors = tokenVectors;
 
 /** The expected token of `message` under the mixing key `mixingKey`. */
 export function vectorToken(mixingKey: string, message: string): string {

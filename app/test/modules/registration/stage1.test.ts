@@ -7,15 +7,16 @@ import {
   PendaftaranTahap1Controller,
 } from '../../../modules/pendaftaran_tahap1/controllers/pendaftaran_tahap1_controller';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
-import { refusedUrl, startLocalServer, type LocalServer, type Reply } from '../../support/local_server';
+import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../support/test_server';
 import { dataJson, without } from './fixtures';
 
 const entryPath = '/pendaftaran/api/input_pendaftaran_by_nopol_noka';
 
-let reply: Reply = { status: 200 };
-let server: LocalServer;
+let server: TestServer;
+let refused: string;
 beforeAll(async () => {
-  server = await startLocalServer(() => reply);
+  server = await TestServer.start();
+  refused = await refusedUrl();
 });
 afterAll(() => server.close());
 
@@ -38,15 +39,15 @@ function openStage1(
 
 describe('stage 1 "Cek Informasi"', () => {
   it('sends the plate and chassis ending upper-cased, signed, without a key, and opens stage 2', async () => {
-    reply = { status: 200, body: { Status: '000', Data: dataJson } };
-    const before = server.requests.length;
+    server.handler = answerJson(200, { Status: '000', Data: dataJson });
+    const before = server.received.length;
     const { log, controller } = openStage1(server.url);
     await controller.cekInformasi();
 
-    const [sent] = server.requests.slice(before);
+    const [sent] = server.received.slice(before);
     expect(sent.path).toBe(entryPath);
-    expect(Object.keys(sent.body as object)).toEqual(['na', 'nb', 'nc', 'noka', 'token']);
-    expect(sent.body).toMatchObject({ na: 'H', nb: '1234', nc: 'AB', noka: 'J012X' });
+    expect(Object.keys(sent.json as object)).toEqual(['na', 'nb', 'nc', 'noka', 'token']);
+    expect(sent.json).toMatchObject({ na: 'H', nb: '1234', nc: 'AB', noka: 'J012X' });
     expect(loadingCloses(log)).toBe(1);
     expect(openDialogs()).toEqual([]);
     expect(navigator.routeNames()).toEqual(['/home', '/pendaftaran-tahap1', '/pendaftaran-tahap2']);
@@ -56,7 +57,7 @@ describe('stage 1 "Cek Informasi"', () => {
   });
 
   it('a vehicle without "nopd" reaches stage 2 with "-"', async () => {
-    reply = { status: 200, body: { Status: '000', Data: without(dataJson, 'nopd') } };
+    server.handler = answerJson(200, { Status: '000', Data: without(dataJson, 'nopd') });
     const { controller } = openStage1(server.url);
     await controller.cekInformasi();
     expect(navigator.currentName).toBe('/pendaftaran-tahap2');
@@ -64,11 +65,11 @@ describe('stage 1 "Cek Informasi"', () => {
   });
 
   it('only the series empty: sent with an empty "nc"', async () => {
-    reply = { status: 200, body: { Status: '000', Data: dataJson } };
-    const before = server.requests.length;
+    server.handler = answerJson(200, { Status: '000', Data: dataJson });
+    const before = server.received.length;
     const { controller } = openStage1(server.url, ['H', '1234', '', '12345']);
     await controller.cekInformasi();
-    expect(server.requests.slice(before)[0].body).toMatchObject({ nc: '' });
+    expect(server.received.slice(before)[0].json).toMatchObject({ nc: '' });
   });
 
   it.each<[string, [string, string, string, string]]>([
@@ -76,48 +77,48 @@ describe('stage 1 "Cek Informasi"', () => {
     ['the number', ['H', '', 'AB', '12345']],
     ['the chassis ending', ['H', '1234', 'AB', '']],
   ])('%s empty: the error dialog, nothing sent', async (_name, fields) => {
-    const before = server.requests.length;
+    const before = server.received.length;
     const { log, controller } = openStage1(server.url, fields);
     await controller.cekInformasi();
-    expect(server.requests.length).toBe(before);
+    expect(server.received.length).toBe(before);
     expect(loadingCloses(log)).toBe(0);
     expect(openDialogs()).toEqual([
       { kind: 'error', heading: 'Kolom Masukkan Tidak Boleh Kosong', body: 'Masukan inputan yang sesuai' },
     ]);
   });
 
-  type Row = [string, Reply | 'refused', Record<string, unknown>];
+  type Row = [string, Handler | 'refused', Record<string, unknown>];
   it.each<Row>([
     [
       '"009": a billing already exists',
-      { status: 200, body: { Status: '009', KodeBilling: '1234567890' } },
+      answerJson(200, { Status: '009', KodeBilling: '1234567890' }),
       { heading: alreadyRegistered, body: correctTheInput },
     ],
     [
       'another "Status" with its message',
-      { status: 200, body: { Status: '1008', Msg: 'Kendaraan tidak ditemukan' } },
+      answerJson(200, { Status: '1008', Msg: 'Kendaraan tidak ditemukan' }),
       { heading: 'Kendaraan tidak ditemukan', body: correctTheInput },
     ],
     [
       '"Data" lacking another key',
-      { status: 200, body: { Status: '000', Data: without(dataJson, 'merek') } },
+      answerJson(200, { Status: '000', Data: without(dataJson, 'merek') }),
       { heading: expect.stringMatching(/^Kesalahan tak terduga: .*merek/), body: failedToSend },
     ],
     [
       '"000" without "Data"',
-      { status: 200, body: { Status: '000' } },
+      answerJson(200, { Status: '000' }),
       { heading: failedToSend, body: expect.stringMatching(/data kendaraan/) },
     ],
     [
       'HTTP 500 carrying the envelope',
-      { status: 500, body: { Status: '500', Msg: 'Server sibuk' } },
+      answerJson(500, { Status: '500', Msg: 'Server sibuk' }),
       { heading: 'Server sibuk', body: failedToSend },
     ],
-    ['HTTP 204', { status: 204 }, { heading: failedToSend, body: expect.any(String) }],
+    ['HTTP 204', answer(204), { heading: failedToSend, body: expect.any(String) }],
     ['the network down', 'refused', { heading: failedToSend, body: expect.any(String) }],
   ])('%s: one error dialog, stays on stage 1', async (_name, scripted, dialog) => {
-    if (scripted !== 'refused') reply = scripted;
-    const { log, controller } = openStage1(scripted === 'refused' ? refusedUrl : server.url);
+    if (scripted !== 'refused') server.handler = scripted;
+    const { log, controller } = openStage1(scripted === 'refused' ? refused : server.url);
     await controller.cekInformasi();
     expect(loadingCloses(log)).toBe(1);
     expect(openDialogs()).toEqual([{ kind: 'error', ...dialog }]);

@@ -6,7 +6,7 @@ import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
 import { partsOf } from '../../support/multipart';
 import { quietLog } from '../../providers/fixtures';
-import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../providers/test_server';
+import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../support/test_server';
 import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));

@@ -9,7 +9,7 @@ import { VehicleCheckController } from '../../../modules/vehicle_check/controlle
 import { noRecordReceived } from '../../../modules/vehicle_tax_check/controllers/plate_lookup_controller';
 import { VehicleTaxCheckController } from '../../../modules/vehicle_tax_check/controllers/vehicle_tax_check_controller';
 import { loadingCloses, openDialogs, startApp, type OverlayEvent } from '../../support/app_harness';
-import { refusedUrl, startLocalServer, type LocalServer, type Reply } from '../../support/local_server';
+import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../support/test_server';
 
 const vehicle = { kd_wilayah: 'H', kode_angka: '1234', kd_seri: 'AB', merek: 'TOYOTA', sts_blokir: 0 };
 const found = { Status: '000', ...vehicle };
@@ -54,16 +54,17 @@ const lookups = [
   },
 ] as const;
 
-let reply: Reply = { status: 200 };
-let server: LocalServer;
+let server: TestServer;
+let refused: string;
 beforeAll(async () => {
-  server = await startLocalServer(() => reply);
+  server = await TestServer.start();
+  refused = await refusedUrl();
 });
 afterAll(() => server.close());
 
 function openLookup(lookup: (typeof lookups)[number], url: string, plate: [string, string, string]) {
   const log: OverlayEvent[] = startApp(url);
-  server.requests.length = 0;
+  server.received.length = 0;
   void navigator.toNamed(lookup.route);
   const screen = lookup.screen();
   const { controller } = screen;
@@ -80,30 +81,30 @@ describe.each(lookups)('$name', (lookup) => {
     await send();
     expect(openDialogs()).toEqual([lookup.empty]);
     expect(log.filter((e) => e.kind === 'loading')).toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 
-  it.each<[string, Reply | 'refused', Record<string, unknown>]>([
+  it.each<[string, Handler | 'refused', Record<string, unknown>]>([
     [
       'the service refuses the plate',
-      { status: 200, body: refusal },
+      answerJson(200, refusal),
       { heading: refusal.Msg, body: correctTheInput },
     ],
     [
       'an HTTP failure carrying the envelope',
-      { status: 500, body: { Status: '500', Msg: 'Server sibuk' } },
+      answerJson(500, { Status: '500', Msg: 'Server sibuk' }),
       { heading: 'Server sibuk', body: failedToSend },
     ],
-    ['a 204 without a record', { status: 204 }, { heading: failedToSend, body: noRecordReceived }],
+    ['a 204 without a record', answer(204), { heading: failedToSend, body: noRecordReceived }],
     ['the network down', 'refused', lookup.noReply],
     [
       'a record field of the wrong type',
-      { status: 200, body: { ...found, ...lookup.malformed } },
+      answerJson(200, { ...found, ...lookup.malformed }),
       { heading: expect.stringMatching(/^Kesalahan tak terduga: /), body: failedToSend },
     ],
   ])('%s: one error dialog, the plate kept', async (_case, scripted, dialog) => {
-    if (scripted !== 'refused') reply = scripted;
-    const url = scripted === 'refused' ? refusedUrl : server.url;
+    if (scripted !== 'refused') server.handler = scripted;
+    const url = scripted === 'refused' ? refused : server.url;
     const { log, controller, send, kept } = openLookup(lookup, url, ['H', '1234', 'AB']);
     await send();
     expect(loadingCloses(log)).toBe(1);
@@ -115,7 +116,7 @@ describe.each(lookups)('$name', (lookup) => {
   });
 
   it('a found vehicle opens the detail with the record; back returns to the typed plate', async () => {
-    reply = { status: 200, body: found };
+    server.handler = answerJson(200, found);
     const { log, controller, send, kept } = openLookup(lookup, server.url, ['h', '1234', 'ab']);
     await send();
     expect(loadingCloses(log)).toBe(1);
@@ -124,8 +125,8 @@ describe.each(lookups)('$name', (lookup) => {
     const record = kept();
     expect(record).toBeInstanceOf(lookup.recordType);
     expect(navigator.arguments).toBe(record);
-    expect(server.requests).toMatchObject([
-      { method: 'POST', path: lookup.path, body: { na: 'H', nc: 'AB' } },
+    expect(server.received).toMatchObject([
+      { method: 'POST', path: lookup.path, json: { na: 'H', nc: 'AB' } },
     ]);
 
     navigator.back();
@@ -137,7 +138,7 @@ describe.each(lookups)('$name', (lookup) => {
   });
 
   it(`the record sent as JSON text ${lookup.textBody === 'opens' ? 'is accepted' : 'is an unexpected error'}`, async () => {
-    reply = { status: 200, raw: JSON.stringify(found), contentType: 'text/plain' };
+    server.handler = answer(200, JSON.stringify(found), 'text/plain');
     const { log, send } = openLookup(lookup, server.url, ['H', '1234', 'AB']);
     await send();
     expect(loadingCloses(log)).toBe(1);
@@ -151,10 +152,10 @@ describe.each(lookups)('$name', (lookup) => {
   });
 
   it('a plate without series letters sends "nc" empty and signs "H1234"', async () => {
-    reply = { status: 200, body: { ...found, kd_seri: '' } };
+    server.handler = answerJson(200, { ...found, kd_seri: '' });
     const { send } = openLookup(lookup, server.url, ['H', '1234', '']);
     await send();
-    const [{ body }] = server.requests;
+    const [{ json: body }] = server.received;
     expect(body).toEqual({
       na: 'H',
       nb: '1234',
@@ -166,10 +167,10 @@ describe.each(lookups)('$name', (lookup) => {
   });
 
   it('a second press while the first request runs sends nothing more', async () => {
-    reply = { status: 200, body: found };
+    server.handler = answerJson(200, found);
     const { log, send } = openLookup(lookup, server.url, ['H', '1234', 'AB']);
     await Promise.all([send(), send()]);
-    expect(server.requests).toHaveLength(1);
+    expect(server.received).toHaveLength(1);
     expect(log.filter((e) => e.kind === 'loading' && e.event === 'open')).toHaveLength(1);
     expect(navigator.routeNames()).toEqual(['/home', lookup.route, lookup.detail]);
   });

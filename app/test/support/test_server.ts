@@ -9,8 +9,12 @@ import path from 'node:path';
 export interface Received {
   method: string;
   url: string;
+  /** The address without its query. */
+  path: string;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
+  /** The body read as JSON; undefined when it is empty or not JSON. */
+  json: unknown;
 }
 
 export type Handler = (res: http.ServerResponse, req: Received) => void;
@@ -26,10 +30,18 @@ export const answer =
 export const answerJson = (status: number, body: unknown): Handler =>
   answer(status, JSON.stringify(body), 'application/json');
 
+function parseJson(body: Buffer): unknown {
+  try {
+    return body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Keeps the connection open and never replies. */
 export const silent: Handler = () => undefined;
 
-/** A local service whose answer each test sets; it records what it received. */
+/** A scripted local service: each test sets its answer; it records what it received. */
 export class TestServer {
   handler: Handler = answer(200);
   readonly received: Received[] = [];
@@ -41,11 +53,15 @@ export class TestServer {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const url = req.url ?? '';
         const received = {
           method: req.method ?? '',
-          url: req.url ?? '',
+          url,
+          path: url.split('?')[0],
           headers: req.headers,
-          body: Buffer.concat(chunks),
+          body,
+          json: parseJson(body),
         };
         this.received.push(received);
         this.handler(res, received);
