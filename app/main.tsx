@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
-import { appFonts } from './global/fonts';
+import { appFonts } from './resources/fonts';
 import { NavigatorHost } from './host/navigator_host';
 import { AppPages } from './routes/app_pages';
 import { overlayViews } from './routes/overlay_views';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { navigator } from '../core';
-import { AppColors } from '../global/theme';
+import { AppColors } from '../resources/theme';
 import { AppText } from '../modules/widgets/app_text';
 
 /** Snack bars float above everything at the top of the screen and go by themselves. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { assetSource } from '../../global/assets';
+import { assetSource } from '../../resources/assets';
 
 /** The white rounded card every helper dialog is drawn in. */
 export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {

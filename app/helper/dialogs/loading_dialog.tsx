@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppText } from '../../modules/widgets/app_text';
 import { DialogCard } from './dialog_card';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { navigator } from '../../core';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppButton } from '../../modules/widgets/app_button';
 import { AppText } from '../../modules/widgets/app_text';
 import { TarveloHelper } from '../tarvelo_helper';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppButton } from '../../modules/widgets/app_button';
 import { AppText } from '../../modules/widgets/app_text';
 import { TarveloHelper, type SuccessDialogData } from '../tarvelo_helper';

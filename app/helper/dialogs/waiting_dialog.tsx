@@ -1,5 +1,5 @@
 import { navigator } from '../../core';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppButton } from '../../modules/widgets/app_button';
 import { AppText } from '../../modules/widgets/app_text';
 import { DialogCard, DialogPicture } from './dialog_card';

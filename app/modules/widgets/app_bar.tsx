@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '../../core';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
 export interface AppBarProps {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
 export interface AppButtonProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws raw text
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors, InterFamilies, type FontWeightName } from '../../global/theme';
+import { AppColors, InterFamilies, type FontWeightName } from '../../resources/theme';
 
 export interface AppTextProps {
   children?: ReactNode;

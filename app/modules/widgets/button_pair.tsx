@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigator } from '../../core';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppButton, type AppButtonProps } from './app_button';
 
 export type PairButton = Omit<AppButtonProps, 'style'>;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../global/theme';
+import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
 /** The blue title strip of a card; a `FooterContainer` goes directly below it. */

@@ -1,5 +1,5 @@
 import { View, type FlexStyle } from 'react-native';
-import { assetSource } from '../../global/assets';
+import { assetSource } from '../../resources/assets';
 import { ShadowedImage } from './shadowed_image';
 
 export const sponsorLogos = [

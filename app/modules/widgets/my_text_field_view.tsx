@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- the code box is the one raw text field
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../core';
-import { AppColors, InterFamilies } from '../../global/theme';
+import { AppColors, InterFamilies } from '../../resources/theme';
 
 export interface MyTextFieldViewProps {
   length: number;

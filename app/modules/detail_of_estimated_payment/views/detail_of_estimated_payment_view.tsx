@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';

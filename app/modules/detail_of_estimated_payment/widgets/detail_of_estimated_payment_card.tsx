@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import type { Rincian } from '../../../providers/response/vehicle_tax_check_response';
 import { AppText } from '../../widgets/app_text';
 import { DetailSections } from './detail_rows';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import type {
   Rincian,
   VehicleTaxCheckResponse,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 function OutlinedButton(props: {

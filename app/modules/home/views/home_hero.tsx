@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { assetSource } from '../../../global/assets';
+import { assetSource } from '../../../resources/assets';
 import { settings } from '../../../global/settings';
-import { AppColors, GreatVibesFamily } from '../../../global/theme';
+import { AppColors, GreatVibesFamily } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 import { ItemSponshorship } from '../../widgets/item_sponshorship';
 import { SearchBarView } from '../widgets/search_bar_view';

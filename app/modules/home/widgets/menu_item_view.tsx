@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MenuModel } from '../../../data/models/menu_model';
-import { assetSource } from '../../../global/assets';
+import { assetSource } from '../../../resources/assets';
 import { AppText } from '../../widgets/app_text';
 
 /** A white card with a three-column grid of menu entries. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { find, navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 import { HomeController } from '../controllers/home_controller';
 import { SearchBarDelegate } from './search_bar_delegate';

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- the search page's own query field
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { navigator } from '../../../core';
-import { assetSource } from '../../../global/assets';
-import { AppColors, InterFamilies } from '../../../global/theme';
+import { assetSource } from '../../../resources/assets';
+import { AppColors, InterFamilies } from '../../../resources/theme';
 import { useRouteArgument } from '../../../host/route_context';
 import { AppText } from '../../widgets/app_text';
 import type { SearchBarDelegate } from './search_bar_delegate';

@@ -9,7 +9,7 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
 import { BaseResponse } from '../../../providers/response/base_response';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
-import { describeFailure, MissingReply } from '../../register/controllers/describe_failure';
+import { describeFailure, MissingReply } from '../../../helper/describe_failure';
 
 type EntryReply = ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>;
 

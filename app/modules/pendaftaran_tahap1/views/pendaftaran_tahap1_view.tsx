@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
-import { assetSource } from '../../../global/assets';
-import { AppColors } from '../../../global/theme';
+import { assetSource } from '../../../resources/assets';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { UpperCaseTextFormatter } from '../../../utils/formatters';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { MyTextFieldView } from '../../widgets/my_text_field_view';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DataInput } from '../../../data/models/input_register';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';

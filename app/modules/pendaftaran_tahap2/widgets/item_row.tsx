@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 /** A label and its value side by side, two fifths to three fifths. */

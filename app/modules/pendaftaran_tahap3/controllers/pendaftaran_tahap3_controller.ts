@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import { discardPhoto } from '../../pendaftaran_tahap3_camera/controllers/image_work';
-import type { Photo } from '../../pendaftaran_tahap3_camera/controllers/camera_types';
+import { discardPhoto } from '../../../native/camera/image_work';
+import type { Photo } from '../../../native/camera/camera_types';
 import { takePhotoWithSystemCamera } from './system_camera';
 
 export const pickerFields = {

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
-import type { Photo } from '../../pendaftaran_tahap3_camera/controllers/camera_types';
-import { ButtonUpload } from '../../pendaftaran_tahap3_camera/widgets/button_upload';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import type { Photo } from '../../../native/camera/camera_types';
+import { ButtonUpload } from '../../widgets/button_upload';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { AppText } from '../../widgets/app_text';
 import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';

@@ -6,12 +6,12 @@ import { isAutoRotationEnabled } from '../../../native/auto-rotation';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
 import type { UploadArgument } from '../../pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
-import { describeFailure, MissingReply } from '../../register/controllers/describe_failure';
-import { requestCameraAccess } from './camera_access';
-import type { CameraDescription, CameraHandle, Photo } from './camera_types';
+import { describeFailure, MissingReply } from '../../../helper/describe_failure';
+import { requestCameraAccess } from '../../../native/camera/camera_access';
+import type { CameraDescription, CameraHandle, Photo } from '../../../native/camera/camera_types';
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
-import { discardPhoto, rotateJpeg } from './image_work';
-import { type Subscription, watchAcceleration } from './orientation_source';
+import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
+import { type Subscription, watchAcceleration } from '../../../native/camera/orientation_source';
 import { uploadRequest } from './upload_request';
 
 /** Stage 3, second screen: the identity card and certificate photos, then the upload. */

@@ -5,13 +5,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { RouteContext, useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { AppText } from '../../widgets/app_text';
-import type { CameraHandle } from '../controllers/camera_types';
+import type { CameraHandle } from '../../../native/camera/camera_types';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
-import { highPictureSize } from '../controllers/picture_size';
+import { highPictureSize } from '../../../native/camera/picture_size';
 
 /** The full-screen camera of the document screen, opened for one document kind. */
 export const CameraPageView = observer(function CameraPageView() {

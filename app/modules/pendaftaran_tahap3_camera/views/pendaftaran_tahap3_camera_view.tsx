@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { ButtonPair } from '../../widgets/button_pair';
-import type { DocumentKind } from '../controllers/camera_types';
+import type { DocumentKind } from '../../../native/camera/camera_types';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
-import { ButtonUpload } from '../widgets/button_upload';
+import { ButtonUpload } from '../../widgets/button_upload';
 import { UploadBox } from '../widgets/upload_box';
 import { CameraPageView } from './camera_page_view';
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 export interface UploadBoxProps {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { FilteringTextInputFormatter } from '../../../utils/formatters';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- a free-length field the code box cannot be
 import { StyleSheet, TextInput, View } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../../core';
-import { AppColors, InterFamilies } from '../../../global/theme';
+import { AppColors, InterFamilies } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 export interface DataTextFieldProps {

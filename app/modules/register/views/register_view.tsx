@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ChildMenuModel } from '../../../data/models/menu_model';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useRouteArgument } from '../../../host/route_context';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import { MenuTile } from '../widgets/menu_tile';
-import { RegistrationPage } from '../widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 
 /** The entrance of registration: whatever choices the home menu hands over, in their order. */
 export function RegisterView() {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChildMenuModel } from '../../../data/models/menu_model';
-import { assetSource } from '../../../global/assets';
-import { AppColors } from '../../../global/theme';
+import { assetSource } from '../../../resources/assets';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 /** One choice of the entry screen: icon, title and subtitle in a blue outline. */

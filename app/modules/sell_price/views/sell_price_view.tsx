@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { AppText } from '../../widgets/app_text';

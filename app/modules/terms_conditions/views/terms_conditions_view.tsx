@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
-import { AppColors, InterFamilies } from '../../../global/theme';
+import { AppColors, InterFamilies } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
-import { RegistrationPage } from '../../register/widgets/registration_page';
+import { RegistrationPage } from '../../widgets/registration_page';
 import { ButtonPair } from '../../widgets/button_pair';
 import { TermsConditionsController } from '../controllers/terms_conditions_controller';
 import { AgreementCheckbox } from '../widgets/agreement_checkbox';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
 export interface AgreementCheckboxProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import type { ScrollController } from '../controllers/scroll_controller';
 
 /** A 2-point scroll bar at the right edge, following the scroll controller. */

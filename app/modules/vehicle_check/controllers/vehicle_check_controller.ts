@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { navigator } from '../../../core';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
-import { PlateLookupController } from '../../vehicle_tax_check/controllers/plate_lookup_controller';
+import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
 
 /** The registration-data look-up by number plate. */
 export class VehicleCheckController extends PlateLookupController {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
-import { PlateCheckForm } from '../../vehicle_tax_check/widgets/plate_check_form';
+import { PlateCheckForm } from '../../widgets/plate_check_form';
 import { AppBar } from '../../widgets/app_bar';
 import { VehicleCheckController } from '../controllers/vehicle_check_controller';
 

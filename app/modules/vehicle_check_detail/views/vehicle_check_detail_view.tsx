@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import type { KbmCheckResponse } from '../../../providers/response/kbm_check_response';

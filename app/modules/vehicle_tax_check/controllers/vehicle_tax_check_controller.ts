@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { navigator } from '../../../core';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
-import { PlateLookupController } from './plate_lookup_controller';
+import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
 
 /** The tax look-up by number plate. */
 export class VehicleTaxCheckController extends PlateLookupController {

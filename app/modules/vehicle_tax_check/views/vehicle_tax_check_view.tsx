@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { AppBar } from '../../widgets/app_bar';
 import { VehicleTaxCheckController } from '../controllers/vehicle_tax_check_controller';
-import { PlateCheckForm } from '../widgets/plate_check_form';
+import { PlateCheckForm } from '../../widgets/plate_check_form';
 
 export function VehicleTaxCheckView() {
   const controller = useController(VehicleTaxCheckController);

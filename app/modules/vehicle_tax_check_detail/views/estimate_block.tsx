@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { formatTanggal } from '../../../utils/formatters';
 import { AppText } from '../../widgets/app_text';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppText } from '../../widgets/app_text';
 import { infoRows, plateLine } from './vehicle_lines';

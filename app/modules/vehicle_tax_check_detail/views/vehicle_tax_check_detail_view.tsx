@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';

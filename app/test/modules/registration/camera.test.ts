@@ -1,24 +1,24 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
-import { requestCameraAccess } from '../../../modules/pendaftaran_tahap3_camera/controllers/camera_access';
+import { requestCameraAccess } from '../../../native/camera/camera_access';
 import type { Acceleration } from '../../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
-import { discardPhoto, rotateJpeg } from '../../../modules/pendaftaran_tahap3_camera/controllers/image_work';
-import { watchAcceleration } from '../../../modules/pendaftaran_tahap3_camera/controllers/orientation_source';
-import type { CameraHandle } from '../../../modules/pendaftaran_tahap3_camera/controllers/camera_types';
+import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
+import { watchAcceleration } from '../../../native/camera/orientation_source';
+import type { CameraHandle } from '../../../native/camera/camera_types';
 import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { openDialogs, startApp } from '../../support/app_harness';
 import { flush, openDocumentScreen } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: jest.fn() }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/camera_access', () => ({
+jest.mock('../../../native/camera/camera_access', () => ({
   requestCameraAccess: jest.fn(),
 }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/image_work', () => ({
+jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
   discardPhoto: jest.fn(),
 }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/orientation_source', () => ({
+jest.mock('../../../native/camera/orientation_source', () => ({
   watchAcceleration: jest.fn(),
 }));
 

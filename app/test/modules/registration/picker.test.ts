@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as ImagePicker from 'expo-image-picker';
 import { find, navigator } from '../../../core';
-import { discardPhoto } from '../../../modules/pendaftaran_tahap3_camera/controllers/image_work';
+import { discardPhoto } from '../../../native/camera/image_work';
 import { PendaftaranTahap3Controller } from '../../../modules/pendaftaran_tahap3/controllers/pendaftaran_tahap3_controller';
 import { openDialogs, startApp } from '../../support/app_harness';
 
@@ -10,7 +10,7 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/image_work', () => ({
+jest.mock('../../../native/camera/image_work', () => ({
   discardPhoto: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import {
   rotationAngle,
   type Acceleration,
 } from '../../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
-import { highPictureSize } from '../../../modules/pendaftaran_tahap3_camera/controllers/picture_size';
+import { highPictureSize } from '../../../native/camera/picture_size';
 
 describe('how the device is held', () => {
   it.each<[string, Acceleration, CustomOrientation]>([

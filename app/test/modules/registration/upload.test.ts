@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import { discardPhoto } from '../../../modules/pendaftaran_tahap3_camera/controllers/image_work';
+import { discardPhoto } from '../../../native/camera/image_work';
 import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
 import { partsOf } from '../../support/multipart';
@@ -10,14 +10,14 @@ import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../
 import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/camera_access', () => ({
+jest.mock('../../../native/camera/camera_access', () => ({
   requestCameraAccess: async () => true,
 }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/image_work', () => ({
+jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
   discardPhoto: jest.fn(),
 }));
-jest.mock('../../../modules/pendaftaran_tahap3_camera/controllers/orientation_source', () => ({
+jest.mock('../../../native/camera/orientation_source', () => ({
   watchAcceleration: () => ({ remove: () => undefined }),
 }));
 

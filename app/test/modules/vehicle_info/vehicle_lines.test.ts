@@ -1,4 +1,4 @@
-import { AppColors } from '../../../global/theme';
+import { AppColors } from '../../../resources/theme';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { Rincian, VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { accentOf } from '../../../modules/detail_of_estimated_payment/widgets/estimate_sections';

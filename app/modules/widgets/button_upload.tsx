@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../global/theme';
-import { AppText } from '../../widgets/app_text';
+import { AppColors } from '../../resources/theme';
+import { AppText } from './app_text';
 
 export interface ButtonUploadProps {
   onDelete: () => void;

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { TextController } from '../../../core';
-import { assetSource } from '../../../global/assets';
-import { AppColors } from '../../../global/theme';
-import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
-import { PlateNumberFields } from '../../widgets/plate_number_fields';
+import type { TextController } from '../../core';
+import { assetSource } from '../../resources/assets';
+import { AppColors } from '../../resources/theme';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+import { PlateNumberFields } from './plate_number_fields';
 
 export interface PlateCheckFormProps {
   illustration: string;

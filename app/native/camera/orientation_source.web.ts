@@ -1,4 +1,4 @@
-import type { Acceleration } from './custom_orientation';
+import type { Acceleration } from '../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
 
 export interface Subscription {
   remove(): void;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../global/theme';
-import { AppBar } from '../../widgets/app_bar';
+import { AppColors } from '../../resources/theme';
+import { AppBar } from './app_bar';
 
 export interface RegistrationPageProps {
   title: string;

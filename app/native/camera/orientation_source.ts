@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 import { Platform } from 'react-native';
-import type { Acceleration } from './custom_orientation';
+import type { Acceleration } from '../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
 
 const standardGravity = 9.80665;
 // The module reports in g; iOS counts its axes the other way round from Android.
