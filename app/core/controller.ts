@@ -6,4 +6,5 @@ export abstract class Controller {
   onClose(): void {}
 }
 
-export type ControllerType<T extends Controller = Controller> = new () => T;
+/** A controller class; it may take the argument of the route that registered it. */
+export type ControllerType<T extends Controller = Controller> = abstract new (...argument: never[]) => T;

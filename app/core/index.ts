@@ -5,6 +5,7 @@ import { DependencyRegistry } from './registry';
 export { Controller, type ControllerType } from './controller';
 export type {
   Binding,
+  BindingScope,
   OverlayData,
   OverlayEntry,
   RouteDef,
@@ -20,11 +21,6 @@ export const registry = new DependencyRegistry();
 
 /** The app's one navigation stack. */
 export const navigator = new Navigator(registry);
-
-/** Registers `type` lazily for the route whose binding is running. */
-export function lazyPut<T extends Controller>(type: ControllerType<T>): void {
-  registry.lazyPut(type, () => new type(), navigator.bindingOwner);
-}
 
 /** Looks a controller up, building it on first use. */
 export function find<T extends Controller>(type: ControllerType<T>): T {

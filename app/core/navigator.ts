@@ -1,16 +1,26 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { Controller } from './controller';
 import type { DependencyRegistry } from './registry';
 
+/** What a binding sees of the route it runs for. */
+export interface BindingScope<A = unknown> {
+  /** The argument the route is opened with. */
+  readonly argument: A;
+  /** Registers `type` lazily for this route; it is built with the route's argument. */
+  lazyPut<T extends Controller>(type: new (argument: A) => T): void;
+}
+
 /** Registers a route's controller factories when the route opens. */
-export interface Binding {
-  dependencies(): void;
+export interface Binding<A = unknown> {
+  dependencies: (route: BindingScope<A>) => void;
 }
 
 /** One row of the route table. `page` builds what the host renders; the core never looks inside. */
 export interface RouteDef<Page = unknown> {
   name: string;
   page: () => Page;
-  binding?: Binding;
+  /** Any route's binding: the table that builds the rows pairs each with its route's argument. */
+  binding?: Binding<never>;
 }
 
 /** What a dialog or sheet shows: a kind the host knows how to draw, and its data. */
@@ -54,8 +64,6 @@ export interface OverlayOptions {
 export class Navigator {
   readonly stack: StackEntry[] = [];
   readonly snackbars: SnackbarData[] = [];
-  /** The route whose binding is running: owner of the factories it registers. */
-  bindingOwner = 0;
   unknownPage: () => unknown = () => null;
 
   private nextId = 1;
@@ -120,15 +128,10 @@ export class Navigator {
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const def = this.routes.get(name);
     const id = this.nextId++;
-    if (def?.binding) {
-      const previous = this.bindingOwner;
-      this.bindingOwner = id;
-      try {
-        def.binding.dependencies();
-      } finally {
-        this.bindingOwner = previous;
-      }
-    }
+    (def?.binding as Binding | undefined)?.dependencies({
+      argument,
+      lazyPut: (type) => this.registry.lazyPut(type, () => new type(argument), id),
+    });
     const page = def ? def.page() : this.unknownPage();
     return this.pushEntry<T>({ kind: 'route', id, name, argument, page });
   }

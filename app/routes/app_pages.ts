@@ -29,59 +29,47 @@ import { VehicleCheckDetailView } from '../modules/vehicle_check_detail/views/ve
 import { VehicleTaxCheckBinding } from '../modules/vehicle_tax_check/bindings/vehicle_tax_check_binding';
 import { VehicleTaxCheckView } from '../modules/vehicle_tax_check/views/vehicle_tax_check_view';
 import { VehicleTaxCheckDetailBinding } from '../modules/vehicle_tax_check_detail/bindings/vehicle_tax_check_detail_binding';
+import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
 import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 
 export type AppRoute = RouteDef<ComponentType>;
 
+/** A row of the table; its binding must be the one of that route's argument. */
+const route = <N extends RouteName>(
+  name: N,
+  page: () => ComponentType,
+  binding?: RouteBinding<N>,
+): AppRoute => ({ name, page, binding });
+
 /** The named routes of the app, each with its view and the binding of its controllers. */
 export class AppPages {
   static readonly routes: readonly AppRoute[] = [
-    { name: '/home', page: () => HomeView, binding: new HomeBinding() },
-    { name: '/splash', page: () => SplashView, binding: new SplashBinding() },
-    {
-      name: '/pendaftaran-tahap1',
-      page: () => PendaftaranTahap1View,
-      binding: new PendaftaranTahap1Binding(),
-    },
-    {
-      name: '/pendaftaran-tahap2',
-      page: () => PendaftaranTahap2View,
-      binding: new PendaftaranTahap2Binding(),
-    },
-    { name: '/terms-conditions', page: () => TermsConditionsView, binding: new TermsConditionsBinding() },
-    { name: '/register', page: () => RegisterView, binding: new RegisterBinding() },
-    {
-      name: '/pendaftaran-tahap3',
-      page: () => PendaftaranTahap3View,
-      binding: new PendaftaranTahap3Binding(),
-    },
-    { name: '/vehicle-check', page: () => VehicleCheckView, binding: new VehicleCheckBinding() },
-    {
-      name: '/vehicle-check-detail',
-      page: () => VehicleCheckDetailView,
-      binding: new VehicleCheckDetailBinding(),
-    },
-    { name: '/vehicle-tax-check', page: () => VehicleTaxCheckView, binding: new VehicleTaxCheckBinding() },
-    { name: '/sell-price', page: () => SellPriceView, binding: new SellPriceBinding() },
-    {
-      name: '/vehicle-tax-check-detail',
-      page: () => VehicleTaxCheckDetailView,
-      binding: new VehicleTaxCheckDetailBinding(),
-    },
-    {
-      name: '/detail-of-estimated-payment',
-      page: () => DetailOfEstimatedPaymentView,
-      binding: new DetailOfEstimatedPaymentBinding(),
-    },
-    {
-      name: '/pendaftaran-tahap3-camera',
-      page: () => PendaftaranTahap3CameraView,
-      binding: new PendaftaranTahap3CameraBinding(),
-    },
-    {
-      name: '/pendaftaran-tahap3-personal-data',
-      page: () => PendaftaranTahap3PersonalDataView,
-      binding: new PendaftaranTahap3PersonalDataBinding(),
-    },
+    route('/home', () => HomeView, new HomeBinding()),
+    route('/splash', () => SplashView, new SplashBinding()),
+    route('/pendaftaran-tahap1', () => PendaftaranTahap1View, new PendaftaranTahap1Binding()),
+    route('/pendaftaran-tahap2', () => PendaftaranTahap2View, new PendaftaranTahap2Binding()),
+    route('/terms-conditions', () => TermsConditionsView, new TermsConditionsBinding()),
+    route('/register', () => RegisterView, new RegisterBinding()),
+    route('/pendaftaran-tahap3', () => PendaftaranTahap3View, new PendaftaranTahap3Binding()),
+    route('/vehicle-check', () => VehicleCheckView, new VehicleCheckBinding()),
+    route('/vehicle-check-detail', () => VehicleCheckDetailView, new VehicleCheckDetailBinding()),
+    route('/vehicle-tax-check', () => VehicleTaxCheckView, new VehicleTaxCheckBinding()),
+    route('/sell-price', () => SellPriceView, new SellPriceBinding()),
+    route('/vehicle-tax-check-detail', () => VehicleTaxCheckDetailView, new VehicleTaxCheckDetailBinding()),
+    route(
+      '/detail-of-estimated-payment',
+      () => DetailOfEstimatedPaymentView,
+      new DetailOfEstimatedPaymentBinding(),
+    ),
+    route(
+      '/pendaftaran-tahap3-camera',
+      () => PendaftaranTahap3CameraView,
+      new PendaftaranTahap3CameraBinding(),
+    ),
+    route(
+      '/pendaftaran-tahap3-personal-data',
+      () => PendaftaranTahap3PersonalDataView,
+      new PendaftaranTahap3PersonalDataBinding(),
+    ),
   ];
 }

@@ -12,6 +12,9 @@ class AlphaController extends Controller {
   }
 }
 class BetaController extends Controller {
+  constructor(readonly argument: unknown) {
+    super();
+  }
   override onClose() {
     closed.push('Beta');
   }
@@ -21,8 +24,8 @@ function setup() {
   closed.length = 0;
   const registry = new DependencyRegistry();
   const navigator = new Navigator(registry);
-  const binds = (...types: (new () => Controller)[]): Binding => ({
-    dependencies: () => types.forEach((t) => registry.lazyPut(t, () => new t(), navigator.bindingOwner)),
+  const binds = (...types: (new (argument: unknown) => Controller)[]): Binding => ({
+    dependencies: (route) => types.forEach((t) => route.lazyPut(t)),
   });
   const routes: RouteDef[] = [
     { name: '/home', page: () => 'home', binding: binds(AlphaController) },
@@ -139,13 +142,22 @@ describe('route-scoped controllers', () => {
     expect(first.inits).toBe(1);
   });
 
+  it('builds a controller with the argument of the route that registered it', () => {
+    const { navigator, registry } = setup();
+    const record = { Status: '000' };
+    void navigator.toNamed('/a', record);
+    void navigator.toNamed('/c', 'another');
+    expect(registry.find(BetaController).argument).toBe(record);
+  });
+
   it('keeps the living instance when a later route registers the same type', () => {
     const { navigator, registry } = setup();
     void navigator.toNamed('/home');
-    void navigator.toNamed('/a');
+    void navigator.toNamed('/a', 'first');
     const living = registry.find(BetaController);
-    void navigator.toNamed('/b');
+    void navigator.toNamed('/b', 'second');
     expect(registry.find(BetaController)).toBe(living);
+    expect(living.argument).toBe('first');
     navigator.back();
     expect(closed).toEqual([]);
     expect(registry.find(BetaController)).toBe(living);

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { DetailOfEstimatedPaymentController } from '../controllers/detail_of_estimated_payment_controller';
 
-export class DetailOfEstimatedPaymentBinding implements Binding {
-  dependencies(): void {
-    lazyPut(DetailOfEstimatedPaymentController);
+export class DetailOfEstimatedPaymentBinding implements RouteBinding<'/detail-of-estimated-payment'> {
+  dependencies(route: RouteScope<'/detail-of-estimated-payment'>): void {
+    route.lazyPut(DetailOfEstimatedPaymentController);
   }
 }

@@ -1,10 +1,10 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { GlobalController } from '../../../global/global_controller';
 import { HomeController } from '../controllers/home_controller';
 
-export class HomeBinding implements Binding {
-  dependencies(): void {
-    lazyPut(HomeController);
-    lazyPut(GlobalController);
+export class HomeBinding implements RouteBinding<'/home'> {
+  dependencies(route: RouteScope<'/home'>): void {
+    route.lazyPut(HomeController);
+    route.lazyPut(GlobalController);
   }
 }

@@ -1,18 +1,24 @@
-import { Controller, navigator } from '../../../core';
+import { Controller } from '../../../core';
 import type { ChildMenuModel, MenuModel } from '../../../data/models/menu_model';
 import { settings } from '../../../global/settings';
 import { launchUrl } from '../../../helper/url_launcher';
+import { type RouteWithoutArgument, toRoute } from '../../shared/route_arguments';
 
-const open = (route: string, argument?: unknown) => (): void => void navigator.toNamed(route, argument);
+const open = (route: RouteWithoutArgument) => (): void => void toRoute(route);
 
-const child = (title: string, subtitle: string, icon: string, route: string): ChildMenuModel => ({
+const child = (
+  title: string,
+  subtitle: string,
+  icon: string,
+  route: RouteWithoutArgument,
+): ChildMenuModel => ({
   title,
   subtitle,
   icon,
   onTap: open(route),
 });
 
-const entry = (title: string, icon: string, route: string): MenuModel => ({
+const entry = (title: string, icon: string, route: RouteWithoutArgument): MenuModel => ({
   title,
   icon,
   onTap: open(route),
@@ -92,12 +98,20 @@ export class HomeController extends Controller {
       ),
     ];
     return [
-      { title: 'Pendaftaran', icon: 'assets/icons/icon_signup.svg', onTap: open('/register', registration) },
-      { title: 'Pembayaran', icon: 'assets/icons/icon_payment.svg', onTap: open('/payment', payment) },
+      {
+        title: 'Pendaftaran',
+        icon: 'assets/icons/icon_signup.svg',
+        onTap: () => void toRoute('/register', registration),
+      },
+      {
+        title: 'Pembayaran',
+        icon: 'assets/icons/icon_payment.svg',
+        onTap: () => void toRoute('/payment', payment),
+      },
       {
         title: 'e-Pengesahan',
         icon: 'assets/icons/icon_validation.svg',
-        onTap: open('/e-pengesahan', validation),
+        onTap: () => void toRoute('/e-pengesahan', validation),
       },
     ];
   }

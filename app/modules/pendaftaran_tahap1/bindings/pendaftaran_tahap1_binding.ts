@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { PendaftaranTahap1Controller } from '../controllers/pendaftaran_tahap1_controller';
 
-export class PendaftaranTahap1Binding implements Binding {
-  dependencies(): void {
-    lazyPut(PendaftaranTahap1Controller);
+export class PendaftaranTahap1Binding implements RouteBinding<'/pendaftaran-tahap1'> {
+  dependencies(route: RouteScope<'/pendaftaran-tahap1'>): void {
+    route.lazyPut(PendaftaranTahap1Controller);
   }
 }

@@ -10,6 +10,7 @@ import { VehicleRequest } from '../../../providers/request/vehicle_request';
 import { BaseResponse } from '../../../providers/response/base_response';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
 import { describeFailure, MissingReply } from '../../../helper/describe_failure';
+import { toRoute } from '../../shared/route_arguments';
 
 type EntryReply = ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>;
 
@@ -87,7 +88,7 @@ export class PendaftaranTahap1Controller extends Controller {
       if (!data) throw new MissingReply('data kendaraan');
       return () => {
         this.storeDataInput(data);
-        void navigator.toNamed('/pendaftaran-tahap2', data);
+        void toRoute('/pendaftaran-tahap2', data);
       };
     }
     if (record instanceof PaymentWasCreateResponse && record.status === '009')

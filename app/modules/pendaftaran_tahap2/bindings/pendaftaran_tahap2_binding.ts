@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { PendaftaranTahap2Controller } from '../controllers/pendaftaran_tahap2_controller';
 
-export class PendaftaranTahap2Binding implements Binding {
-  dependencies(): void {
-    lazyPut(PendaftaranTahap2Controller);
+export class PendaftaranTahap2Binding implements RouteBinding<'/pendaftaran-tahap2'> {
+  dependencies(route: RouteScope<'/pendaftaran-tahap2'>): void {
+    route.lazyPut(PendaftaranTahap2Controller);
   }
 }

@@ -1,17 +1,18 @@
-import { Controller, navigator } from '../../../core';
+import { Controller } from '../../../core';
 import type { DataInput } from '../../../data/models/input_register';
+import { toRoute } from '../../shared/route_arguments';
 
-/** What stage 3 is handed from the reviewed vehicle. */
-export interface PersonalDataArgument {
-  nopol: string;
-  no_rangka: string;
-}
-
-/** Stage 2 only shows the vehicle; it keeps nothing of its own. */
+/** Stage 2 only shows the vehicle it was opened with. */
 export class PendaftaranTahap2Controller extends Controller {
+  constructor(readonly dataInput: DataInput) {
+    super();
+  }
+
   /** "Proses": stage 3 gets the plate and the full chassis number. */
-  proses(data: DataInput): void {
-    const argument: PersonalDataArgument = { nopol: data.noPolisi, no_rangka: data.noRangka };
-    void navigator.toNamed('/pendaftaran-tahap3-personal-data', argument);
+  proses(): void {
+    void toRoute('/pendaftaran-tahap3-personal-data', {
+      nopol: this.dataInput.noPolisi,
+      no_rangka: this.dataInput.noRangka,
+    });
   }
 }

@@ -58,7 +58,7 @@ export function PendaftaranTahap2View() {
           right={{
             label: 'Proses',
             color: AppColors.green,
-            onPress: () => controller.proses(data),
+            onPress: () => controller.proses(),
             testID: 'tahap2-submit',
           }}
         />

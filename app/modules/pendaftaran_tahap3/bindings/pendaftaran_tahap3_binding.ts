@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { PendaftaranTahap3Controller } from '../controllers/pendaftaran_tahap3_controller';
 
-export class PendaftaranTahap3Binding implements Binding {
-  dependencies(): void {
-    lazyPut(PendaftaranTahap3Controller);
+export class PendaftaranTahap3Binding implements RouteBinding<'/pendaftaran-tahap3'> {
+  dependencies(route: RouteScope<'/pendaftaran-tahap3'>): void {
+    route.lazyPut(PendaftaranTahap3Controller);
   }
 }

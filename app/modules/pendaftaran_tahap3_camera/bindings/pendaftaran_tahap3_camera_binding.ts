@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
 
-export class PendaftaranTahap3CameraBinding implements Binding {
-  dependencies(): void {
-    lazyPut(PendaftaranTahap3CameraController);
+export class PendaftaranTahap3CameraBinding implements RouteBinding<'/pendaftaran-tahap3-camera'> {
+  dependencies(route: RouteScope<'/pendaftaran-tahap3-camera'>): void {
+    route.lazyPut(PendaftaranTahap3CameraController);
   }
 }

@@ -5,7 +5,7 @@ import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
-import type { UploadArgument } from '../../pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
+import type { UploadArgument } from '../../shared/route_arguments';
 import { describeFailure, MissingReply } from '../../../helper/describe_failure';
 import { requestCameraAccess } from '../../../native/camera/camera_access';
 import type { CameraDescription, CameraHandle, Photo } from '../../../native/camera/camera_types';
@@ -33,9 +33,8 @@ export class PendaftaranTahap3CameraController extends Controller {
   private _accelerometerSubscription: Subscription | undefined;
   private closed = false;
 
-  constructor() {
+  constructor(argument: UploadArgument) {
     super();
-    const argument = navigator.arguments as UploadArgument;
     this.nopol = argument.nopol;
     this.noRangka = argument.no_rangka;
     this.nik = argument.nik;

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { PendaftaranTahap3PersonalDataController } from '../controllers/pendaftaran_tahap3_personal_data_controller';
 
-export class PendaftaranTahap3PersonalDataBinding implements Binding {
-  dependencies(): void {
-    lazyPut(PendaftaranTahap3PersonalDataController);
+export class PendaftaranTahap3PersonalDataBinding implements RouteBinding<'/pendaftaran-tahap3-personal-data'> {
+  dependencies(route: RouteScope<'/pendaftaran-tahap3-personal-data'>): void {
+    route.lazyPut(PendaftaranTahap3PersonalDataController);
   }
 }

@@ -1,13 +1,6 @@
-import { Controller, navigator, TextController } from '../../../core';
+import { Controller, TextController } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import type { PersonalDataArgument } from '../../pendaftaran_tahap2/controllers/pendaftaran_tahap2_controller';
-
-/** What the document screen is handed: the vehicle and the owner's identity. */
-export interface UploadArgument extends PersonalDataArgument {
-  nik: string;
-  no_hp: string;
-  email: string;
-}
+import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../shared/route_arguments';
 
 const digitsOnly = /^[0-9]+$/;
 
@@ -28,10 +21,14 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
   inputNIK!: TextController;
   inputNoHP!: TextController;
   inputEmail!: TextController;
-  private readonly vehicle = navigator.arguments as PersonalDataArgument;
 
   readonly validateNIK = validateNIK;
   readonly validateNoHP = validateNoHP;
+
+  /** The vehicle reviewed in stage 2. */
+  constructor(private readonly vehicle: PersonalDataArgument) {
+    super();
+  }
 
   override onInit(): void {
     this.inputNIK = new TextController();
@@ -65,6 +62,6 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
       no_hp: this.inputNoHP.text.toUpperCase(),
       email: this.inputEmail.text.toUpperCase(),
     };
-    void navigator.toNamed('/pendaftaran-tahap3-camera', argument);
+    void toRoute('/pendaftaran-tahap3-camera', argument);
   }
 }

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { RegisterController } from '../controllers/register_controller';
 
-export class RegisterBinding implements Binding {
-  dependencies(): void {
-    lazyPut(RegisterController);
+export class RegisterBinding implements RouteBinding<'/register'> {
+  dependencies(route: RouteScope<'/register'>): void {
+    route.lazyPut(RegisterController);
   }
 }

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { SellPriceController } from '../controllers/sell_price_controller';
 
-export class SellPriceBinding implements Binding {
-  dependencies(): void {
-    lazyPut(SellPriceController);
+export class SellPriceBinding implements RouteBinding<'/sell-price'> {
+  dependencies(route: RouteScope<'/sell-price'>): void {
+    route.lazyPut(SellPriceController);
   }
 }

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { TermsConditionsController } from '../controllers/terms_conditions_controller';
 
-export class TermsConditionsBinding implements Binding {
-  dependencies(): void {
-    lazyPut(TermsConditionsController);
+export class TermsConditionsBinding implements RouteBinding<'/terms-conditions'> {
+  dependencies(route: RouteScope<'/terms-conditions'>): void {
+    route.lazyPut(TermsConditionsController);
   }
 }

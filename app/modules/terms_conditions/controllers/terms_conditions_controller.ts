@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator } from '../../../core';
+import { toRoute } from '../../shared/route_arguments';
 import { ScrollController } from './scroll_controller';
 
 /** The terms screen: the agreement box, never remembered beyond this visit. */
@@ -18,7 +19,7 @@ export class TermsConditionsController extends Controller {
 
   /** "Lanjut": stage 1 once the box is ticked; the check happens on the press. */
   proceed(): void {
-    if (this.isAgreed) void navigator.toNamed('/pendaftaran-tahap1');
+    if (this.isAgreed) void toRoute('/pendaftaran-tahap1');
     else navigator.showSnackbar('Ups...', 'Pastikan Kotak Centang Anda Pilih');
   }
 

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { VehicleCheckController } from '../controllers/vehicle_check_controller';
 
-export class VehicleCheckBinding implements Binding {
-  dependencies(): void {
-    lazyPut(VehicleCheckController);
+export class VehicleCheckBinding implements RouteBinding<'/vehicle-check'> {
+  dependencies(route: RouteScope<'/vehicle-check'>): void {
+    route.lazyPut(VehicleCheckController);
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { navigator } from '../../../core';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
+import { toRoute } from '../../shared/route_arguments';
 
 /** The registration-data look-up by number plate. */
 export class VehicleCheckController extends PlateLookupController {
@@ -19,7 +19,7 @@ export class VehicleCheckController extends PlateLookupController {
       recordType: KbmCheckResponse,
       found: (record) => {
         this.keep(record);
-        void navigator.toNamed('/vehicle-check-detail', record);
+        void toRoute('/vehicle-check-detail', record);
       },
     });
   }

@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { VehicleCheckDetailController } from '../controllers/vehicle_check_detail_controller';
 
-export class VehicleCheckDetailBinding implements Binding {
-  dependencies(): void {
-    lazyPut(VehicleCheckDetailController);
+export class VehicleCheckDetailBinding implements RouteBinding<'/vehicle-check-detail'> {
+  dependencies(route: RouteScope<'/vehicle-check-detail'>): void {
+    route.lazyPut(VehicleCheckDetailController);
   }
 }

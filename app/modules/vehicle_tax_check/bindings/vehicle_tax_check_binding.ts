@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { VehicleTaxCheckController } from '../controllers/vehicle_tax_check_controller';
 
-export class VehicleTaxCheckBinding implements Binding {
-  dependencies(): void {
-    lazyPut(VehicleTaxCheckController);
+export class VehicleTaxCheckBinding implements RouteBinding<'/vehicle-tax-check'> {
+  dependencies(route: RouteScope<'/vehicle-tax-check'>): void {
+    route.lazyPut(VehicleTaxCheckController);
   }
 }

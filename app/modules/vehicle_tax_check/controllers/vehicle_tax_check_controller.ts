@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { navigator } from '../../../core';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
+import { toRoute } from '../../shared/route_arguments';
 
 /** The tax look-up by number plate. */
 export class VehicleTaxCheckController extends PlateLookupController {
@@ -19,7 +19,7 @@ export class VehicleTaxCheckController extends PlateLookupController {
       recordType: VehicleTaxCheckResponse,
       found: (record) => {
         this.keep(record);
-        void navigator.toNamed('/vehicle-tax-check-detail', record);
+        void toRoute('/vehicle-tax-check-detail', record);
       },
     });
   }

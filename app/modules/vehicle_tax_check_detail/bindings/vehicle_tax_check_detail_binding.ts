@@ -1,8 +1,8 @@
-import { lazyPut, type Binding } from '../../../core';
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
 import { VehicleTaxCheckDetailController } from '../controllers/vehicle_tax_check_detail_controller';
 
-export class VehicleTaxCheckDetailBinding implements Binding {
-  dependencies(): void {
-    lazyPut(VehicleTaxCheckDetailController);
+export class VehicleTaxCheckDetailBinding implements RouteBinding<'/vehicle-tax-check-detail'> {
+  dependencies(route: RouteScope<'/vehicle-tax-check-detail'>): void {
+    route.lazyPut(VehicleTaxCheckDetailController);
   }
 }

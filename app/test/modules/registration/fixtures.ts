@@ -1,6 +1,6 @@
 import { encode } from 'jpeg-js';
 import { navigator } from '../../../core';
-import type { UploadArgument } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
+import type { UploadArgument } from '../../../modules/shared/route_arguments';
 
 /** A vehicle as the registration service describes it. */
 export const dataJson = {

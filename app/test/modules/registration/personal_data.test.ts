@@ -16,7 +16,7 @@ function openPersonalData(): PendaftaranTahap3PersonalDataController {
   startApp();
   const data = DataInput.fromJson(dataJson);
   void navigator.toNamed('/pendaftaran-tahap2', data);
-  find(PendaftaranTahap2Controller).proses(data);
+  find(PendaftaranTahap2Controller).proses();
   return find(PendaftaranTahap3PersonalDataController);
 }
 

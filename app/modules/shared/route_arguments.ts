@@ -1,0 +1,70 @@
+import { navigator, type Binding, type BindingScope } from '../../core';
+import type { DataInput } from '../../data/models/input_register';
+import type { ChildMenuModel } from '../../data/models/menu_model';
+import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
+import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
+
+/** What stage 3 is handed from the reviewed vehicle. */
+export interface PersonalDataArgument {
+  nopol: string;
+  no_rangka: string;
+}
+
+/** What the document screen is handed: the vehicle and the owner's identity. */
+export interface UploadArgument extends PersonalDataArgument {
+  nik: string;
+  no_hp: string;
+  email: string;
+}
+
+/** Every route name with the argument it is opened with; `undefined` for a route that takes none. */
+export interface RouteArguments {
+  '/home': undefined;
+  '/splash': undefined;
+  '/register': readonly ChildMenuModel[];
+  '/payment': readonly ChildMenuModel[];
+  '/e-pengesahan': readonly ChildMenuModel[];
+  '/terms-conditions': undefined;
+  '/pendaftaran-tahap1': undefined;
+  '/pendaftaran-tahap2': DataInput;
+  '/pendaftaran-tahap3-personal-data': PersonalDataArgument;
+  '/pendaftaran-tahap3-camera': UploadArgument;
+  '/pendaftaran-tahap3': undefined;
+  '/registration-status-check': undefined;
+  '/vehicle-check': undefined;
+  '/vehicle-check-detail': KbmCheckResponse;
+  '/vehicle-tax-check': undefined;
+  '/vehicle-tax-check-detail': VehicleTaxCheckResponse;
+  '/detail-of-estimated-payment': VehicleTaxCheckResponse;
+  '/sell-price': undefined;
+  '/locations': undefined;
+  '/payment-code': undefined;
+  '/payment-forget-code': undefined;
+  '/update-payment-method': undefined;
+  '/payment-status': undefined;
+  '/e-tbpkp-download': undefined;
+  '/terms-conditions-epengesahan': undefined;
+  '/epengesahan-download': undefined;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The binding of `name`: the controllers it registers are built with that route's argument. */
+export type RouteBinding<N extends RouteName> = Binding<RouteArguments[N]>;
+
+/** The routes opened without an argument. */
+export type RouteWithoutArgument = {
+  [N in RouteName]: RouteArguments[N] extends undefined ? N : never;
+}[RouteName];
+
+type ArgumentOf<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
+
+/** Opens `name` with the argument its screen expects. */
+export function toRoute<N extends RouteName>(name: N, ...argument: ArgumentOf<N>): Promise<unknown> {
+  return navigator.toNamed(name, argument[0]);
+}
+
+/** What the binding of `name` sees of its route. */
+export type RouteScope<N extends RouteName> = BindingScope<RouteArguments[N]>;
