@@ -77,6 +77,7 @@ export class Navigator {
       pushEntry: action,
       removeAt: action,
       back: action,
+      closeOverlay: action,
       systemBack: action,
       off: action,
       offAll: action,
@@ -153,6 +154,14 @@ export class Navigator {
       backDismissible: options.backDismissible ?? true,
       barrierDismissible: options.barrierDismissible ?? false,
     });
+  }
+
+  /** Closes the dialog or sheet that shows `data`, wherever it is; false when it is already gone. */
+  closeOverlay(data: OverlayData): boolean {
+    const index = this.stack.findIndex((e) => e.kind !== 'route' && e.data === data);
+    if (index < 0) return false;
+    this.removeAt(index);
+    return true;
   }
 
   /** Closes the top-most dialog or sheet, or else pops the top route. */

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, navigator } from '../core';
-import { correctTheInput, failedToSend } from '../helper/messages';
-import { TarveloHelper } from '../helper/tarvelo_helper';
+import { onRecord, replyOutcome } from '../helper/reply_outcome';
+import { runRequest } from '../helper/request';
 import { MyApiProvider } from '../providers/app_provider';
 import { ApiConfig } from '../providers/api_config';
-import { Status } from '../providers/api_response';
 import {
   AppInformation,
   type BankPembayaran,
@@ -12,7 +11,6 @@ import {
   type Pic,
   type Version,
 } from '../providers/response/app_information';
-import { BaseResponse } from '../providers/response/base_response';
 import { CreateQrResponse } from '../providers/response/create_qr_response';
 
 /** The app-wide controller: the service's app information and the QRIS state. */
@@ -39,24 +37,21 @@ export class GlobalController extends Controller {
     });
   }
 
-  async fetchAppInformation(): Promise<void> {
-    TarveloHelper.showDialogLoading();
-    const result = await this.apiProvider.getAppInformation();
-    navigator.back();
-    try {
-      if (result.status === Status.error) {
-        TarveloHelper.showDialogError(result.msg ?? '', failedToSend);
-      } else if (result.response instanceof BaseResponse) {
-        TarveloHelper.showDialogError(result.response.msg ?? '', correctTheInput);
-      } else if (result.response instanceof AppInformation) {
-        this.applyAppInformation(result.response);
-        if (this.pengumuman.length > 0) this.showImageDialog(this.pengumuman.map((p) => p.adsImg ?? ''));
-      } else {
-        TarveloHelper.showDialogError(failedToSend, 'Layanan tidak mengirim informasi aplikasi.');
-      }
-    } catch (e) {
-      TarveloHelper.showDialogError(failedToSend, String(e));
-    }
+  fetchAppInformation(): Promise<void> {
+    return runRequest(
+      this,
+      () => this.apiProvider.getAppInformation(),
+      (result) =>
+        replyOutcome(
+          result,
+          onRecord(AppInformation, (info) => () => this.showAppInformation(info)),
+        ),
+    );
+  }
+
+  private showAppInformation(info: AppInformation): void {
+    this.applyAppInformation(info);
+    if (this.pengumuman.length > 0) this.showImageDialog(this.pengumuman.map((p) => p.adsImg ?? ''));
   }
 
   applyAppInformation(info: AppInformation): void {

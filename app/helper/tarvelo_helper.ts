@@ -19,8 +19,13 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The modal dialogs every screen uses, and the map link of the office lists. */
 export class TarveloHelper {
-  static showDialogLoading(): void {
-    void navigator.openOverlay('dialog', { kind: 'loading' }, { backDismissible: false });
+  private static processing = false;
+
+  /** Opens the loading dialog; the answer closes exactly this one, once, whatever lies above it. */
+  static showDialogLoading(): () => void {
+    const data = { kind: 'loading' };
+    void navigator.openOverlay('dialog', data, { backDismissible: false });
+    return () => void navigator.closeOverlay(data);
   }
 
   static showDialogError(heading: string, body: string): void {
@@ -46,9 +51,13 @@ export class TarveloHelper {
 
   /** "PROSES" of the photo-check notice: a short wait under the loading dialog, then the pending notice. */
   static async proses(): Promise<void> {
-    TarveloHelper.showDialogLoading();
+    // A second press may land before the loading dialog covers the button.
+    if (TarveloHelper.processing) return;
+    TarveloHelper.processing = true;
+    const closeLoading = TarveloHelper.showDialogLoading();
     await sleep(2000);
-    navigator.back();
+    closeLoading();
+    TarveloHelper.processing = false;
     TarveloHelper.showDialogWaiting();
   }
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 import type { InputRegister } from '../data/models/input_register';
 import { settings } from '../global/settings';
+import { describeFailure } from '../utils/describe_failure';
 import { Utility } from '../utils/utility';
 import { ApiConfig } from './api_config';
 import { ApiResponse, Status } from './api_response';
@@ -58,23 +59,28 @@ export class MyApiProvider {
   }
 
   /**
-   * The registration upload answers with the service's envelope itself: none for a
-   * status other than 200, and an envelope carrying the message for every failure.
+   * The registration upload has a procedure of its own. Its record is the service's envelope,
+   * none for a status other than 200; a transport failure is an envelope carrying the message.
+   * Anything else that fails (a photo that cannot be read, a reply that is no JSON object) is
+   * an error carrying the failure's description, for the screen's failure path.
    */
-  async uploadFiles(request: VehicleRequest): Promise<BaseResponse | null> {
+  async uploadFiles(request: VehicleRequest): Promise<ApiResponse<BaseResponse>> {
     try {
       this.sign(registrationUpload, request);
       const form = await request.toFormData();
       const reply = await this.apiConfig[registrationUpload.client].post(registrationUpload.path, form, {
         headers: registrationUpload.headers,
       });
-      if (reply.status !== 200) return null;
-      if (reply.data === null)
-        return new BaseResponse(String(reply.status), 'Failed to connect to the server');
-      return BaseResponse.fromJson(reply.data);
+      if (reply.status !== 200) return new ApiResponse();
+      const envelope =
+        reply.data === null || reply.data === ''
+          ? new BaseResponse(String(reply.status), 'Failed to connect to the server')
+          : BaseResponse.fromUploadReply(reply.data);
+      return new ApiResponse(Status.success, envelope);
     } catch (failure) {
-      if (axios.isAxiosError(failure)) return new BaseResponse(null, `${requestFailed}: ${causeOf(failure)}`);
-      return new BaseResponse(null, unexpected(failure));
+      if (!axios.isAxiosError(failure)) return ApiResponse.failure(describeFailure(failure));
+      const envelope = new BaseResponse(null, `${requestFailed}: ${causeOf(failure)}`);
+      return new ApiResponse(Status.success, envelope);
     }
   }
 

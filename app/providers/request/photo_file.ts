@@ -1,3 +1,5 @@
+import { File } from 'expo-file-system';
+
 /**
  * A photo to upload. On a device the camera leaves a file, named by its address
  * ({ uri: 'file:///...' }), which the native networking layer streams itself. In a
@@ -13,7 +15,11 @@ interface NativeFilePart {
   type: string;
 }
 
-/** The form value of `photo`, sent as `fileName` with the given content type. */
+/**
+ * The form value of `photo`, sent as `fileName` with the given content type. The photo is
+ * opened and measured first, so a file gone from the storage or left empty fails here,
+ * before anything is sent.
+ */
 export async function photoPart(
   photo: PhotoFile,
   fileName: string,
@@ -23,8 +29,23 @@ export async function photoPart(
   if (photo instanceof Blob) bytes = photo;
   else if (/^data:/i.test(photo.uri)) bytes = decodeDataUri(photo.uri);
   else if (/^blob:/i.test(photo.uri)) bytes = await (await fetch(photo.uri)).blob();
-  else return { uri: photo.uri, name: fileName, type };
+  else return storedFilePart(photo.uri, fileName, type);
+  if (bytes.size === 0) throw new Error(`${fileName} kosong`);
   return bytes.slice(0, bytes.size, type);
+}
+
+// A device's photo stays in its file, which the networking layer streams while sending.
+function storedFilePart(uri: string, name: string, type: string): NativeFilePart {
+  const file = new File(uri);
+  if (!file.exists) throw new Error(`${name} tidak ditemukan`);
+  if (file.size === 0) throw new Error(`${name} kosong`);
+  const handle = file.open();
+  try {
+    handle.readBytes(1);
+  } finally {
+    handle.close();
+  }
+  return { uri, name, type };
 }
 
 // A data address carries its bytes in itself: nothing to fetch.

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readRequiredText } from './json_reader';
+import { asObject, type JsonObject, readRequiredText, readText } from './json_reader';
 
 /** The service's minimal envelope: a status code and its message for the user. */
 export class BaseResponse {
@@ -11,6 +11,12 @@ export class BaseResponse {
   static fromJson(value: unknown): BaseResponse {
     const json = asObject(value, 'BaseResponse');
     return new BaseResponse(readRequiredText(json, 'Status'), readRequiredText(json, 'Msg'));
+  }
+
+  /** The upload's reply: an object whose "Status" and "Msg" may be missing ("000" alone is a success). */
+  static fromUploadReply(value: unknown): BaseResponse {
+    const json = asObject(value, 'balasan layanan');
+    return new BaseResponse(readText(json, 'Status'), readText(json, 'Msg'));
   }
 
   toJson(): JsonObject {

@@ -63,19 +63,21 @@ const contentType = fc.constantFrom(
 const status = fc.oneof(fc.constantFrom(200, 200, 204, 400, 404, 500), fc.integer({ min: 200, max: 599 }));
 
 describe('endpoint methods', () => {
-  it.each(Object.entries(methods))('%s never throws, whatever the service answers', async (_, call) => {
+  it.each(Object.entries(methods))('%s never throws, whatever the service answers', async (name, call) => {
     await fc.assert(
       fc.asyncProperty(status, body, contentType, async (code, text, type) => {
         server.handler = answer(code, text, type);
         const result = await call();
-        if (result instanceof ApiResponse) {
-          // Outside 200-299 is always an error; 201-299 never carries a record.
-          if (code >= 300) expect(result.status).toBe(Status.error);
-          if (code > 200 && code < 300) expect(result).toEqual(new ApiResponse());
-          if (result.status === Status.error) expect(typeof result.msg).toBe('string');
-        } else {
-          expect(result === null || result instanceof BaseResponse).toBe(true);
-        }
+        expect(result).toBeInstanceOf(ApiResponse);
+        // 201-299 never carries a record.
+        if (code > 200 && code < 300) expect(result).toEqual(new ApiResponse());
+        if (result.status === Status.error) expect(typeof result.msg).toBe('string');
+        // Outside 200-299 is an error; the upload shows it as the envelope of a transport failure.
+        if (code >= 300 && name !== 'uploadFiles') expect(result.status).toBe(Status.error);
+        if (code >= 300 && name === 'uploadFiles')
+          expect(result.response).toEqual(
+            new BaseResponse(null, expect.stringMatching(/^Error selama melakukan request: /)),
+          );
       }),
       { numRuns: 150 },
     );

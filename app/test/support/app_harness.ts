@@ -40,3 +40,8 @@ export function openDialogs(): Record<string, unknown>[] {
 export function loadingCloses(log: OverlayEvent[]): number {
   return log.filter((e) => e.kind === 'loading' && e.event === 'close').length;
 }
+
+/** The whole stack, bottom first: route names (a page without one as "page") and dialog kinds. */
+export function stackNow(): string[] {
+  return navigator.stack.map((e) => (e.kind === 'route' ? (e.name ?? 'page') : e.data.kind));
+}

@@ -1,18 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller, navigator, TextController } from '../../../core';
-import { DataInput, InputRegister } from '../../../data/models/input_register';
-import { correctTheInput, failedToSend } from '../../../helper/messages';
+import { Controller, TextController } from '../../../core';
+import { type DataInput, InputRegister } from '../../../data/models/input_register';
+import { correctTheInput } from '../../../helper/messages';
+import { MissingReply, onStatus, replyOutcome } from '../../../helper/reply_outcome';
+import { runRequest, showError } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
-import { type ApiResponse, Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
-import { BaseResponse } from '../../../providers/response/base_response';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
-import { describeFailure, MissingReply } from '../../../helper/describe_failure';
 import { toRoute } from '../../shared/route_arguments';
-
-type EntryReply = ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>;
 
 export const alreadyRegistered =
   'DATA ANDA TELAH TERDAFTAR, SILAHKAN UNTUK MELAKUKAN PEMBAYARAN. JIKA LUPA KODE BAYAR GUNAKAN MENU YANG DISEDIAKAN';
@@ -53,50 +50,37 @@ export class PendaftaranTahap1Controller extends Controller {
     return this.sendPostRequest();
   }
 
-  async sendPostRequest(): Promise<void> {
-    TarveloHelper.showDialogLoading();
-    let next: () => void;
-    try {
-      const request = new VehicleRequest({
-        na: this.etControllerA.text.toUpperCase(),
-        nb: this.etControllerB.text.toUpperCase(),
-        nc: this.etControllerC.text.toUpperCase(),
-        noka: this.etControllerD.text.toUpperCase(),
-      });
-      next = this.afterReply(await this.apiProvider.postVehicle(request));
-    } catch (failure) {
-      next = () => TarveloHelper.showDialogError(failedToSend, describeFailure(failure));
-    }
-    navigator.back();
-    next();
+  sendPostRequest(): Promise<void> {
+    return runRequest(
+      this,
+      () =>
+        this.apiProvider.postVehicle(
+          new VehicleRequest({
+            na: this.etControllerA.text.toUpperCase(),
+            nb: this.etControllerB.text.toUpperCase(),
+            nc: this.etControllerC.text.toUpperCase(),
+            noka: this.etControllerD.text.toUpperCase(),
+          }),
+        ),
+      (result) =>
+        replyOutcome(
+          result,
+          onStatus(InputRegister, '000', ({ data }) => {
+            // A "000" without the vehicle leaves stage 2 nothing to show.
+            if (!data) throw new MissingReply('Layanan tidak mengirim data kendaraan.');
+            return () => this.openStage2(data);
+          }),
+          onStatus(PaymentWasCreateResponse, '009', () => showError(alreadyRegistered, correctTheInput)),
+        ),
+    );
   }
 
   storeDataInput(data: DataInput): void {
     this.dataInput = data;
   }
 
-  /** What follows the loading dialog; throws for the replies that are failures. */
-  private afterReply(result: EntryReply): () => void {
-    if (result.status === Status.error) {
-      const heading = result.msg ?? '';
-      return () => TarveloHelper.showDialogError(heading, failedToSend);
-    }
-    const record = result.response;
-    if (record instanceof InputRegister && record.status === '000') {
-      // A "000" without the vehicle leaves stage 2 nothing to show.
-      const data = record.data;
-      if (!data) throw new MissingReply('data kendaraan');
-      return () => {
-        this.storeDataInput(data);
-        void toRoute('/pendaftaran-tahap2', data);
-      };
-    }
-    if (record instanceof PaymentWasCreateResponse && record.status === '009')
-      return () => TarveloHelper.showDialogError(alreadyRegistered, correctTheInput);
-    if (record instanceof BaseResponse && record.msg) {
-      const heading = record.msg;
-      return () => TarveloHelper.showDialogError(heading, correctTheInput);
-    }
-    throw new MissingReply('balasan');
+  private openStage2(data: DataInput): void {
+    this.storeDataInput(data);
+    void toRoute('/pendaftaran-tahap2', data);
   }
 }

@@ -1,18 +1,23 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, navigator } from '../../../core';
+import { Controller } from '../../../core';
 import { failedToSend } from '../../../helper/messages';
+import { MissingReply } from '../../../helper/reply_outcome';
+import { runRequest, showError, showSuccess } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
 import { ApiConfig } from '../../../providers/api_config';
+import { Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import type { UploadArgument } from '../../shared/route_arguments';
-import { describeFailure, MissingReply } from '../../../helper/describe_failure';
+import { describeFailure } from '../../../utils/describe_failure';
 import { requestCameraAccess } from '../../../native/camera/camera_access';
 import type { CameraDescription, CameraHandle, Photo } from '../../../native/camera/camera_types';
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { type Subscription, watchAcceleration } from '../../../native/camera/orientation_source';
 import { uploadRequest } from './upload_request';
+
+export const registrationSent = 'Pendaftaran berhasil dikirim';
 
 /** Stage 3, second screen: the identity card and certificate photos, then the upload. */
 export class PendaftaranTahap3CameraController extends Controller {
@@ -118,24 +123,21 @@ export class PendaftaranTahap3CameraController extends Controller {
     return this.submitData();
   }
 
-  async submitData(): Promise<void> {
-    TarveloHelper.showDialogLoading();
-    let next: () => void;
-    try {
-      const reply = await this.apiProvider.uploadFiles(
-        uploadRequest(this, { fotoKtp: this.ktpImage, fotoStnk: this.stnkImage }),
-      );
-      if (!reply) throw new MissingReply('balasan');
-      const message = reply.msg ?? '';
-      next =
-        reply.status === '000'
-          ? () => TarveloHelper.showDialogSuccess(message)
-          : () => TarveloHelper.showDialogError(message, '');
-    } catch (failure) {
-      next = () => TarveloHelper.showDialogError(`${failedToSend}: ${describeFailure(failure)}`, '');
-    }
-    navigator.back();
-    next();
+  submitData(): Promise<void> {
+    const photos = { fotoKtp: this.ktpImage, fotoStnk: this.stnkImage };
+    return runRequest(
+      this,
+      () => this.apiProvider.uploadFiles(uploadRequest(this, photos)),
+      (result) => {
+        if (result.status === Status.error) throw new Error(result.msg ?? '');
+        const reply = result.response;
+        if (!reply) throw new MissingReply();
+        // The service stored the registration even when it says nothing more than "000".
+        if (reply.status === '000') return showSuccess(reply.msg ?? registrationSent);
+        return showError(reply.msg ?? '', '');
+      },
+      (failure) => showError(`${failedToSend}: ${describeFailure(failure)}`, ''),
+    );
   }
 
   async _rotateImageIfNeeded(photo: Photo, orientation = this.currentOrientation): Promise<Photo> {

@@ -1,14 +1,12 @@
-import { Controller, navigator, TextController } from '../../../core';
-import { correctTheInput, failedToSend } from '../../../helper/messages';
+import { Controller, TextController } from '../../../core';
+import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
+import { runRequest, type Outcome } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
-import { type ApiResponse, Status } from '../../../providers/api_response';
+import type { ApiResponse } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
-import { BaseResponse } from '../../../providers/response/base_response';
-
-export const noRecordReceived =
-  'Layanan tidak mengirim data kendaraan. Periksa koneksi internet Anda, lalu coba lagi.';
+import type { BaseResponse } from '../../../providers/response/base_response';
 
 /** How one plate look-up differs from another: its texts, its endpoint, its record and where it goes. */
 export interface PlateLookup<R extends { status: string | null }> {
@@ -16,7 +14,7 @@ export interface PlateLookup<R extends { status: string | null }> {
   emptyDialog: readonly [heading: string, body: string];
   send(request: VehicleRequest): Promise<ApiResponse<R | BaseResponse>>;
   recordType: abstract new (...args: never[]) => R;
-  found(record: R): void;
+  found(record: R): Outcome;
 }
 
 /** A screen that looks a vehicle up by the three parts of its number plate. */
@@ -25,8 +23,6 @@ export abstract class PlateLookupController extends Controller {
   etControllerA!: TextController;
   etControllerB!: TextController;
   etControllerC!: TextController;
-  // The loading dialog covers the button, but a second press may land before it is drawn.
-  private sending = false;
 
   override onInit(): void {
     this.etControllerA = new TextController();
@@ -43,47 +39,18 @@ export abstract class PlateLookupController extends Controller {
   }
 
   /** Checks the plate, sends it, and shows the outcome: the next screen or one error dialog. */
-  protected async lookUp<R extends { status: string | null }>(lookup: PlateLookup<R>): Promise<void> {
-    if (this.sending) return;
+  protected lookUp<R extends { status: string | null }>(lookup: PlateLookup<R>): Promise<void> {
     if (this.etControllerA.text === '' || this.etControllerB.text === '') {
       TarveloHelper.showDialogError(...lookup.emptyDialog);
-      return;
+      return Promise.resolve();
     }
-    this.sending = true;
-    TarveloHelper.showDialogLoading();
-    let loading = true;
-    const closeLoading = () => {
-      if (loading) navigator.back();
-      loading = false;
-    };
-    try {
-      const [na, nb, nc] = [this.etControllerA, this.etControllerB, this.etControllerC].map((c) =>
-        c.text.toUpperCase(),
-      );
-      const result = await lookup.send(new VehicleRequest({ na, nb, nc }));
-      closeLoading();
-      showOutcome(result, lookup);
-    } catch (failure) {
-      closeLoading();
-      TarveloHelper.showDialogError(failedToSend, String(failure));
-    } finally {
-      this.sending = false;
-    }
-  }
-}
-
-function showOutcome<R extends { status: string | null }>(
-  result: ApiResponse<R | BaseResponse>,
-  lookup: PlateLookup<R>,
-): void {
-  const response = result.response;
-  if (result.status === Status.error) {
-    TarveloHelper.showDialogError(result.msg ?? '', failedToSend);
-  } else if (response instanceof lookup.recordType && response.status === '000') {
-    lookup.found(response);
-  } else if (response instanceof BaseResponse) {
-    TarveloHelper.showDialogError(response.msg ?? '', correctTheInput);
-  } else {
-    TarveloHelper.showDialogError(failedToSend, noRecordReceived);
+    const [na, nb, nc] = [this.etControllerA, this.etControllerB, this.etControllerC].map((c) =>
+      c.text.toUpperCase(),
+    );
+    return runRequest(
+      this,
+      () => lookup.send(new VehicleRequest({ na, nb, nc })),
+      (result) => replyOutcome(result, onStatus(lookup.recordType, '000', lookup.found)),
+    );
   }
 }

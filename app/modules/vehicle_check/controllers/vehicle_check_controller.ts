@@ -17,7 +17,7 @@ export class VehicleCheckController extends PlateLookupController {
       emptyDialog: ['Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai'],
       send: (request) => this.apiProvider.kbmCheck(request),
       recordType: KbmCheckResponse,
-      found: (record) => {
+      found: (record) => () => {
         this.keep(record);
         void toRoute('/vehicle-check-detail', record);
       },

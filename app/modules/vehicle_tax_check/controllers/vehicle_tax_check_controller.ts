@@ -17,7 +17,7 @@ export class VehicleTaxCheckController extends PlateLookupController {
       emptyDialog: ['Pastikan input data terisi', ''],
       send: (request) => this.apiProvider.checkVehicleTax(request),
       recordType: VehicleTaxCheckResponse,
-      found: (record) => {
+      found: (record) => () => {
         this.keep(record);
         void toRoute('/vehicle-tax-check-detail', record);
       },

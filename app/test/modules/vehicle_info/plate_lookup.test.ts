@@ -6,7 +6,7 @@ import { settings } from '../../../global/settings';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { VehicleCheckController } from '../../../modules/vehicle_check/controllers/vehicle_check_controller';
-import { noRecordReceived } from '../../../modules/shared/controllers/plate_lookup_controller';
+import { noReplyReceived as noRecordReceived } from '../../../helper/reply_outcome';
 import { VehicleTaxCheckController } from '../../../modules/vehicle_tax_check/controllers/vehicle_tax_check_controller';
 import { loadingCloses, openDialogs, startApp, type OverlayEvent } from '../../support/app_harness';
 import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../support/test_server';

@@ -2,10 +2,3 @@
 export function describeFailure(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
-
-/** A success that carried no record is a failure of its own. */
-export class MissingReply extends Error {
-  constructor(what: string) {
-    super(`Layanan tidak mengirim ${what}.`);
-  }
-}
