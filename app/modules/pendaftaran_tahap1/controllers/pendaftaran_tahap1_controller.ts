@@ -7,12 +7,18 @@ import { runRequest, showError } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
+import { fieldLimits } from '../../../providers/request/field_limits';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
 import { toRoute } from '../../shared/route_arguments';
 
 export const alreadyRegistered =
   'DATA ANDA TELAH TERDAFTAR, SILAHKAN UNTUK MELAKUKAN PEMBAYARAN. JIKA LUPA KODE BAYAR GUNAKAN MENU YANG DISEDIAKAN';
+
+// The service takes exactly the chassis number's last characters, letters and digits only.
+const chassisEnding = new RegExp(`^[A-Za-z0-9]{${fieldLimits.chassisEnding}}$`);
+export const chassisRefused = 'Nomor Rangka Tidak Sesuai';
+export const chassisHint = `Masukan ${fieldLimits.chassisEnding} karakter terakhir nomor rangka (huruf dan angka)`;
 
 /** Stage 1: the plate and the chassis ending, checked against the registration service. */
 export class PendaftaranTahap1Controller extends Controller {
@@ -41,10 +47,14 @@ export class PendaftaranTahap1Controller extends Controller {
       field.dispose();
   }
 
-  /** "Cek Informasi": the series may be empty, the other three boxes may not. */
+  /** "Cek Informasi": the series may be empty, the other three boxes may not; the chassis box must be full. */
   cekInformasi(): Promise<void> {
     if ([this.etControllerA, this.etControllerB, this.etControllerD].some((field) => field.text === '')) {
       TarveloHelper.showDialogError('Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai');
+      return Promise.resolve();
+    }
+    if (!chassisEnding.test(this.etControllerD.text)) {
+      TarveloHelper.showDialogError(chassisRefused, chassisHint);
       return Promise.resolve();
     }
     return this.sendPostRequest();

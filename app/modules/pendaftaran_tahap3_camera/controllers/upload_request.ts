@@ -1,5 +1,8 @@
 import type { PhotoFile } from '../../../providers/request/photo_file';
+import { fieldLimits } from '../../../providers/request/field_limits';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
+
+const { chassisEnding } = fieldLimits;
 
 export interface Applicant {
   nopol: string;
@@ -16,12 +19,12 @@ export function uploadRequest(
 ): VehicleRequest {
   const [na, nb, nc] = applicant.nopol.split('-');
   if (nc === undefined) throw new Error(`nomor polisi "${applicant.nopol}" tidak terdiri dari tiga bagian`);
-  if (applicant.noRangka.length < 5) throw new Error('nomor rangka kurang dari lima karakter');
+  if (applicant.noRangka.length < chassisEnding) throw new Error('nomor rangka kurang dari lima karakter');
   return new VehicleRequest({
     na,
     nb,
     nc,
-    noka: applicant.noRangka.slice(-5),
+    noka: applicant.noRangka.slice(-chassisEnding),
     txtNoIdentitas: applicant.nik,
     txtNoHp: applicant.noHp,
     txtEmail: applicant.email,

@@ -1,19 +1,26 @@
 import { Controller, TextController } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
+import { fieldLimits } from '../../../providers/request/field_limits';
 import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../shared/route_arguments';
 
 const digitsOnly = /^[0-9]+$/;
+const { nikDigits, phoneDigits } = fieldLimits;
 
 /** A message when the identity number is not acceptable, none when it is. */
 export function validateNIK(text: string): string | null {
   if (text === '') return 'NIK tidak boleh kosong';
-  return text.length === 16 && digitsOnly.test(text) ? null : 'NIK harus terdiri dari 16 digit angka';
+  return text.length === nikDigits && digitsOnly.test(text)
+    ? null
+    : `NIK harus terdiri dari ${nikDigits} digit angka`;
 }
 
 /** A message when the phone number is not acceptable, none when it is. */
 export function validateNoHP(text: string): string | null {
   if (text === '') return 'Nomor HP tidak boleh kosong';
-  return text.length >= 10 && digitsOnly.test(text) ? null : 'Nomor HP harus minimal 10 digit angka';
+  if (!digitsOnly.test(text) || text.length < phoneDigits.min)
+    return `Nomor HP harus minimal ${phoneDigits.min} digit angka`;
+  // The service takes no longer number: refused here rather than after both photos.
+  return text.length > phoneDigits.max ? `Nomor HP paling banyak ${phoneDigits.max} digit angka` : null;
 }
 
 /** Stage 3, first screen: the owner's identity number, phone and e-mail. Nothing is sent here. */

@@ -46,6 +46,7 @@ describe('personal data "Proses"', () => {
     ['9 digits', phone(9), badPhone],
     ['10 digits', phone(10), null],
     ['15 digits', phone(15), null],
+    ['16 digits, longer than the service takes', phone(16), 'Nomor HP paling banyak 15 digit angka'],
   ])('phone number of %s', (_name, value, message) => {
     const c = openPersonalData();
     expect(c.validateNoHP(value)).toBe(message);

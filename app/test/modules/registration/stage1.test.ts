@@ -4,6 +4,8 @@ import { DataInput } from '../../../data/models/input_register';
 import { correctTheInput, failedToSend } from '../../../helper/messages';
 import {
   alreadyRegistered,
+  chassisHint,
+  chassisRefused,
   PendaftaranTahap1Controller,
 } from '../../../modules/pendaftaran_tahap1/controllers/pendaftaran_tahap1_controller';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
@@ -85,6 +87,19 @@ describe('stage 1 "Cek Informasi"', () => {
     expect(openDialogs()).toEqual([
       { kind: 'error', heading: 'Kolom Masukkan Tidak Boleh Kosong', body: 'Masukan inputan yang sesuai' },
     ]);
+  });
+
+  it.each<[string, string]>([
+    ['four characters', 'J012'],
+    ['a character other than a letter or digit', 'J01-X'],
+  ])('a chassis ending of %s: refused on stage 1, nothing sent', async (_name, chassis) => {
+    const before = server.received.length;
+    const { log, controller } = openStage1(server.url, ['H', '1234', 'AB', chassis]);
+    await controller.cekInformasi();
+    expect(server.received.length).toBe(before);
+    expect(loadingCloses(log)).toBe(0);
+    expect(openDialogs()).toEqual([{ kind: 'error', heading: chassisRefused, body: chassisHint }]);
+    expect(controller.etControllerD.text).toBe(chassis);
   });
 
   type Row = [string, Handler | 'refused', Record<string, unknown>];
