@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
-import { appFonts } from './resources/fonts';
+import { useAppFonts } from './resources/fonts';
 import { NavigatorHost } from './host/navigator_host';
 import { AppPages } from './routes/app_pages';
 import { overlayViews } from './routes/overlay_views';
@@ -13,8 +12,7 @@ void navigator.toNamed('/splash');
 
 /** The app: its fonts, then the navigation stack from "/splash" on. */
 export default function Main() {
-  const [fontsLoaded] = useFonts(appFonts);
-  if (!fontsLoaded) return null;
+  if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider>
       <NavigatorHost overlays={overlayViews} />

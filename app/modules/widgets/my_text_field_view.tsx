@@ -24,6 +24,7 @@ export const MyTextFieldView = observer(function MyTextFieldView({
   style,
   testID,
 }: MyTextFieldViewProps) {
+  // The limit applies after the filters (not as the field's own maxLength, which would cut a paste first).
   const onChangeText = (text: string) =>
     controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters, length));
   return (
@@ -32,7 +33,6 @@ export const MyTextFieldView = observer(function MyTextFieldView({
         testID={testID}
         value={controller.text}
         onChangeText={onChangeText}
-        maxLength={length}
         placeholder={'X'.repeat(length)}
         placeholderTextColor="#9E9E9E"
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
