@@ -18,7 +18,7 @@ import {
 import { VehicleRequest } from './request/vehicle_request';
 import type { AppInformation } from './response/app_information';
 import { BaseResponse } from './response/base_response';
-import { isJsonObject } from './response/json_reader';
+import { isJsonObject } from '../data/json/json_reader';
 import type { KbmCheckResponse } from './response/kbm_check_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';

@@ -3,7 +3,7 @@ import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';
 import { AppInformation } from './response/app_information';
-import type { JsonObject } from './response/json_reader';
+import type { JsonObject } from '../data/json/json_reader';
 import { KbmCheckResponse } from './response/kbm_check_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';

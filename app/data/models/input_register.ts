@@ -1,4 +1,4 @@
-import { decodeFields, JsonRecord, nested, requiredText, textOr } from '../../providers/response/json_record';
+import { decodeFields, JsonRecord, nested, requiredText, textOr } from '../json/json_record';
 
 const dataInputFields = {
   noPolisi: requiredText('no_polisi'),

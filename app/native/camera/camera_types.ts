@@ -13,3 +13,14 @@ export interface CameraDescription {
 }
 
 export type DocumentKind = 'id_card' | 'stnk';
+
+/** One accelerometer reading in m/s², axes as Android reports them (z ≈ +9.8 lying face up). */
+export interface Acceleration {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface Subscription {
+  remove(): void;
+}

@@ -1,8 +1,4 @@
-import type { Acceleration } from '../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
-
-export interface Subscription {
-  remove(): void;
-}
+import type { Acceleration, Subscription } from './camera_types';
 
 /**
  * The browser's motion events; their acceleration including gravity is already in m/s²

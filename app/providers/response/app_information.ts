@@ -1,4 +1,4 @@
-import { bool, decodeFields, int, JsonRecord, list, nested, text } from './json_record';
+import { bool, decodeFields, int, JsonRecord, list, nested, text } from '../../data/json/json_record';
 
 const versionFields = {
   id: int('id'),

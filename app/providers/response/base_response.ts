@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readRequiredText, readText } from './json_reader';
+import { asObject, type JsonObject, readRequiredText, readText } from '../../data/json/json_reader';
 
 /** The service's minimal envelope: a status code and its message for the user. */
 export class BaseResponse {

@@ -1,4 +1,4 @@
-import { decodeFields, int, JsonRecord, nested, text } from './json_record';
+import { decodeFields, int, JsonRecord, nested, text } from '../../data/json/json_record';
 
 const dataFields = {
   amount: text('amount'),

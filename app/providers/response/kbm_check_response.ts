@@ -1,4 +1,4 @@
-import { decodeFields, JsonRecord, looseInt, text } from './json_record';
+import { decodeFields, JsonRecord, looseInt, text } from '../../data/json/json_record';
 
 const kbmCheckFields = {
   status: text('Status'),

@@ -1,4 +1,4 @@
-import { decodeFields, JsonRecord, text } from './json_record';
+import { decodeFields, JsonRecord, text } from '../../data/json/json_record';
 
 const paymentWasCreateFields = {
   status: text('Status'),

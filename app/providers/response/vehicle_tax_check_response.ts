@@ -1,5 +1,5 @@
-import { asObject, readText } from './json_reader';
-import { decodeFields, int, JsonRecord, listOrEmpty, looseInt, text } from './json_record';
+import { asObject, readText } from '../../data/json/json_reader';
+import { decodeFields, int, JsonRecord, listOrEmpty, looseInt, text } from '../../data/json/json_record';
 
 // Amounts arrive as integers or as grouped text ("1,250"); anything else reads as null.
 const amount = (key: string) => looseInt(key, true);

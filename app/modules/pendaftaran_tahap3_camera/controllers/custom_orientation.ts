@@ -5,12 +5,9 @@ export enum CustomOrientation {
   rightLandscape,
 }
 
-/** One accelerometer reading in m/s², axes as Android reports them (z ≈ +9.8 lying face up). */
-export interface Acceleration {
-  x: number;
-  y: number;
-  z: number;
-}
+import type { Acceleration } from '../../../native/camera/camera_types';
+
+export type { Acceleration };
 
 export function orientationOf({ x, z }: Acceleration): CustomOrientation {
   if (z < -8) return CustomOrientation.portrait;

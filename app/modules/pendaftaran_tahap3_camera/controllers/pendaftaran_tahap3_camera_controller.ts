@@ -11,10 +11,15 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import type { UploadArgument } from '../../shared/route_arguments';
 import { describeFailure } from '../../../utils/describe_failure';
 import { requestCameraAccess } from '../../../native/camera/camera_access';
-import type { CameraDescription, CameraHandle, Photo } from '../../../native/camera/camera_types';
+import type {
+  CameraDescription,
+  CameraHandle,
+  Photo,
+  Subscription,
+} from '../../../native/camera/camera_types';
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
-import { type Subscription, watchAcceleration } from '../../../native/camera/orientation_source';
+import { watchAcceleration } from '../../../native/camera/orientation_source';
 import { uploadRequest } from './upload_request';
 
 export const registrationSent = 'Pendaftaran berhasil dikirim';
