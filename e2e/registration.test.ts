@@ -110,6 +110,8 @@ async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
 describe('online registration', () => {
   it('registers a demo vehicle with both documents photographed in the app', async () => {
     const { page, context } = await stack.newPage();
+    // The app takes the back camera only, which Chromium's fake device does not claim to be.
+    await page.addInitScript(patternCamera);
     await reachDocuments(page, true);
     await screenshot(page, 'registration-6-documents-empty');
     await takePhoto(page, 'id_card', 'registration-7-camera');

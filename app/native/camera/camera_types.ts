@@ -8,8 +8,12 @@ export interface CameraHandle {
   takePicture(): Promise<string>;
 }
 
-export interface CameraDescription {
+/** The camera chosen for the document photos, open from the document screen on until it closes. */
+export interface CameraDevice {
   facing: 'back';
+  /** Set when the device takes pictures by itself (a browser's stream); a device's camera view hands its own. */
+  readonly handle?: CameraHandle;
+  close(): void;
 }
 
 export type DocumentKind = 'id_card' | 'stnk';

@@ -11,7 +11,7 @@ import { quietLog } from '../providers/fixtures';
 import { dataJson, jpegDataUri, openDocumentScreen } from './registration/fixtures';
 
 jest.mock('../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
-jest.mock('../../native/camera/camera_access', () => ({ requestCameraAccess: async () => false }));
+jest.mock('../../native/camera/camera_device', () => ({ openBackCamera: async () => null }));
 jest.mock('../../native/camera/orientation_source', () => ({
   watchAcceleration: () => ({ remove: () => undefined }),
 }));

@@ -10,13 +10,8 @@ import { Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import type { UploadArgument } from '../../shared/route_arguments';
 import { describeFailure } from '../../../utils/describe_failure';
-import { requestCameraAccess } from '../../../native/camera/camera_access';
-import type {
-  CameraDescription,
-  CameraHandle,
-  Photo,
-  Subscription,
-} from '../../../native/camera/camera_types';
+import { openBackCamera } from '../../../native/camera/camera_device';
+import type { CameraDevice, CameraHandle, Photo, Subscription } from '../../../native/camera/camera_types';
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { watchAcceleration } from '../../../native/camera/orientation_source';
@@ -36,7 +31,7 @@ export class PendaftaranTahap3CameraController extends Controller {
   stnkImage: Photo | null = null;
 
   isCameraReady = false;
-  selectedCamera: CameraDescription | null = null;
+  selectedCamera: CameraDevice | null = null;
   currentOrientation = CustomOrientation.portrait;
   isCapturing = false;
   private _cameraController: CameraHandle | undefined;
@@ -75,6 +70,7 @@ export class PendaftaranTahap3CameraController extends Controller {
     this._accelerometerSubscription?.remove();
     this._accelerometerSubscription = undefined;
     this._cameraController = undefined;
+    this.selectedCamera?.close();
     // The photos leave the temporary storage with the screen.
     for (const photo of [this.ktpImage, this.stnkImage]) if (photo) discardPhoto(photo.uri);
   }
@@ -89,8 +85,10 @@ export class PendaftaranTahap3CameraController extends Controller {
     this.isCameraReady = true;
   }
 
+  /** The camera page's view let its camera go; a camera that takes pictures itself stays open. */
   cameraClosed(camera: CameraHandle | undefined): void {
-    if (camera && this._cameraController !== camera) return;
+    if (camera === undefined || camera !== this._cameraController) return;
+    if (camera === this.selectedCamera?.handle) return;
     this._cameraController = undefined;
     this.isCameraReady = false;
   }
@@ -162,10 +160,14 @@ export class PendaftaranTahap3CameraController extends Controller {
     return true;
   }
 
+  /** Opens the back camera with the screen, so the camera page finds it running on every visit. */
   private async _initializeCamera(): Promise<void> {
     try {
-      if (!(await requestCameraAccess()) || this.closed) return;
-      runInAction(() => (this.selectedCamera = { facing: 'back' }));
+      const camera = await openBackCamera();
+      if (!camera) return;
+      if (this.closed) return camera.close();
+      runInAction(() => (this.selectedCamera = camera));
+      if (camera.handle) this.cameraOpened(camera.handle);
     } catch {
       // No camera to open: the camera page keeps showing its progress indicator.
     }

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CameraView } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
 import { RouteContext, useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { AppText } from '../../widgets/app_text';
-import type { CameraHandle } from '../../../native/camera/camera_types';
+import { CameraPreview } from '../../../native/camera/camera_preview';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
-import { highPictureSize } from '../../../native/camera/picture_size';
 
 /** The full-screen camera of the document screen, opened for one document kind. */
 export const CameraPageView = observer(function CameraPageView() {
@@ -19,33 +17,10 @@ export const CameraPageView = observer(function CameraPageView() {
   const page = useContext(RouteContext);
   const controller = useController(PendaftaranTahap3CameraController);
   const insets = useSafeAreaInsets();
-  const camera = useRef<CameraView>(null);
-  const handle = useRef<CameraHandle | undefined>(undefined);
-  const [pictureSize, setPictureSize] = useState<string>();
-
-  useEffect(() => () => controller.cameraClosed(handle.current), [controller]);
 
   // Close only this page: the user may have left it while the photo was being taken.
   const close = () => {
     if (navigator.currentRoute === page) navigator.back();
-  };
-
-  const onReady = () => {
-    const current: CameraHandle = {
-      takePicture: async () => {
-        const picture = await camera.current?.takePictureAsync({ imageType: 'jpg', quality: 1 });
-        if (!picture) throw new Error('the camera is closed');
-        return picture.uri;
-      },
-    };
-    handle.current = current;
-    controller.cameraOpened(current);
-    // The browser's stream has one size; a device offers several.
-    if (Platform.OS !== 'web' && pictureSize === undefined)
-      void camera.current
-        ?.getAvailablePictureSizesAsync()
-        .then((sizes) => setPictureSize(highPictureSize(sizes)))
-        .catch(() => undefined);
   };
 
   const onCapture = async () => {
@@ -55,15 +30,11 @@ export const CameraPageView = observer(function CameraPageView() {
   return (
     <View style={styles.page} testID="camera-page">
       {controller.selectedCamera && (
-        <CameraView
-          ref={camera}
+        <CameraPreview
+          camera={controller.selectedCamera}
+          onOpened={(handle) => controller.cameraOpened(handle)}
+          onClosed={(handle) => controller.cameraClosed(handle)}
           style={[StyleSheet.absoluteFill, !controller.isCameraReady && styles.hidden]}
-          facing={controller.selectedCamera.facing}
-          flash="off"
-          mode="picture"
-          animateShutter={false}
-          pictureSize={pictureSize}
-          onCameraReady={onReady}
         />
       )}
       {!controller.isCameraReady ? (

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
-import { requestCameraAccess } from '../../../native/camera/camera_access';
+import { openBackCamera } from '../../../native/camera/camera_device';
 import type { Acceleration } from '../../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { watchAcceleration } from '../../../native/camera/orientation_source';
@@ -11,8 +11,8 @@ import { openDialogs, startApp } from '../../support/app_harness';
 import { flush, openDocumentScreen } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: jest.fn() }));
-jest.mock('../../../native/camera/camera_access', () => ({
-  requestCameraAccess: jest.fn(),
+jest.mock('../../../native/camera/camera_device', () => ({
+  openBackCamera: jest.fn(),
 }));
 jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
@@ -26,7 +26,8 @@ const autoRotation = jest.mocked(isAutoRotationEnabled);
 const rotate = jest.mocked(rotateJpeg);
 const discard = jest.mocked(discardPhoto);
 const watch = jest.mocked(watchAcceleration);
-const access = jest.mocked(requestCameraAccess);
+const open = jest.mocked(openBackCamera);
+const device = { facing: 'back' as const, close: jest.fn() };
 
 const held = {
   upright: { x: 0.3, y: 9.7, z: 0.5 },
@@ -60,7 +61,7 @@ beforeEach(() => {
   // The app of the previous case goes first, with the photos it still held.
   startApp();
   jest.clearAllMocks();
-  access.mockResolvedValue(true);
+  open.mockResolvedValue(device);
   autoRotation.mockResolvedValue(false);
   rotate.mockImplementation(async (uri) => `${uri}#turned`);
   watch.mockImplementation((listener) => {
@@ -163,15 +164,38 @@ describe('the photos in the temporary storage', () => {
 
 describe('starting the camera and the orientation tracker', () => {
   it.each([
-    [true, { facing: 'back' }],
-    [false, null],
-  ])('camera allowed %s', async (allowed, selected) => {
-    access.mockResolvedValue(allowed);
+    ['allowed', device],
+    ['refused or facing the user only', null],
+  ])('the back camera opens with the screen: %s', async (_, opened) => {
+    open.mockResolvedValue(opened);
     openDocumentScreen();
     const controller = find(PendaftaranTahap3CameraController);
     await flush();
-    expect(controller.selectedCamera).toEqual(selected);
+    expect(controller.selectedCamera).toBe(opened);
     expect(controller.isCameraReady).toBe(false);
+    navigator.back();
+    expect(device.close).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('a camera that takes pictures itself is ready with the screen, whatever the camera page does', async () => {
+    const own = { ...device, handle: camera(['data:image/jpeg;base64,AA==']) };
+    open.mockResolvedValue(own);
+    openDocumentScreen();
+    const controller = find(PendaftaranTahap3CameraController);
+    await flush();
+    expect(controller.isCameraReady).toBe(true);
+    controller.cameraClosed(undefined);
+    controller.cameraClosed(camera([]));
+    expect(controller.isCameraReady).toBe(true);
+    expect(await controller.captureCamera('stnk')).toBe(true);
+  });
+
+  it('a screen left before its camera opened closes it at once', async () => {
+    openDocumentScreen();
+    find(PendaftaranTahap3CameraController);
+    navigator.back();
+    await flush();
+    expect(device.close).toHaveBeenCalledTimes(1);
   });
 
   it('a closed camera page is no longer ready; a stale close changes nothing', async () => {

@@ -10,8 +10,8 @@ import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../
 import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
-jest.mock('../../../native/camera/camera_access', () => ({
-  requestCameraAccess: async () => true,
+jest.mock('../../../native/camera/camera_device', () => ({
+  openBackCamera: async () => ({ facing: 'back', close: () => undefined }),
 }));
 jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),

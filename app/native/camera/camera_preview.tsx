@@ -1,0 +1,55 @@
+import { CameraView } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { CameraDevice, CameraHandle } from './camera_types';
+import { highPictureSize } from './picture_size';
+
+export interface CameraPreviewProps {
+  camera: CameraDevice;
+  /** The camera view shows its picture and can take one. */
+  onOpened(handle: CameraHandle): void;
+  onClosed(handle: CameraHandle | undefined): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The device camera's live picture, at the high picture size; it takes the pictures itself. */
+export function CameraPreview({ camera, onOpened, onClosed, style }: CameraPreviewProps) {
+  const view = useRef<CameraView>(null);
+  const handle = useRef<CameraHandle | undefined>(undefined);
+  const [pictureSize, setPictureSize] = useState<string>();
+  const closed = useRef(onClosed);
+  useEffect(() => {
+    closed.current = onClosed;
+  });
+  useEffect(() => () => closed.current(handle.current), []);
+
+  const onReady = () => {
+    const current: CameraHandle = {
+      takePicture: async () => {
+        const picture = await view.current?.takePictureAsync({ imageType: 'jpg', quality: 1 });
+        if (!picture) throw new Error('the camera is closed');
+        return picture.uri;
+      },
+    };
+    handle.current = current;
+    onOpened(current);
+    if (pictureSize === undefined)
+      void view.current
+        ?.getAvailablePictureSizesAsync()
+        .then((sizes) => setPictureSize(highPictureSize(sizes)))
+        .catch(() => undefined);
+  };
+
+  return (
+    <CameraView
+      ref={view}
+      style={style}
+      facing={camera.facing}
+      flash="off"
+      mode="picture"
+      animateShutter={false}
+      pictureSize={pictureSize}
+      onCameraReady={onReady}
+    />
+  );
+}
