@@ -62,6 +62,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/.expo/**',
       '**/.data/**',
+      '**/.e2e/**',
       'app/assets/**',
       '**/*.config.js',
     ],
