@@ -1,3 +1,4 @@
 export * from './settings';
 export * from './token';
 export * from './paths';
+export * from './records';
