@@ -19,7 +19,7 @@ export class GlobalController extends Controller {
   pic: Pic | null = null;
   readonly pengumuman: Pengumuman[] = [];
   readonly bankPembayaran: BankPembayaran[] = [];
-  qrResponse: CreateQrResponse = CreateQrResponse.empty();
+  qrResponse: CreateQrResponse = CreateQrResponse.fromJson({});
   isLoadingQr = false;
   readonly apiProvider: MyApiProvider;
 

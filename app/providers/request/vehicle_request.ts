@@ -1,57 +1,23 @@
+import {
+  uploadPhotos,
+  uploadPhotoType,
+  vehicleRequestKeys,
+  type VehicleRequestKey,
+  vehicleRequestPhotoKeys,
+} from '@varesta/contract';
+import { type FieldName, fieldNameOf } from '../../data/json/field_name';
 import { appendPart, type PhotoFile, photoPart } from './photo_file';
 
-type TextField =
-  | 'na'
-  | 'nb'
-  | 'nc'
-  | 'req'
-  | 'bank'
-  | 'subbank'
-  | 'va'
-  | 'reqID'
-  | 'noka'
-  | 'txtNoIdentitas'
-  | 'txtNoHp'
-  | 'txtEmail'
-  | 'deviceID'
-  | 'key'
-  | 'token';
-type PhotoField = 'fotoKtp' | 'fotoDiriKtp' | 'fotoStnk';
-type Field = TextField | PhotoField;
+type Field = FieldName<VehicleRequestKey>;
+type PhotoField = FieldName<(typeof vehicleRequestPhotoKeys)[number]>;
+type TextField = Exclude<Field, PhotoField>;
 
-// Written in this order; the service reads the keys as they are.
-const jsonKeys: [Field, string][] = [
-  ['na', 'na'],
-  ['nb', 'nb'],
-  ['nc', 'nc'],
-  ['req', 'req'],
-  ['bank', 'bank'],
-  ['subbank', 'subbank'],
-  ['va', 'va'],
-  ['reqID', 'reqID'],
-  ['noka', 'noka'],
-  ['txtNoIdentitas', 'txt_no_identitas'],
-  ['txtNoHp', 'txt_no_hp'],
-  ['txtEmail', 'txt_email'],
-  ['deviceID', 'deviceID'],
-  ['fotoKtp', 'foto_ktp'],
-  ['fotoDiriKtp', 'foto_diri_ktp'],
-  ['fotoStnk', 'foto_stnk'],
-  ['key', 'key'],
-  ['token', 'token'],
-];
-
-const photoFields = new Set<Field>(['fotoKtp', 'fotoDiriKtp', 'fotoStnk']);
+// Written in the contract's order; the service reads the keys as they are.
+const jsonKeys = vehicleRequestKeys.map((key) => [fieldNameOf(key), key] as const);
+const photoFields = new Set<Field>(vehicleRequestPhotoKeys.map(fieldNameOf));
 // Never part of a diagnostic line.
 const secret = new Set<Field>(['key', 'token']);
 const masked = new Set<Field>(['txtNoIdentitas', 'txtNoHp']);
-
-// The photos sent with a registration; the selfie with the card is not uploaded.
-const uploadedPhotos: [PhotoField, string, string][] = [
-  ['fotoKtp', 'foto_ktp', 'Foto KTP'],
-  ['fotoStnk', 'foto_stnk', 'Foto STNK'],
-];
-const photoType = 'image/jpg';
 
 export type VehicleRequestFields = Partial<Record<TextField, string> & Record<PhotoField, PhotoFile>>;
 
@@ -109,9 +75,9 @@ export class VehicleRequest {
       const value = this[field];
       if (!photoFields.has(field) && typeof value === 'string') form.append(key, value);
     }
-    for (const [field, name, fileName] of uploadedPhotos) {
-      const photo = this[field];
-      if (photo) appendPart(form, name, await photoPart(photo, fileName, photoType), fileName);
+    for (const { key, fileName } of uploadPhotos) {
+      const photo = this[fieldNameOf(key)];
+      if (photo) appendPart(form, key, await photoPart(photo, fileName, uploadPhotoType), fileName);
     }
     return form;
   }

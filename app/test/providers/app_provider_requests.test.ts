@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mixingKeyOf, tokenForClientKey } from '@varesta/contract';
+import { mixingKeyOf, requestBodies, tokenForClientKey } from '@varesta/contract';
 import { settings } from '../../global/settings';
 import type { MyApiProvider } from '../../providers/app_provider';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
@@ -22,7 +22,7 @@ const requests = [
     // An empty series is sent as such, and the token signs "H1234".
     request: () => new VehicleRequest({ na: 'H', nb: '1234', nc: '' }),
     path: '/info/kendaraan/api/api_req_info_pajak',
-    keys: ['na', 'nb', 'nc', 'key', 'token'],
+    keys: requestBodies.vehicleTax,
     key: settings.vehicleClientKey,
     token: vectorToken(vehicleMixingKey, 'H1234'),
   },
@@ -31,7 +31,7 @@ const requests = [
     call: (p: MyApiProvider, r: VehicleRequest) => p.kbmCheck(r),
     request: plate,
     path: '/info/kendaraan/api/api_req_info_kbm',
-    keys: ['na', 'nb', 'nc', 'key', 'token'],
+    keys: requestBodies.vehicleData,
     key: settings.vehicleClientKey,
     token: vectorToken(vehicleMixingKey, 'H1234AB'),
   },
@@ -40,7 +40,7 @@ const requests = [
     call: (p: MyApiProvider, r: VehicleRequest) => p.postVehicle(r),
     request: entry,
     path: '/pendaftaran/api/input_pendaftaran_by_nopol_noka',
-    keys: ['na', 'nb', 'nc', 'noka', 'token'],
+    keys: requestBodies.registrationEntry,
     key: undefined,
     // The service key signs itself, whatever the vehicle.
     token: tokenForClientKey(settings.serviceClientKey, settings.serviceClientKey),

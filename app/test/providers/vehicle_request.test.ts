@@ -1,3 +1,4 @@
+import { vehicleRequestKeys } from '@varesta/contract';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 
 const photo = new Blob([new Uint8Array([0xff, 0xd8])]);
@@ -25,26 +26,7 @@ const everything = () =>
 
 describe('VehicleRequest.toJson', () => {
   it('writes the keys in the service order, whatever order they were set in', () => {
-    expect(Object.keys(everything().toJson())).toEqual([
-      'na',
-      'nb',
-      'nc',
-      'req',
-      'bank',
-      'subbank',
-      'va',
-      'reqID',
-      'noka',
-      'txt_no_identitas',
-      'txt_no_hp',
-      'txt_email',
-      'deviceID',
-      'foto_ktp',
-      'foto_diri_ktp',
-      'foto_stnk',
-      'key',
-      'token',
-    ]);
+    expect(Object.keys(everything().toJson())).toEqual(vehicleRequestKeys);
   });
 
   it('leaves out what is not set and keeps empty texts', () => {

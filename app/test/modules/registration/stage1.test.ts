@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { requestBodies } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { DataInput } from '../../../data/models/input_register';
 import { correctTheInput, failedToSend } from '../../../helper/messages';
@@ -48,7 +49,7 @@ describe('stage 1 "Cek Informasi"', () => {
 
     const [sent] = server.received.slice(before);
     expect(sent.path).toBe(entryPath);
-    expect(Object.keys(sent.json as object)).toEqual(['na', 'nb', 'nc', 'noka', 'token']);
+    expect(Object.keys(sent.json as object)).toEqual(requestBodies.registrationEntry);
     expect(sent.json).toMatchObject({ na: 'H', nb: '1234', nc: 'AB', noka: 'J012X' });
     expect(loadingCloses(log)).toBe(1);
     expect(openDialogs()).toEqual([]);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { requestBodies, uploadPhotos } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { discardPhoto } from '../../../native/camera/image_work';
@@ -56,18 +57,7 @@ describe('"Proses" of the document screen', () => {
     expect(sent.url).toBe('/pendaftaran/api/simpan_permohonan_pendaftaran');
     const parts = await partsOf(sent);
     const texts = parts.filter((p) => p.value !== undefined);
-    expect(texts.map((p) => p.name)).toEqual([
-      'na',
-      'nb',
-      'nc',
-      'noka',
-      'txt_no_identitas',
-      'txt_no_hp',
-      'txt_email',
-      'deviceID',
-      'key',
-      'token',
-    ]);
+    expect(texts.map((p) => p.name)).toEqual(requestBodies.registrationUpload);
     expect(Object.fromEntries(texts.slice(0, 8).map((p) => [p.name, p.value]))).toEqual({
       na: 'H',
       nb: '1234',
@@ -79,10 +69,7 @@ describe('"Proses" of the document screen', () => {
       deviceID: '',
     });
     const files = parts.filter((p) => p.value === undefined);
-    expect(files.map(({ name, filename }) => [name, filename])).toEqual([
-      ['foto_ktp', 'Foto KTP'],
-      ['foto_stnk', 'Foto STNK'],
-    ]);
+    expect(files.map(({ name, filename }) => ({ key: name, fileName: filename }))).toEqual(uploadPhotos);
     expect(files[0].bytes?.equals(ktp.bytes)).toBe(true);
     expect(files[1].bytes?.equals(stnk.bytes)).toBe(true);
 

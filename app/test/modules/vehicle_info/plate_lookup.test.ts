@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Endpoints, tokenForClientKey } from '@varesta/contract';
+import { Endpoints, requestBodies, tokenForClientKey } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { correctTheInput, failedToSend } from '../../../helper/messages';
 import { settings } from '../../../global/settings';
@@ -163,7 +163,7 @@ describe.each(lookups)('$name', (lookup) => {
       key: settings.vehicleClientKey,
       token: tokenForClientKey(settings.vehicleTokenKey, 'H1234'),
     });
-    expect(Object.keys(body as object)).toEqual(['na', 'nb', 'nc', 'key', 'token']);
+    expect(Object.keys(body as object)).toEqual(requestBodies.vehicleTax);
   });
 
   it('a second press while the first request runs sends nothing more', async () => {
