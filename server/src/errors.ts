@@ -1,3 +1,6 @@
+import { baseResponseWire } from '@varesta/contract';
+import { replySchema } from './schemas/replies';
+
 /**
  * Every refusal the service answers, as {"Status": status, "Msg": msg}. Business refusals of a
  * look-up travel with HTTP 200, as the app expects; malformed or unauthorised requests do not.
@@ -186,8 +189,4 @@ export interface Envelope {
   Msg: string;
 }
 
-export const envelopeSchema = {
-  type: 'object',
-  required: ['Status', 'Msg'],
-  properties: { Status: { type: 'string' }, Msg: { type: 'string' } },
-} as const;
+export const envelopeSchema = replySchema([baseResponseWire], ['Status', 'Msg']);

@@ -1,3 +1,5 @@
+import type { VehicleRequestKey } from '@varesta/contract';
+
 /**
  * Fields of the request record the app sends, each with its JSON schema and the name a refusal
  * gives it. Endpoints pick the fields they take.
@@ -67,12 +69,12 @@ export const requestFields = {
   },
   // the app sends it empty
   deviceID: { label: 'ID perangkat', schema: { type: 'string', maxLength: 100, default: '' } },
-} satisfies Record<string, Field>;
+} satisfies Partial<Record<VehicleRequestKey, Field>>;
 
 export type FieldName = keyof typeof requestFields;
 
 /** A JSON object schema of the named fields, required unless they have a default; unknown fields are dropped. */
-export function bodySchema(names: FieldName[]) {
+export function bodySchema(names: readonly FieldName[]) {
   return {
     type: 'object',
     required: names.filter((name) => !('default' in requestFields[name].schema)),

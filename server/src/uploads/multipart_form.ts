@@ -1,4 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart';
+import type { uploadPhotos } from '@varesta/contract';
 import type { FastifyRequest } from 'fastify';
 import { Refusal, refuse } from '../errors';
 import { fieldOf } from '../schemas/fields';
@@ -7,7 +8,7 @@ import { fieldOf } from '../schemas/fields';
 export const photoParts = {
   foto_ktp: { kind: 'ktp', label: 'Foto KTP/NPWP' },
   foto_stnk: { kind: 'stnk', label: 'Foto STNK' },
-} as const;
+} as const satisfies Record<(typeof uploadPhotos)[number]['key'], { kind: string; label: string }>;
 
 export type PhotoPart = keyof typeof photoParts;
 export type PhotoKind = (typeof photoParts)[PhotoPart]['kind'];

@@ -1,57 +1,12 @@
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
-import { dateText } from '../../format';
-import {
-  readAppInformation,
-  type AppInformation,
-  type PaymentGroup,
-} from '../../repositories/app_information';
+import { readAppInformation } from '../../repositories/app_information';
+import { appInformationReplyOf } from './app_information_reply';
 import { appInformationSchema } from './schema';
-
-const groupOf = (group: PaymentGroup, addressOf: (path: string) => string) => ({
-  jenis_pembayaran: group.kind,
-  pembayaran: group.name,
-  list_channel: group.channels.map((c) => ({
-    id_bank: c.bankId,
-    id_subbank: c.subbankId,
-    nama_bank: c.bankName,
-    bank_url: c.bankUrl,
-    logo_bank: addressOf(c.logoPath),
-    carapembayaran: c.instructions,
-    jenis_pembayaran: group.kind,
-    pembayaran: group.name,
-    sts_va: c.vaStatus,
-  })),
-});
-
-function dataOf(info: AppInformation, addressOf: (path: string) => string) {
-  const { release, contacts } = info;
-  return {
-    version: release && {
-      id: release.id,
-      android_version: release.androidVersion,
-      ios_version: release.iosVersion,
-      release_date: dateText(release.releaseDate),
-    },
-    pic: contacts && {
-      id: contacts.id,
-      pic: contacts.people.map((p) => ({
-        id: p.id,
-        no_hp: p.phone,
-        status: p.status,
-        wa_link: p.whatsappNumber,
-      })),
-    },
-    pengumuman: info.announcementImages.map((path) => ({ ads_img: addressOf(path) })),
-    bank_pembayaran: info.paymentGroups.map((group) => groupOf(group, addressOf)),
-  };
-}
 
 /** What the app shows about itself: release, contacts, announcements and payment channels. */
 export default async function appInformationRoutes(app: FastifyInstance) {
-  app.get(routeOf('appInformation'), { schema: appInformationSchema }, async () => ({
-    success: true,
-    message: 'Informasi aplikasi berhasil dimuat.',
-    data: dataOf(await readAppInformation(app.db), app.publicUrl),
-  }));
+  app.get(routeOf('appInformation'), { schema: appInformationSchema }, async () =>
+    appInformationReplyOf(await readAppInformation(app.db), app.publicUrl),
+  );
 }

@@ -9,7 +9,7 @@ import {
 import type { GuessOptions } from '../../registration/guesses';
 import { findOpenBilling } from '../../repositories/billings';
 import { requireSignature } from '../../security/client_token';
-import { dataInputOf, paymentCreatedOf } from './entry_reply';
+import { entryReplyOf, paymentCreatedOf } from './entry_reply';
 import { entrySchema } from './schemas';
 
 interface EntryRequest extends VehicleClaim {
@@ -35,7 +35,7 @@ export default async function registrationEntryRoute(app: FastifyInstance, { gue
       if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       await requireNoOpenRegistration(app.db, vehicle.id);
-      return { Status: '000', Msg: 'Data kendaraan ditemukan.', Data: dataInputOf(vehicle) };
+      return entryReplyOf(vehicle);
     },
   );
 }

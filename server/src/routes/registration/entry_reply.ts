@@ -1,3 +1,10 @@
+import type {
+  baseResponseWire,
+  dataInputWire,
+  inputRegisterWire,
+  paymentWasCreateResponseWire,
+  WireObject,
+} from '@varesta/contract';
 import { refusals } from '../../errors';
 import { dateText, maskedNik, rupiahText } from '../../format';
 import type { OpenBilling } from '../../repositories/billings';
@@ -5,7 +12,7 @@ import type { RegistrationVehicle } from '../../repositories/registration_vehicl
 import { todayIn } from '../../tax/calendar';
 
 /** The vehicle and its registered owner, for the applicant to confirm ("DataInput"). */
-export const dataInputOf = (v: RegistrationVehicle) => ({
+const dataInputOf = (v: RegistrationVehicle): WireObject<typeof dataInputWire> => ({
   // split again at "-" by the app: three parts even without series letters
   no_polisi: [v.na, v.nb, v.nc].join('-'),
   nama_pemilik: v.ownerName,
@@ -30,6 +37,15 @@ export const dataInputOf = (v: RegistrationVehicle) => ({
   tgl_akhir_pajak: dateText(v.taxDueDate),
 });
 
+/** The "000" reply: the vehicle may register. */
+export const entryReplyOf = (
+  v: RegistrationVehicle,
+): WireObject<typeof baseResponseWire> & WireObject<typeof inputRegisterWire> => ({
+  Status: '000',
+  Msg: 'Data kendaraan ditemukan.',
+  Data: dataInputOf(v),
+});
+
 /** "23.59" on the clock of the time zone. */
 const clockText = (timeZone: string, at: Date): string =>
   new Intl.DateTimeFormat('id-ID', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
@@ -37,7 +53,11 @@ const clockText = (timeZone: string, at: Date): string =>
   );
 
 /** The "009" reply: the vehicle already has a billing to pay, and this is it. */
-export const paymentCreatedOf = (b: OpenBilling, timeZone: string, addressOf: (path: string) => string) => ({
+export const paymentCreatedOf = (
+  b: OpenBilling,
+  timeZone: string,
+  addressOf: (path: string) => string,
+): WireObject<typeof baseResponseWire> & WireObject<typeof paymentWasCreateResponseWire> => ({
   Status: refusals.billingOpen.status,
   Msg: refusals.billingOpen.msg,
   KodeBilling: b.paymentCode,

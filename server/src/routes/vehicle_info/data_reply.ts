@@ -1,10 +1,14 @@
+import type { baseResponseWire, kbmCheckResponseWire, WireObject } from '@varesta/contract';
 import { dateText, maskedNik } from '../../format';
 import type { VehicleRecord } from '../../repositories/vehicles';
 import type { CalendarDate } from '../../tax/calendar';
 import { vehicleFields } from './vehicle_fields';
 
 /** The vehicle data look-up's record: registration data, block status, no amounts. */
-export function dataReplyOf(v: VehicleRecord, nextDueDate: CalendarDate) {
+export function dataReplyOf(
+  v: VehicleRecord,
+  nextDueDate: CalendarDate,
+): WireObject<typeof baseResponseWire> & WireObject<typeof kbmCheckResponseWire> {
   return {
     Status: '000',
     Msg: 'Data kendaraan ditemukan.',

@@ -1,3 +1,9 @@
+import type {
+  baseResponseWire,
+  rincianWire,
+  vehicleTaxCheckResponseWire,
+  WireObject,
+} from '@varesta/contract';
 import { dateText, durationText, maskedNik, rupiahText } from '../../format';
 import type { VehicleRecord } from '../../repositories/vehicles';
 import type { PeriodTax, TaxAssessment } from '../../tax/assessment';
@@ -11,7 +17,7 @@ function standingOf(a: TaxAssessment, today: CalendarDate): { sts: number; text:
   return { sts: 0, text: 'BELUM JATUH TEMPO' };
 }
 
-const rincianOf = (p: PeriodTax) => ({
+const rincianOf = (p: PeriodTax): WireObject<typeof rincianWire> => ({
   masa_akhir_berlaku_pajak: dateText(p.periodEnd),
   jatuh_tempo_pembayaran: dateText(p.paymentDue),
   lama_tunggakan: p.lateness ? durationText(p.lateness) : '',
@@ -29,7 +35,11 @@ const rincianOf = (p: PeriodTax) => ({
 });
 
 /** The tax look-up's record: the vehicle, the totals due today and one entry per unpaid tax year. */
-export function taxReplyOf(v: VehicleRecord, a: TaxAssessment, today: CalendarDate) {
+export function taxReplyOf(
+  v: VehicleRecord,
+  a: TaxAssessment,
+  today: CalendarDate,
+): WireObject<typeof baseResponseWire> & WireObject<typeof vehicleTaxCheckResponseWire> {
   const { totals } = a;
   const oldestLate = a.periods[0].lateness;
   const standing = standingOf(a, today);

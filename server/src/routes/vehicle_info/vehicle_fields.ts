@@ -1,7 +1,10 @@
+import type { kbmCheckResponseWire, vehicleTaxCheckResponseWire, WireObject } from '@varesta/contract';
 import type { VehicleRecord } from '../../repositories/vehicles';
 
 /** The fields both look-ups describe a vehicle with. */
-export const vehicleFields = (v: VehicleRecord) => ({
+export const vehicleFields = (
+  v: VehicleRecord,
+): WireObject<typeof vehicleTaxCheckResponseWire> & WireObject<typeof kbmCheckResponseWire> => ({
   kd_wilayah: v.na,
   kode_angka: v.nb,
   kd_seri: v.nc,
