@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import fastify from 'fastify';
+import { InputRegister } from '../../../app/data/models/input_register';
+import { AppInformation } from '../../../app/providers/response/app_information';
+import { BaseResponse } from '../../../app/providers/response/base_response';
+import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_response';
+import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
+import { VehicleTaxCheckResponse } from '../../../app/providers/response/vehicle_tax_check_response';
+import { envelopeSchema, refuse } from '../../../server/src/errors';
+import type { OpenBilling } from '../../../server/src/repositories/billings';
+import type { RegistrationVehicle } from '../../../server/src/repositories/registration_vehicles';
+import type { VehicleRecord } from '../../../server/src/repositories/vehicles';
+import { appInformationReplyOf } from '../../../server/src/routes/app_information/app_information_reply';
+import { appInformationSchema } from '../../../server/src/routes/app_information/schema';
+import { entryReplyOf, paymentCreatedOf } from '../../../server/src/routes/registration/entry_reply';
+import { entrySchema } from '../../../server/src/routes/registration/schemas';
+import { dataReplyOf } from '../../../server/src/routes/vehicle_info/data_reply';
+import { dataLookupSchema, taxLookupSchema } from '../../../server/src/routes/vehicle_info/schemas';
+import { taxReplyOf } from '../../../server/src/routes/vehicle_info/tax_reply';
+import { assessTax, nextDueDate, vehicleClassOf } from '../../../server/src/tax/assessment';
+import { defaultTaxRates } from '../../../server/src/tax/rates';
+import {
+  appInformationWire,
+  baseResponseWire,
+  inputRegisterWire,
+  kbmCheckResponseWire,
+  paymentWasCreateResponseWire,
+  vehicleTaxCheckResponseWire,
+  type WireRecord,
+} from '../src/index';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type JsonObject = { [key: string]: Json };
+
+const today = { year: 2026, month: 3, day: 10 };
+const owner = {
+  na: 'H',
+  nb: '1234',
+  nc: 'AB',
+  chassisNumber: 'MHKA1BA1JKJ012345',
+  engineNumber: '3SZ1234567',
+  ownerNik: '3374011203850001',
+  ownerRegency: 'KOTA VARESTA',
+  make: 'TOYOTA',
+  type: 'AVANZA 1.3 G M/T',
+  model: 'MINIBUS',
+  kind: 'MB. PENUMPANG',
+  fuel: 'BENSIN',
+  colour: 'HITAM METALIK',
+  plateColour: 'HITAM',
+  yearMade: 2018,
+  cylinderCc: 1329,
+  ownershipOrder: 1,
+  certificateExpiry: { year: 2028, month: 10, day: 15 },
+  // more than a year in arrears: two tax periods, both late
+  taxDueDate: { year: 2025, month: 1, day: 15 },
+  block: null,
+};
+const vehicle: VehicleRecord = {
+  ...owner,
+  axles: 2,
+  njkb: 180_000_000,
+  office: { id: 'SMS01', name: 'SAMSAT VARESTA KOTA', phone: '0241234567', revenueUnit: 'UPPD VARESTA I' },
+  ownerRank: 1,
+};
+const registrationVehicle: RegistrationVehicle = {
+  ...owner,
+  id: '1',
+  ownerName: 'BUDI SANTOSO',
+  ownerAddress1: 'JL. PAHLAWAN NO. 12',
+  ownerAddress2: 'RT 003 RW 002',
+};
+const billing: OpenBilling = {
+  paymentCode: '332601000123',
+  amount: 4_871_000,
+  validUntil: new Date('2026-03-12T16:59:00Z'),
+  bankId: '002',
+  subbankId: '01',
+  paymentKind: 'Virtual Account',
+  instructions: 'Bayar melalui ATM atau mobile banking.',
+  logoPath: 'media/logo/bank-varesta.png',
+};
+const addressOf = (path: string) => `http://127.0.0.1:8080/${path}`;
+const assessment = assessTax(
+  defaultTaxRates,
+  {
+    njkb: vehicle.njkb,
+    ownerRank: vehicle.ownerRank,
+    vehicleClass: vehicleClassOf(vehicle.kind, vehicle.cylinderCc, defaultTaxRates),
+    dueDate: vehicle.taxDueDate,
+    certificateExpiry: vehicle.certificateExpiry,
+  },
+  today,
+);
+const appInformation = {
+  release: { id: 3, androidVersion: 12, iosVersion: 9, releaseDate: { year: 2026, month: 1, day: 5 } },
+  contacts: { id: 1, people: [{ id: 1, phone: '081234567890', whatsappNumber: '6281234567890', status: 1 }] },
+  announcementImages: ['media/pengumuman/1.png'],
+  paymentGroups: [
+    {
+      kind: 1,
+      name: 'Virtual Account',
+      channels: [
+        {
+          bankId: '002',
+          subbankId: '01',
+          bankName: 'BANK VARESTA',
+          bankUrl: 'https://bank.example/',
+          logoPath: 'media/logo/bank-varesta.png',
+          instructions: 'Bayar melalui ATM.',
+          vaStatus: 1,
+        },
+      ],
+    },
+  ],
+};
+const refusal = refuse('vehicleNotFound');
+
+interface Row {
+  reply: string;
+  /** The route's reply schema, as the service serializes with it. */
+  schema: unknown;
+  /** What the service's builder made. */
+  built: object;
+  /** The records the reply carries, in the contract. */
+  records: WireRecord[];
+  /** The app's reader of the reply and the table it reads. */
+  read: (json: unknown) => { toJson(): JsonObject };
+  readWire: WireRecord;
+}
+
+const rows: Row[] = [
+  {
+    reply: 'the tax look-up',
+    schema: taxLookupSchema.response[200],
+    built: taxReplyOf(vehicle, assessment, today),
+    records: [baseResponseWire, vehicleTaxCheckResponseWire],
+    read: VehicleTaxCheckResponse.fromJson,
+    readWire: VehicleTaxCheckResponse.wire,
+  },
+  {
+    reply: 'the vehicle data look-up',
+    schema: dataLookupSchema.response[200],
+    built: dataReplyOf(vehicle, nextDueDate(vehicle.taxDueDate, today)),
+    records: [baseResponseWire, kbmCheckResponseWire],
+    read: KbmCheckResponse.fromJson,
+    readWire: KbmCheckResponse.wire,
+  },
+  {
+    reply: 'a registration entry',
+    schema: entrySchema.response[200],
+    built: entryReplyOf(registrationVehicle),
+    records: [baseResponseWire, inputRegisterWire, paymentWasCreateResponseWire],
+    read: InputRegister.fromJson,
+    readWire: InputRegister.wire,
+  },
+  {
+    reply: 'a registration entry with an open billing',
+    schema: entrySchema.response[200],
+    built: paymentCreatedOf(billing, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, inputRegisterWire, paymentWasCreateResponseWire],
+    read: PaymentWasCreateResponse.fromJson,
+    readWire: PaymentWasCreateResponse.wire,
+  },
+  {
+    reply: 'the app information',
+    schema: appInformationSchema.response[200],
+    built: appInformationReplyOf(appInformation, addressOf),
+    records: [appInformationWire],
+    read: AppInformation.fromJson,
+    readWire: AppInformation.wire,
+  },
+  {
+    reply: 'a refusal',
+    schema: envelopeSchema,
+    built: { Status: refusal.kind.status, Msg: refusal.msg },
+    records: [baseResponseWire],
+    read: BaseResponse.fromJson,
+    readWire: baseResponseWire,
+  },
+];
+
+/** The reply's body as the service sends it: serialized by the route's schema. */
+async function sent(schema: unknown, built: object): Promise<string> {
+  const app = fastify();
+  app.get('/', { schema: { response: { 200: schema } } }, async () => built);
+  try {
+    return (await app.inject({ url: '/' })).body;
+  } finally {
+    await app.close();
+  }
+}
+
+const isObject = (value: Json): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every object holds only keys its records declare, in their order, each of its declared JSON type. */
+function assertWireShape(json: JsonObject, records: WireRecord[], path: string): void {
+  const declared = records.flatMap((record) => Object.entries(record));
+  const order = [...new Set(declared.map(([key]) => key))];
+  const keys = Object.keys(json);
+  assert.deepEqual(
+    keys,
+    order.filter((key) => keys.includes(key)),
+    `${path}: keys undeclared or out of order`,
+  );
+  for (const key of keys) {
+    const [, type] = declared.find(([k]) => k === key)!;
+    const value = json[key];
+    const at = `${path}.${key}`;
+    if (type === 'text') assert.equal(typeof value, 'string', at);
+    else if (type === 'integer') assert.ok(Number.isSafeInteger(value), at);
+    else if (type === 'boolean') assert.equal(typeof value, 'boolean', at);
+    else if ('record' in type) {
+      assert.ok(isObject(value), at);
+      assertWireShape(value, [type.record], at);
+    } else {
+      assert.ok(Array.isArray(value), at);
+      value.forEach((entry, i) => {
+        assert.ok(isObject(entry), `${at}[${i}]`);
+        assertWireShape(entry, [type.list], `${at}[${i}]`);
+      });
+    }
+  }
+}
+
+/** `written` holds every value of `sent`, nested records and lists included. */
+function assertHolds(written: Json | undefined, sentValue: Json, path: string): void {
+  if (Array.isArray(sentValue)) {
+    assert.ok(Array.isArray(written) && written.length === sentValue.length, path);
+    sentValue.forEach((entry, i) => assertHolds(written[i], entry, `${path}[${i}]`));
+  } else if (isObject(sentValue)) {
+    assert.ok(written !== undefined && isObject(written), path);
+    for (const key of Object.keys(sentValue)) assertHolds(written[key], sentValue[key], `${path}.${key}`);
+  } else {
+    assert.equal(written, sentValue, path);
+  }
+}
+
+describe('the app reads every reply the service builds, as the contract declares it', () => {
+  for (const row of rows) {
+    it(row.reply, async () => {
+      const body = await sent(row.schema, row.built);
+      const json = JSON.parse(body) as JsonObject;
+      // Nothing the builder set is dropped or turned into another type by the serializer.
+      assert.deepEqual(json, JSON.parse(JSON.stringify(row.built)));
+      assertWireShape(json, row.records, row.reply);
+
+      // The app's record holds every value sent but the envelope's, which it reads apart.
+      const record = row.read(json);
+      const own = Object.fromEntries(Object.entries(json).filter(([key]) => key in row.readWire));
+      const others = Object.keys(json).filter((key) => !(key in row.readWire));
+      assert.ok(
+        others.every((key) => key in baseResponseWire),
+        `${row.reply}: not read: ${others.join(', ')}`,
+      );
+      assertHolds(record.toJson(), own, row.reply);
+    });
+  }
+});
