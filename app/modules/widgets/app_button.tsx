@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
@@ -7,31 +7,51 @@ export interface AppButtonProps {
   color?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** When the label alone does not say what the button acts on. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-/** A full-width button, 40 high, white label on a coloured ground. */
-export function AppButton({ label, color = AppColors.green, onPress, style, testID }: AppButtonProps) {
+/**
+ * A full-width button, drawn 40 high with a white label on a coloured ground. Its touch area
+ * reaches 2 beyond the drawing above and below, so a finger gets the 44 it needs without the
+ * layout moving; with large text the drawing grows.
+ */
+export function AppButton({
+  label,
+  color = AppColors.green,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }, style]}
+      style={[styles.target, style]}
     >
-      <AppText color={AppColors.white} weight="semiBold" size={14}>
-        {label}
-      </AppText>
+      {({ pressed }) => (
+        <View style={[styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}>
+          <AppText color={AppColors.white} weight="semiBold" size={14} align="center">
+            {label}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'stretch', paddingVertical: 2, marginVertical: -2 },
   button: {
-    height: 40,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'stretch',
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws raw text
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, InterFamilies, type FontWeightName } from '../../resources/theme';
+import { textSize } from './text_size';
 
 export interface AppTextProps {
   children?: ReactNode;
@@ -13,8 +14,13 @@ export interface AppTextProps {
   lines?: number;
   family?: string;
   style?: StyleProp<TextStyle>;
+  /** A screen's title is level 1, a card's or a section's title level 2. */
+  heading?: 1 | 2;
   testID?: string;
 }
+
+// React Native has no level; the web draws the matching h1 or h2.
+const headingProps = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as const;
 
 /** Text in the app's font; every screen draws its words through this. */
 export function AppText({
@@ -27,17 +33,19 @@ export function AppText({
   lines,
   family,
   style,
+  heading,
   testID,
 }: AppTextProps) {
   return (
     <Text
+      {...(heading && headingProps(heading))}
       testID={testID}
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       style={[
         {
           fontFamily: family ?? InterFamilies[weight],
-          fontSize: size,
+          fontSize: textSize(size),
           color,
           textAlign: align,
           fontStyle: italic ? 'italic' : 'normal',

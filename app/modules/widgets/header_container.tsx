@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
-/** The blue title strip of a card; a `FooterContainer` goes directly below it. */
+/** The blue title strip of a card, a heading; a `FooterContainer` goes directly below it. */
 export function HeaderContainer({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <AppText color={AppColors.white} size={14} weight="medium" align="center">
+      <AppText heading={2} color={AppColors.white} size={14} weight="medium" align="center">
         {title}
       </AppText>
     </View>
@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingVertical: 12,
+    paddingHorizontal: 12,
     boxShadow: '0px 2px 4px 2px rgba(236, 236, 236, 0.4)',
   },
 });

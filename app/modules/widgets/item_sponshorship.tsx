@@ -3,10 +3,14 @@ import { assetSource } from '../../resources/assets';
 import { ShadowedImage } from './shadowed_image';
 
 export const sponsorLogos = [
-  { path: 'assets/images/coat_of_arms_of_varesta.png', aspect: 1 },
-  { path: 'assets/images/logo_polda_varesta.png', aspect: 1 },
-  { path: 'assets/images/logo_jasa_raharja.png', aspect: 1 },
-  { path: 'assets/images/logo_bank_varesta_putih_backgorund_biru.jpg', aspect: 1 },
+  { path: 'assets/images/coat_of_arms_of_varesta.png', aspect: 1, label: 'Lambang Provinsi Varesta' },
+  { path: 'assets/images/logo_polda_varesta.png', aspect: 1, label: 'Logo Polda Varesta' },
+  { path: 'assets/images/logo_jasa_raharja.png', aspect: 1, label: 'Logo Jasa Raharja' },
+  {
+    path: 'assets/images/logo_bank_varesta_putih_backgorund_biru.jpg',
+    aspect: 1,
+    label: 'Logo Bank Varesta',
+  },
 ] as const;
 
 export interface ItemSponshorshipProps {
@@ -22,6 +26,7 @@ export function ItemSponshorship({ alignment, height }: ItemSponshorshipProps) {
         <ShadowedImage
           key={logo.path}
           source={assetSource(logo.path)}
+          label={logo.label}
           width={height * logo.aspect}
           height={height}
           shadowOpacity={0.4}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../core';
 import { AppColors, InterFamilies } from '../../resources/theme';
+import { textSize } from './text_size';
 
 export interface MyTextFieldViewProps {
   length: number;
@@ -10,6 +11,8 @@ export interface MyTextFieldViewProps {
   textCapitalization: 'none' | 'characters';
   inputFormatters: readonly TextInputFormatter[];
   controller: TextController;
+  /** What the box holds, for screen readers: the hint of X letters says nothing. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,6 +24,7 @@ export const MyTextFieldView = observer(function MyTextFieldView({
   textCapitalization,
   inputFormatters,
   controller,
+  label,
   style,
   testID,
 }: MyTextFieldViewProps) {
@@ -31,6 +35,7 @@ export const MyTextFieldView = observer(function MyTextFieldView({
     <View style={[styles.box, style]}>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         value={controller.text}
         onChangeText={onChangeText}
         placeholder={'X'.repeat(length)}
@@ -57,10 +62,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
   },
   input: {
-    height: 44,
+    minHeight: 44,
+    width: '100%',
+    minWidth: 0,
     textAlign: 'center',
     fontFamily: InterFamilies.medium,
-    fontSize: 16,
+    fontSize: textSize(16),
     color: AppColors.dark,
     paddingHorizontal: 4,
     outlineStyle: 'none',

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextController } from '../../core';
 import { FilteringTextInputFormatter, UpperCaseTextFormatter } from '../../utils/formatters';
 import { MyTextFieldView } from './my_text_field_view';
@@ -8,9 +8,9 @@ const digits = [FilteringTextInputFormatter.digitsOnly];
 
 // Region letters, number, series.
 const boxes = [
-  { part: 'na', length: 2, number: false },
-  { part: 'nb', length: 4, number: true },
-  { part: 'nc', length: 3, number: false },
+  { part: 'na', length: 2, number: false, label: 'Kode wilayah plat' },
+  { part: 'nb', length: 4, number: true, label: 'Nomor plat' },
+  { part: 'nc', length: 3, number: false, label: 'Kode seri plat' },
 ] as const;
 
 export interface PlateNumberFieldsProps {
@@ -23,11 +23,14 @@ export interface PlateNumberFieldsProps {
 
 /** The three plate boxes in one centred row; the number is digits only and twice as wide. */
 export function PlateNumberFields({ testID, ...controllers }: PlateNumberFieldsProps) {
+  // 65 % of the screen, not of the padded content: on a 320 screen the outer boxes stay 44 wide.
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
-      {boxes.map(({ part, length, number }) => (
+    <View style={[styles.row, { width: width * 0.65 }]}>
+      {boxes.map(({ part, length, number, label }) => (
         <MyTextFieldView
           key={part}
+          label={label}
           testID={`${testID}-${part}`}
           length={length}
           keyboardType={number ? 'number' : 'text'}
@@ -42,7 +45,7 @@ export function PlateNumberFields({ testID, ...controllers }: PlateNumberFieldsP
 }
 
 const styles = StyleSheet.create({
-  row: { width: '65%', alignSelf: 'center', flexDirection: 'row', gap: 10 },
-  letters: { flex: 1, width: 'auto' },
-  number: { flex: 2, width: 'auto' },
+  row: { maxWidth: '100%', alignSelf: 'center', flexDirection: 'row', gap: 10 },
+  letters: { flex: 1, width: 'auto', minWidth: 0 },
+  number: { flex: 2, width: 'auto', minWidth: 0 },
 });

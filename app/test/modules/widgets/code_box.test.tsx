@@ -19,6 +19,7 @@ async function enter(controller: TextController, length: number, text: string): 
         textCapitalization="characters"
         inputFormatters={letters}
         controller={controller}
+        label="Kode"
       />,
     );
   });
