@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator, type OverlayData, type OverlayEntry, type RouteEntry } from '../core';
+import { useCovered, useDialogFocus, useModalKeys, useRouteFocus } from './layer_focus';
 import { RouteContext } from './route_context';
 import { SnackbarLayer } from './snackbar_layer';
 import { useSystemBack } from './system_back';
@@ -9,18 +10,30 @@ import { useSystemBack } from './system_back';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view narrows its own data
 export type OverlayViews = Record<string, ComponentType<{ data: any }>>;
 
-/** Renders the navigation stack: every route stays mounted, only the top one shows. */
+/**
+ * Renders the navigation stack: every route stays mounted, only the top one shows. Whatever lies
+ * under a dialog is covered: out of reach of touch, keyboard and screen reader.
+ */
 export const NavigatorHost = observer(function NavigatorHost({ overlays }: { overlays: OverlayViews }) {
   useSystemBack();
+  useModalKeys();
   const stack = navigator.stack;
   const top = navigator.currentRoute;
+  let lastOverlay = stack.length - 1;
+  while (lastOverlay >= 0 && stack[lastOverlay].kind === 'route') lastOverlay--;
   return (
     <View style={styles.fill}>
-      {stack.map((entry) =>
+      {stack.map((entry, index) =>
         entry.kind === 'route' ? (
-          <RouteLayer key={entry.id} entry={entry} visible={entry === top} />
+          <RouteLayer key={entry.id} entry={entry} visible={entry === top} covered={index < lastOverlay} />
         ) : (
-          <OverlayLayer key={entry.id} entry={entry} views={overlays} />
+          <OverlayLayer
+            key={entry.id}
+            entry={entry}
+            views={overlays}
+            top={index === stack.length - 1}
+            covered={index < lastOverlay}
+          />
         ),
       )}
       <SnackbarLayer />
@@ -28,13 +41,22 @@ export const NavigatorHost = observer(function NavigatorHost({ overlays }: { ove
   );
 });
 
-function RouteLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+interface LayerProps {
+  covered: boolean;
+}
+
+function RouteLayer({ entry, visible, covered }: LayerProps & { entry: RouteEntry; visible: boolean }) {
   const Page = entry.page as ComponentType;
+  const ref = useRef<View>(null);
+  useCovered(ref, covered);
+  useRouteFocus(ref, visible && !covered);
   return (
     <View
+      ref={ref}
       testID={`route${entry.name ?? '-page'}`}
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={covered}
     >
       <RouteContext.Provider value={entry}>
         <Page />
@@ -43,16 +65,31 @@ function RouteLayer({ entry, visible }: { entry: RouteEntry; visible: boolean })
   );
 }
 
-function OverlayLayer({ entry, views }: { entry: OverlayEntry; views: OverlayViews }) {
+function OverlayLayer({
+  entry,
+  views,
+  top,
+  covered,
+}: LayerProps & { entry: OverlayEntry; views: OverlayViews; top: boolean }) {
   const View_ = views[entry.data.kind] ?? UnknownOverlay;
+  const ref = useRef<View>(null);
+  useCovered(ref, covered);
+  useDialogFocus(ref, top);
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top === entry) navigator.back();
   };
   return (
-    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}>
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}
+      aria-hidden={covered}
+    >
+      {/* The barrier is for touch only: keyboards close a dialog with its buttons or Escape. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrier}
+        tabIndex={-1}
+        aria-hidden
         testID="overlay-barrier"
       />
       <View style={entry.kind === 'sheet' ? styles.sheetBody : styles.dialogBody} pointerEvents="box-none">

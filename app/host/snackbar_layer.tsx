@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../core';
 import { AppColors } from '../resources/theme';
 import { AppText } from '../modules/widgets/app_text';
 
-/** Snack bars float above everything at the top of the screen and go by themselves. */
+/**
+ * Snack bars float above everything at the top of the screen, below the status bar, and go by
+ * themselves. The layer is always there, so screen readers announce what appears in it.
+ */
 export const SnackbarLayer = observer(function SnackbarLayer() {
-  if (navigator.snackbars.length === 0) return null;
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={[styles.layer, { top: top + 16 }]} pointerEvents="none" aria-live="polite">
       {navigator.snackbars.map((s) => (
-        <View key={s.id} style={styles.snack} testID="snackbar">
+        <View key={s.id} style={styles.snack} testID="snackbar" role="status">
           <AppText weight="semiBold" color={AppColors.white}>
             {s.title}
           </AppText>
@@ -24,6 +28,6 @@ export const SnackbarLayer = observer(function SnackbarLayer() {
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 16, left: 16, right: 16, gap: 8 },
+  layer: { position: 'absolute', left: 16, right: 16, gap: 8 },
   snack: { backgroundColor: 'rgba(24,23,37,0.9)', borderRadius: 12, padding: 14, gap: 2 },
 });

@@ -3,20 +3,28 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { assetSource } from '../../resources/assets';
 
-/** The white rounded card every helper dialog is drawn in. */
-export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
+export interface DialogCardProps {
+  /** What a screen reader announces on opening: the dialog's message. */
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The white rounded card every helper dialog is drawn in; modal for screen readers. */
+export function DialogCard({ label, children, testID }: DialogCardProps) {
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} role="dialog" aria-modal aria-label={label} style={styles.card}>
       {children}
     </View>
   );
 }
 
-/** A dialog picture, its height following the drawing's own proportions. */
+/** A dialog picture, its height following the drawing's own proportions; the texts carry the meaning. */
 export function DialogPicture({ path, width }: { path: string; width: number }) {
   return (
     <Image
       source={assetSource(path)}
+      accessibilityLabel=""
       contentFit="contain"
       style={{ width, height: width * 0.75, alignSelf: 'center' }}
     />

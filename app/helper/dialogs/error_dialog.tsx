@@ -7,7 +7,7 @@ import { DialogCard, DialogPicture } from './dialog_card';
 
 export function ErrorDialog({ data }: { data: ErrorDialogData }) {
   return (
-    <DialogCard testID="dialog-error">
+    <DialogCard label={data.heading} testID="dialog-error">
       <DialogPicture path="assets/svg/i_error_state.svg" width={200} />
       <AppText
         weight="semiBold"

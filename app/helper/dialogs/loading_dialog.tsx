@@ -27,11 +27,13 @@ function LinearProgress() {
   );
 }
 
+const PLEASE_WAIT = 'Mohon Bersabar...';
+
 export function LoadingDialog() {
   return (
-    <DialogCard testID="dialog-loading">
+    <DialogCard label={PLEASE_WAIT} testID="dialog-loading">
       <AppText weight="semiBold" size={14} align="center">
-        Mohon Bersabar...
+        {PLEASE_WAIT}
       </AppText>
       <LinearProgress />
     </DialogCard>

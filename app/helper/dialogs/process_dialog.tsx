@@ -6,14 +6,15 @@ import { AppText } from '../../modules/widgets/app_text';
 import { TarveloHelper } from '../tarvelo_helper';
 import { DialogCard, DialogPicture } from './dialog_card';
 
+const PHOTO_NOTICE =
+  'Unggah Foto yang Sesuai untuk melanjutkan proses.\nJika foto tidak sesuai,\npermohonan Anda tidak dapat diproses.';
+
 export function ProcessDialog() {
   return (
-    <DialogCard testID="dialog-process">
+    <DialogCard label={PHOTO_NOTICE} testID="dialog-process">
       <DialogPicture path="assets/svg/i_process_files.svg" width={200} />
       <AppText weight="medium" size={12} color={AppColors.blue} align="center">
-        {
-          'Unggah Foto yang Sesuai untuk melanjutkan proses.\nJika foto tidak sesuai,\npermohonan Anda tidak dapat diproses.'
-        }
+        {PHOTO_NOTICE}
       </AppText>
       <View style={styles.row}>
         <AppButton label="TUTUP" color={AppColors.red} onPress={() => navigator.back()} style={styles.half} />

@@ -6,7 +6,7 @@ import { DialogCard, DialogPicture } from './dialog_card';
 
 export function SuccessDialog({ data }: { data: SuccessDialogData }) {
   return (
-    <DialogCard testID="dialog-success">
+    <DialogCard label={data.message} testID="dialog-success">
       <DialogPicture path="assets/svg/i_process_files.svg" width={200} />
       <AppText weight="bold" size={16} color={AppColors.blue} align="center" testID="dialog-success-message">
         {data.message}
