@@ -8,7 +8,9 @@ export function UnknownRouteView() {
     <View style={styles.page} testID="unknown-route">
       <AppBar title="" />
       <View style={styles.body}>
-        <AppText align="center">Halaman tidak ditemukan.</AppText>
+        <AppText heading={1} align="center">
+          Halaman tidak ditemukan.
+        </AppText>
       </View>
     </View>
   );

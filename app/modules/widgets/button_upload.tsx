@@ -1,34 +1,37 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../resources/theme';
+import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
 export interface ButtonUploadProps {
+  /** The document the row acts on, as its box is titled ("Foto STNK"): every row has the same two buttons. */
+  document: string;
   onDelete: () => void;
   onUpload: () => void;
   testID: string;
 }
 
 /** Under a photo panel: a square delete button, and "Upload" filling the rest of the row. */
-export function ButtonUpload({ onDelete, onUpload, testID }: ButtonUploadProps) {
+export function ButtonUpload({ document, onDelete, onUpload, testID }: ButtonUploadProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Hapus"
+        role="button"
+        accessibilityLabel={`Hapus ${document}`}
         onPress={onDelete}
         style={[styles.outlined, styles.square]}
         testID={`${testID}-delete`}
       >
-        <Ionicons name="trash-outline" size={22} color={AppColors.red} />
+        <AppIcon name="trash-outline" size={22} color={AppColors.red} />
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        accessibilityLabel={`Upload ${document}`}
         onPress={onUpload}
         style={[styles.outlined, styles.upload]}
         testID={`${testID}-upload`}
       >
-        <Ionicons name="add-circle-outline" size={22} color={AppColors.blue} />
+        <AppIcon name="add-circle-outline" size={22} color={AppColors.blue} />
         <AppText weight="medium" color={AppColors.blue}>
           Upload
         </AppText>
@@ -40,7 +43,7 @@ export function ButtonUpload({ onDelete, onUpload, testID }: ButtonUploadProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   outlined: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: AppColors.blue,
     borderRadius: 8,

@@ -17,7 +17,12 @@ export interface PlateCheckFormProps {
 export function PlateCheckForm({ illustration, plate, onCheck }: PlateCheckFormProps) {
   return (
     <ScrollView bounces contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Image source={assetSource(illustration)} contentFit="contain" style={styles.picture} />
+      <Image
+        source={assetSource(illustration)}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.picture}
+      />
       <AppText weight="light" align="center">
         Masukkan nomor plat kendaraan Anda.
       </AppText>
@@ -34,5 +39,5 @@ export function PlateCheckForm({ illustration, plate, onCheck }: PlateCheckFormP
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
-  picture: { width: 300, height: 200 },
+  picture: { width: 300, maxWidth: '100%', height: 200 },
 });

@@ -11,11 +11,11 @@ export interface RegistrationPageProps {
   testID?: string;
 }
 
-/** A registration screen: the app bar below the status bar, the content on the grey ground. */
+/** A registration screen: the app bar, the content on the grey ground above the system's bottom inset. */
 export function RegistrationPage({ title, centerTitle, children, testID }: RegistrationPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
       <AppBar title={title} centerTitle={centerTitle} />
       <View style={styles.body}>{children}</View>
     </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppBar } from '../../widgets/app_bar';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { DetailOfEstimatedPaymentController } from '../controllers/detail_of_estimated_payment_controller';
 import { DetailOfEstimatedPaymentCard } from '../widgets/detail_of_estimated_payment_card';
@@ -28,12 +28,18 @@ export function DetailOfEstimatedPaymentView() {
             <AppText weight="bold" color={AppColors.black} style={styles.grow}>
               TOTAL
             </AppText>
-            <AppText weight="bold" color={AppColors.blue} testID="summary-total">
+            <AppText
+              weight="bold"
+              color={AppColors.blue}
+              align="right"
+              style={styles.shrink}
+              testID="summary-total"
+            >
               {`Rp ${format(record.total ?? 0)}`}
             </AppText>
           </View>
           <View style={styles.dueLine}>
-            <Ionicons name="calendar-outline" size={14} color={AppColors.muted} />
+            <AppIcon name="calendar-outline" size={14} color={AppColors.muted} />
             <AppText size={12} color={AppColors.muted}>
               Masa Akhir Pajak:{' '}
             </AppText>
@@ -62,6 +68,7 @@ const styles = StyleSheet.create({
   },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { width: 4, height: 20, borderRadius: 2, backgroundColor: AppColors.blue },
-  grow: { flex: 1 },
-  dueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  dueLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
 });

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import type { Rincian } from '../../../providers/response/vehicle_tax_check_response';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { DetailSections } from './detail_rows';
 import { accentOf, inArrears, periodSections } from './estimate_sections';
@@ -14,7 +14,7 @@ export function DetailOfEstimatedPaymentCard({ rincian }: { rincian: Rincian }) 
   return (
     <View style={[styles.card, { borderColor: `${accent}66` }]} testID="rincian-card">
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityState={{ expanded }}
         testID="rincian-card-header"
         onPress={() => setExpanded((open) => !open)}
@@ -39,7 +39,7 @@ export function DetailOfEstimatedPaymentCard({ rincian }: { rincian: Rincian }) 
       {expanded && (
         <View style={styles.body} testID="rincian-card-body">
           <View style={styles.dueLine}>
-            <Ionicons name="calendar-outline" size={14} color={AppColors.muted} />
+            <AppIcon name="calendar-outline" size={14} color={AppColors.muted} />
             <AppText size={12} color={AppColors.muted}>
               Masa Akhir:{' '}
             </AppText>
@@ -48,7 +48,7 @@ export function DetailOfEstimatedPaymentCard({ rincian }: { rincian: Rincian }) 
             </AppText>
             <View style={styles.separator} />
             {inArrears(rincian) && (
-              <Ionicons name="time-outline" size={14} color={AppColors.muted} testID="rincian-clock" />
+              <AppIcon name="time-outline" size={14} color={AppColors.muted} testID="rincian-clock" />
             )}
             <AppText size={12} color={AppColors.muted}>
               {rincian.lamaTunggakan ?? ''}
@@ -69,10 +69,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  // With large text the total goes under the title rather than squeezing it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 12, gap: 10 },
   bar: { width: 4, height: 36, borderRadius: 2 },
-  title: { flex: 1, gap: 2 },
-  total: { alignItems: 'flex-end', gap: 2 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: 2 },
+  total: { flexGrow: 1, alignItems: 'flex-end', gap: 2 },
   body: { paddingHorizontal: 16, paddingBottom: 14, gap: 12 },
   dueLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   separator: { width: 1, height: 14, backgroundColor: '#BDBDBD', marginHorizontal: 6 },

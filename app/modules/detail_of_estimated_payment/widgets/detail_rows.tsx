@@ -8,10 +8,10 @@ function _detail([label, amount, merah]: DetailLine) {
   const color = merah ? AppColors.red : AppColors.black;
   return (
     <View key={label} style={styles.row} testID="detail-row">
-      <AppText size={12} color={color} italic={merah}>
+      <AppText size={12} color={color} italic={merah} style={styles.label}>
         {label}
       </AppText>
-      <AppText size={12} color={color} italic={merah}>
+      <AppText size={12} color={color} italic={merah} align="right" style={styles.amount}>
         {`Rp ${amount}`}
       </AppText>
     </View>
@@ -44,4 +44,7 @@ const styles = StyleSheet.create({
   sections: { gap: 10 },
   section: { gap: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2, gap: 12 },
+  // The label wraps; an amount stays on one line at the right edge.
+  label: { flexShrink: 1, minWidth: 0 },
+  amount: { flexShrink: 0, maxWidth: '100%' },
 });

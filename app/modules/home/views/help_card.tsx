@@ -1,23 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
+import { AppIcon, type IconName } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
-function OutlinedButton(props: {
-  label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
-  route: string;
-}) {
+function OutlinedButton(props: { label: string; icon: IconName; route: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       testID={`help-${props.route}`}
       onPress={() => void navigator.toNamed(props.route)}
       style={styles.button}
     >
-      <Ionicons name={props.icon} size={18} color={AppColors.white} />
+      <AppIcon name={props.icon} size={18} color={AppColors.white} />
       <AppText size={13} weight="medium" color={AppColors.white}>
         {props.label}
       </AppText>
@@ -29,7 +24,7 @@ function OutlinedButton(props: {
 export function HelpCard() {
   return (
     <View style={styles.card}>
-      <AppText weight="medium" size={14} color={AppColors.white}>
+      <AppText heading={2} weight="medium" size={14} color={AppColors.white}>
         Perlu Bantuan?
       </AppText>
       <AppText size={12} color={AppColors.white}>
@@ -56,8 +51,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 10 },
   button: {
     flex: 1,
-    height: 40,
+    minHeight: 44,
+    paddingHorizontal: 6,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

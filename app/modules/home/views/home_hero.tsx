@@ -15,9 +15,10 @@ export function HomeHero({ topInset }: { topInset: number }) {
   const emblem = width * 0.4;
   return (
     <View>
-      <View style={[styles.hero, { paddingTop: topInset + 16 }]}>
+      <View style={[styles.hero, { paddingTop: topInset + 16 }]} testID="home-hero">
         <Image
           source={assetSource('assets/images/logo_burung.png')}
+          accessibilityLabel=""
           contentFit="contain"
           style={{
             position: 'absolute',
@@ -29,7 +30,7 @@ export function HomeHero({ topInset }: { topInset: number }) {
         />
         <ItemSponshorship alignment="flex-start" height={40} />
         <View style={[styles.welcome, { width: width * 0.75 }]}>
-          <AppText family={GreatVibesFamily} size={32} color={AppColors.white} align="right">
+          <AppText heading={1} family={GreatVibesFamily} size={32} color={AppColors.white} align="right">
             Sugeng Rawuh
           </AppText>
           <AppText size={12} weight="medium" color={AppColors.white} align="right">

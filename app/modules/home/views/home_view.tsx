@@ -23,12 +23,12 @@ export function HomeView() {
         <View style={styles.gap} />
         <MenuItemView entries={controller.categoryOneMenus} />
         <View style={styles.gap} />
-        <AppText weight="semiBold" size={14} style={styles.section}>
+        <AppText heading={2} weight="semiBold" size={14} style={styles.section}>
           Informasi Tentang Kendaraan
         </AppText>
         <MenuItemView entries={controller.menus} />
         <View style={styles.gap} />
-        <AppText weight="semiBold" size={14} style={styles.section}>
+        <AppText heading={2} weight="semiBold" size={14} style={styles.section}>
           Informasi Bantuan
         </AppText>
         <HelpCard />

@@ -4,26 +4,31 @@ import type { MenuModel } from '../../../data/models/menu_model';
 import { assetSource } from '../../../resources/assets';
 import { AppText } from '../../widgets/app_text';
 
-/** A white card with a three-column grid of menu entries. */
+/** A white card with a three-column grid of menu entries; icon and title are one target. */
 export function MenuItemView({ entries }: { entries: readonly MenuModel[] }) {
   return (
     <View style={styles.card}>
       {entries.map((entry) => (
         <View key={entry.title} style={styles.column}>
-          <View style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={entry.title}
-              testID={`menu-${entry.title}`}
-              onPress={entry.onTap}
-              style={styles.tile}
-            >
-              <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.icon} />
-            </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel={entry.title}
+            testID={`menu-${entry.title}`}
+            onPress={entry.onTap}
+            style={styles.cell}
+          >
+            <View style={styles.tile}>
+              <Image
+                source={assetSource(entry.icon)}
+                accessibilityLabel=""
+                contentFit="contain"
+                style={styles.icon}
+              />
+            </View>
             <AppText size={12} weight="light" align="center" lines={1} style={styles.title}>
               {entry.title}
             </AppText>
-          </View>
+          </Pressable>
         </View>
       ))}
     </View>
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   column: { width: '33.333%', alignItems: 'center' },
-  cell: { width: 90, alignItems: 'center' },
+  cell: { width: 90, maxWidth: '100%', alignItems: 'center' },
   tile: {
     width: 60,
     height: 60,
@@ -53,5 +58,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
   icon: { flex: 1 },
-  title: { marginTop: 8, width: 90 },
+  title: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { find, navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { HomeController } from '../controllers/home_controller';
 import { SearchBarDelegate } from './search_bar_delegate';
@@ -12,16 +12,18 @@ export function openMenuSearch(): void {
   void navigator.push(SearchPage, new SearchBarDelegate(find(HomeController)));
 }
 
+/** Looks like a field, is a button: the search itself happens on its own page. */
 export function SearchBarView() {
   return (
     <Pressable
-      accessibilityRole="search"
+      role="button"
+      accessibilityLabel="Search"
       testID="search-bar"
       onPress={openMenuSearch}
       android_ripple={{ color: AppColors.grey }}
       style={styles.bar}
     >
-      <Ionicons name="search" size={22} color={AppColors.muted} />
+      <AppIcon name="search" size={22} color={AppColors.muted} />
       <AppText size={16} color={AppColors.muted} style={styles.hint}>
         Search
       </AppText>
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
-  hint: { marginLeft: 20 },
+  hint: { marginLeft: 20, flex: 1, minWidth: 0 },
 });

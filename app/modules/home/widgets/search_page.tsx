@@ -1,55 +1,87 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- the search page's own query field
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
 import { AppColors, InterFamilies } from '../../../resources/theme';
 import { useRouteArgument } from '../../../host/route_context';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
+import { textSize } from '../../widgets/text_size';
 import type { SearchBarDelegate } from './search_bar_delegate';
 
 /** The full-screen search over the home menus; its delegate travels as the page's argument. */
 export const SearchPage = observer(function SearchPage() {
   const delegate = useRouteArgument<SearchBarDelegate>();
+  const { top, bottom } = useSafeAreaInsets();
   const outline = delegate.submitted ? 'rgba(24, 23, 37, 0.2)' : AppColors.blue;
+  const matches = delegate.matches;
   return (
-    <View style={styles.page} testID="search-page">
+    <View style={[styles.page, { paddingTop: top }]} testID="search-page">
+      <StatusBar style="dark" />
       <View style={styles.top}>
-        <Pressable accessibilityLabel="Kembali" onPress={() => navigator.back()} style={styles.icon}>
-          <Ionicons name="arrow-back" size={24} color={AppColors.dark} />
+        <Pressable
+          role="button"
+          accessibilityLabel="Kembali"
+          onPress={() => navigator.back()}
+          style={styles.icon}
+        >
+          <AppIcon name="arrow-back" size={24} color={AppColors.dark} />
         </Pressable>
         <TextInput
           testID="search-query"
           autoFocus
+          accessibilityLabel="Search"
           value={delegate.query}
           onChangeText={(q) => delegate.setQuery(q)}
           onSubmitEditing={() => delegate.submit()}
           placeholder="Search"
           placeholderTextColor={AppColors.muted}
           returnKeyType="search"
+          inputMode="search"
           style={styles.query}
         />
-        <Pressable accessibilityLabel="Hapus" onPress={() => delegate.setQuery('')} style={styles.icon}>
-          <Ionicons name="close" size={24} color={AppColors.dark} />
+        <Pressable
+          role="button"
+          accessibilityLabel="Hapus"
+          testID="search-clear"
+          onPress={() => delegate.setQuery('')}
+          style={styles.icon}
+        >
+          <AppIcon name="close" size={24} color={AppColors.dark} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {delegate.matches.map((entry) => (
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 14 + bottom }]}>
+        {matches.length === 0 && (
+          <AppText size={14} color={AppColors.muted} align="center" testID="search-nothing">
+            Tidak ada hasil
+          </AppText>
+        )}
+        {matches.map((entry) => (
           <Pressable
             key={entry.title}
+            role="button"
+            accessibilityLabel={entry.title}
             testID="search-row"
             onPress={entry.onTap}
             style={[styles.row, { borderColor: outline }]}
           >
-            <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.rowIcon} />
+            <Image
+              source={assetSource(entry.icon)}
+              accessibilityLabel=""
+              contentFit="contain"
+              style={styles.rowIcon}
+            />
             <AppText size={14} style={styles.rowTitle} testID="search-row-title">
               {entry.title}
             </AppText>
-            <Pressable accessibilityLabel={`Buka ${entry.title}`} onPress={entry.onTap} style={styles.icon}>
-              <Ionicons name="arrow-forward" size={22} color={AppColors.dark} />
-            </Pressable>
+            {/* The arrow is drawn as a button of its own; the whole row is its target. */}
+            <View style={styles.icon}>
+              <AppIcon name="arrow-forward" size={22} color={AppColors.dark} />
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -63,16 +95,17 @@ const styles = StyleSheet.create({
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   query: {
     flex: 1,
-    height: 48,
+    minWidth: 0,
+    minHeight: 48,
     borderWidth: 2,
     borderColor: AppColors.dark,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontFamily: InterFamilies.regular,
     color: AppColors.dark,
   },
-  list: { paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  list: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,5 +116,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   rowIcon: { width: 40, height: 40 },
-  rowTitle: { flex: 1 },
+  rowTitle: { flex: 1, minWidth: 0 },
 });

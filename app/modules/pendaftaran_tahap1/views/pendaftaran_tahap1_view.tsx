@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { assetSource } from '../../../resources/assets';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
@@ -15,12 +15,14 @@ const chassis = [new UpperCaseTextFormatter()];
 
 export function PendaftaranTahap1View() {
   const controller = useController(PendaftaranTahap1Controller);
+  const { width } = useWindowDimensions();
   return (
     <RegistrationPage title="Tahap I" testID="pendaftaran-tahap1">
       {/* A tap outside the focused box closes the keyboard (the scroll view's default). */}
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
         <Image
           source={assetSource('assets/svg/i_first_registration_stage.svg')}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.picture}
         />
@@ -42,7 +44,8 @@ export function PendaftaranTahap1View() {
           textCapitalization="none"
           inputFormatters={chassis}
           controller={controller.etControllerD}
-          style={styles.chassisBox}
+          label="5 digit terakhir nomor rangka"
+          style={[styles.chassisBox, { width: width * 0.65 }]}
           testID="tahap1-noka"
         />
         <AppButton
@@ -58,6 +61,6 @@ export function PendaftaranTahap1View() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 16 },
-  picture: { width: 300, height: 200, alignSelf: 'center' },
-  chassisBox: { width: '65%', alignSelf: 'center' },
+  picture: { width: 300, maxWidth: '100%', height: 200, alignSelf: 'center' },
+  chassisBox: { maxWidth: '100%', alignSelf: 'center' },
 });

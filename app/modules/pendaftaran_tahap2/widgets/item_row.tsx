@@ -1,23 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../resources/theme';
-import { AppText } from '../../widgets/app_text';
+import { LabelValueRow } from '../../widgets/label_value_row';
 
-/** A label and its value side by side, two fifths to three fifths. */
+/** One row of the review: 4 above, label and value in 16 points, the value three fifths wide. */
 export function ItemRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
-      <AppText size={16} color={AppColors.black} style={styles.label}>
-        {label}
-      </AppText>
-      <AppText size={16} color={AppColors.black} style={styles.value} testID={`row-${label}`}>
-        {value}
-      </AppText>
+    <View style={styles.gap}>
+      <LabelValueRow label={label} value={value} size={16} testID="item-row" valueTestID={`row-${label}`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  label: { flex: 2 },
-  value: { flex: 3 },
+  gap: { marginTop: 4 },
 });

@@ -23,11 +23,16 @@ const boxes: [string, PickerKind][] = [
   ['Foto Kendaraan Samping, Depan, Belakang', 'vehicle'],
 ];
 
-function PhotoPanel({ photo }: { photo: Photo | null }) {
+function PhotoPanel({ title, photo }: { title: string; photo: Photo | null }) {
   return (
     <View style={styles.panel}>
       {photo ? (
-        <Image source={{ uri: photo.uri }} contentFit="contain" style={styles.photo} />
+        <Image
+          source={{ uri: photo.uri }}
+          accessibilityLabel={title}
+          contentFit="contain"
+          style={styles.photo}
+        />
       ) : (
         <AppText color={AppColors.muted}>No Image</AppText>
       )}
@@ -45,10 +50,11 @@ export const PendaftaranTahap3View = observer(function PendaftaranTahap3View() {
             <View>
               <HeaderContainer title={title} />
               <FooterContainer backgroundColor={AppColors.white}>
-                <PhotoPanel photo={controller[pickerFields[kind]]} />
+                <PhotoPanel title={title} photo={controller[pickerFields[kind]]} />
               </FooterContainer>
             </View>
             <ButtonUpload
+              document={title}
               onDelete={() => controller.deleteImage(kind)}
               onUpload={() => void controller.pickImageFromCamera(kind)}
               testID={kind}

@@ -13,8 +13,9 @@ import { CameraPageView } from './camera_page_view';
 
 export const PendaftaranTahap3CameraView = observer(function PendaftaranTahap3CameraView() {
   const controller = useController(PendaftaranTahap3CameraController);
-  const buttons = (kind: DocumentKind) => (
+  const buttons = (kind: DocumentKind, document: string) => (
     <ButtonUpload
+      document={document}
       onDelete={() => controller.deleteImage(kind)}
       onUpload={() => void navigator.push(CameraPageView, kind)}
       testID={kind}
@@ -24,9 +25,9 @@ export const PendaftaranTahap3CameraView = observer(function PendaftaranTahap3Ca
     <RegistrationPage title="Pendaftaran Tahap III" testID="pendaftaran-tahap3-camera">
       <ScrollView contentContainerStyle={styles.content}>
         <UploadBox title="Foto KTP/NPWP" photo={controller.ktpImage} testID="box-id_card" />
-        {buttons('id_card')}
+        {buttons('id_card', 'Foto KTP/NPWP')}
         <UploadBox title="Foto STNK" photo={controller.stnkImage} testID="box-stnk" />
-        {buttons('stnk')}
+        {buttons('stnk', 'Foto STNK')}
         <View style={styles.gap} />
         <ButtonPair
           right={{

@@ -14,7 +14,7 @@ export function UploadBox({ title, photo, testID }: UploadBoxProps) {
   return (
     <View testID={testID}>
       <View style={styles.strip}>
-        <AppText size={14} weight="medium" color={AppColors.white} align="center">
+        <AppText heading={2} size={14} weight="medium" color={AppColors.white} align="center">
           {title}
         </AppText>
       </View>
@@ -22,6 +22,7 @@ export function UploadBox({ title, photo, testID }: UploadBoxProps) {
         {photo ? (
           <Image
             source={{ uri: photo.uri }}
+            accessibilityLabel={title}
             contentFit="contain"
             style={styles.photo}
             testID={testID && `${testID}-photo`}
@@ -40,6 +41,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingVertical: 12,
+    paddingHorizontal: 12,
   },
   panel: {
     height: 250,

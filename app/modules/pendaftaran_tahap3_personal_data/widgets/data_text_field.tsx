@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../../core';
 import { AppColors, InterFamilies } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
+import { textSize } from '../../widgets/text_size';
 
 export interface DataTextFieldProps {
   label: string;
@@ -13,7 +14,7 @@ export interface DataTextFieldProps {
   testID?: string;
 }
 
-/** A labelled input of the personal data form: no hint, no counter, no selection handles. */
+/** A labelled input of the personal data form: no hint, no counter, no selection handles; its label names it. */
 export const DataTextField = observer(function DataTextField({
   label,
   keyboard,
@@ -30,6 +31,7 @@ export const DataTextField = observer(function DataTextField({
       <View style={styles.box}>
         <TextInput
           testID={testID}
+          accessibilityLabel={label}
           value={controller.text}
           onChangeText={(text) =>
             controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters))
@@ -53,10 +55,10 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   box: { borderWidth: 1, borderColor: '#DADADA', borderRadius: 6, backgroundColor: '#F5F5F5' },
   input: {
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 12,
     fontFamily: InterFamilies.regular,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: AppColors.dark,
     outlineStyle: 'none',
   } as object,

@@ -8,8 +8,13 @@ import { AppText } from '../../widgets/app_text';
 /** One choice of the entry screen: icon, title and subtitle in a blue outline. */
 export function MenuTile({ entry }: { entry: ChildMenuModel }) {
   return (
-    <Pressable accessibilityRole="button" onPress={entry.onTap} style={styles.tile} testID="register-tile">
-      <Image source={assetSource(entry.icon)} contentFit="contain" style={styles.icon} />
+    <Pressable role="button" onPress={entry.onTap} style={styles.tile} testID="register-tile">
+      <Image
+        source={assetSource(entry.icon)}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.icon}
+      />
       <View style={styles.texts}>
         <AppText size={16} weight="semiBold" color={AppColors.blue}>
           {entry.title}
@@ -32,5 +37,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   icon: { width: 40, height: 40 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
 import { AppColors } from '../../../resources/theme';
@@ -12,12 +13,17 @@ import { ShadowedImage } from '../../widgets/shadowed_image';
 export const SPLASH_MS = 3000;
 
 export function SplashView() {
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(() => navigator.off('/home'), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <LinearGradient colors={[AppColors.white, AppColors.blue]} style={styles.fill} testID="splash">
+    <LinearGradient
+      colors={[AppColors.white, AppColors.blue]}
+      style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="splash"
+    >
       <StatusBar style="dark" />
       <View style={styles.centre}>
         <ShadowedImage
@@ -26,6 +32,7 @@ export function SplashView() {
           height={220}
           shadowOpacity={0.2}
           blur={5}
+          label="New Tarvelo"
         />
       </View>
       <ItemSponshorship alignment="center" height={48} />

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../../resources/theme';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
 export interface AgreementCheckboxProps {
@@ -9,17 +9,27 @@ export interface AgreementCheckboxProps {
   label: string;
 }
 
-/** A checkbox with its label; the whole strip toggles it. */
+/**
+ * A checkbox with its label; the whole strip, label included, is the one target that toggles it.
+ * Space toggles it from the keyboard, as a checkbox does (the web's pressables answer Enter only).
+ */
 export function AgreementCheckbox({ value, onChanged, label }: AgreementCheckboxProps) {
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onChanged(!value);
+  };
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
+      accessibilityLabel={label}
       onPress={() => onChanged(!value)}
+      {...({ onKeyDown } as object)}
       style={styles.row}
       testID="terms-agree"
     >
-      <Ionicons name={value ? 'checkbox' : 'square-outline'} size={24} color={AppColors.blue} />
+      <AppIcon name={value ? 'checkbox' : 'square-outline'} size={24} color={AppColors.blue} />
       <AppText size={12} weight="medium" style={styles.label}>
         {label}
       </AppText>
@@ -28,6 +38,6 @@ export function AgreementCheckbox({ value, onChanged, label }: AgreementCheckbox
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  label: { flex: 1, minWidth: 0 },
 });

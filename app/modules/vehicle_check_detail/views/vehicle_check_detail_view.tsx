@@ -6,23 +6,14 @@ import { useRouteArgument } from '../../../host/route_context';
 import type { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { AppBar } from '../../widgets/app_bar';
 import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
+import { LabelValueRow } from '../../widgets/label_value_row';
 import { VehicleCheckDetailController } from '../controllers/vehicle_check_detail_controller';
 import { kbmRows } from './kbm_rows';
 
 function _buildItemRow(label: string, value: string) {
-  return (
-    <View key={label} style={styles.row} testID="kbm-row">
-      <AppText color={AppColors.black} style={styles.label}>
-        {label}
-      </AppText>
-      <AppText color={AppColors.black} style={styles.value}>
-        {value}
-      </AppText>
-    </View>
-  );
+  return <LabelValueRow key={label} label={label} value={value} testID="kbm-row" />;
 }
 
 export function VehicleCheckDetailView() {
@@ -53,8 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16 },
   rows: { gap: 6 },
-  row: { flexDirection: 'row', gap: 8 },
-  label: { flex: 2 },
-  value: { flex: 3 },
   back: { marginTop: 24 },
 });

@@ -1,18 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { formatTanggal } from '../../../utils/formatters';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { amountRows } from './vehicle_lines';
 
 function _buildItemRow(label: string, value: string) {
   return (
     <View key={label} style={styles.itemRow} testID="amount-row">
-      <AppText size={13} color={AppColors.muted}>
+      <AppText size={13} color={AppColors.muted} style={styles.label}>
         {label}
       </AppText>
-      <AppText size={13} weight="bold" color={AppColors.black}>
+      <AppText size={13} weight="bold" color={AppColors.black} align="right" style={styles.amount}>
         {value}
       </AppText>
     </View>
@@ -30,9 +30,11 @@ export function EstimateBlock({
   return (
     <View>
       <View style={styles.header}>
-        <Ionicons name="calculator-outline" size={24} color={AppColors.blue} />
-        <View>
-          <AppText weight="bold">Estimasi Nilai Pajak</AppText>
+        <AppIcon name="calculator-outline" size={24} color={AppColors.blue} />
+        <View style={styles.label}>
+          <AppText heading={2} weight="bold">
+            Estimasi Nilai Pajak
+          </AppText>
           <AppText size={11} color={AppColors.muted} testID="estimate-date">
             {formatTanggal(new Date())}
           </AppText>
@@ -41,17 +43,24 @@ export function EstimateBlock({
       <View style={styles.amounts}>
         {amountRows(record).map(([label, amount]) => _buildItemRow(label, `Rp ${format(amount)}`))}
         <View style={styles.divider} />
-        <View style={styles.itemRow}>
-          <AppText size={16} weight="bold" color={AppColors.black}>
+        <View style={styles.itemRow} testID="total-row">
+          <AppText size={16} weight="bold" color={AppColors.black} style={styles.label}>
             TOTAL ESTIMASI
           </AppText>
-          <AppText size={16} weight="bold" color={AppColors.blue} testID="estimate-total">
+          <AppText
+            size={16}
+            weight="bold"
+            color={AppColors.blue}
+            align="right"
+            style={styles.amount}
+            testID="estimate-total"
+          >
             {`Rp ${format(record.total ?? 0)}`}
           </AppText>
         </View>
       </View>
       <View style={styles.notice}>
-        <Ionicons name="warning-outline" size={16} color="#E0A100" />
+        <AppIcon name="warning-outline" size={16} color="#E0A100" />
         <AppText size={11} color={AppColors.muted} style={styles.noticeText}>
           *Ini adalah estimasi. Nilai pasti ditetapkan saat proses daftar ulang (Belum termasuk program
           diskon)
@@ -81,6 +90,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.06)',
   },
   itemRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  // The label wraps; an amount stays on one line at the right edge.
+  label: { flexShrink: 1, minWidth: 0 },
+  amount: { flexShrink: 0, maxWidth: '100%' },
   divider: { height: 1, backgroundColor: AppColors.grey, marginVertical: 4 },
   notice: {
     flexDirection: 'row',

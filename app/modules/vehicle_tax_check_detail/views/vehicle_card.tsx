@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppText } from '../../widgets/app_text';
+import { useColumns } from '../../widgets/label_value_row';
 import { infoRows, plateLine } from './vehicle_lines';
 
-function _buildInfoItem(label: string, value: string) {
+function _buildInfoItem(label: string, value: string, inColumn: boolean) {
   return (
-    <View style={styles.item} testID="info-item">
+    <View style={[styles.item, inColumn && styles.column]} testID="info-item">
       <AppText size={11} color="rgba(255, 255, 255, 0.75)">
         {label}
       </AppText>
@@ -21,6 +22,7 @@ function _buildInfoItem(label: string, value: string) {
 /** The vehicle's identity on the blue card: plate, Samsat office and the registered details. */
 export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
   const rows = infoRows(record);
+  const columns = useColumns();
   return (
     <View style={styles.card}>
       <View style={styles.plateRow}>
@@ -36,9 +38,9 @@ export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
       {rows.map((row, i) => (
         <Fragment key={row[0][0]}>
           {i === rows.length - 1 && <View style={styles.divider} />}
-          <View style={styles.row}>
-            {_buildInfoItem(...row[0])}
-            {_buildInfoItem(...row[1])}
+          <View style={columns ? styles.row : styles.stacked}>
+            {_buildInfoItem(...row[0], columns)}
+            {_buildInfoItem(...row[1], columns)}
           </View>
         </Fragment>
       ))}
@@ -48,10 +50,11 @@ export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.blue, borderRadius: 12, padding: 16, gap: 12 },
-  plateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  plate: { flex: 1 },
+  // The badge goes under the plate when both do not fit on one line.
+  plateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginBottom: 4 },
+  plate: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   badge: {
-    maxWidth: '50%',
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: AppColors.white,
     borderRadius: 6,
@@ -59,6 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   row: { flexDirection: 'row', gap: 12 },
-  item: { flex: 1, gap: 2 },
+  stacked: { gap: 12 },
+  item: { gap: 2 },
+  column: { flex: 1, minWidth: 0 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
@@ -6,6 +5,7 @@ import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppBar } from '../../widgets/app_bar';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { VehicleTaxCheckDetailController } from '../controllers/vehicle_tax_check_detail_controller';
 import { EstimateBlock } from './estimate_block';
@@ -21,12 +21,12 @@ export function VehicleTaxCheckDetailView() {
         <VehicleCard record={record} />
         <EstimateBlock record={record} format={(n) => controller.currencyId(n)} />
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="open-rincian"
           onPress={() => void navigator.toNamed('/detail-of-estimated-payment', record)}
           style={styles.link}
         >
-          <Ionicons name="list-outline" size={20} color={AppColors.blue} />
+          <AppIcon name="list-outline" size={20} color={AppColors.blue} />
           <AppText weight="bold" color={AppColors.blue}>
             Lihat Rincian & Tunggakan
           </AppText>
