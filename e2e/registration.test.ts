@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { baseUrl, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
 
 const demo = { na: 'h', nb: '1234', nc: 'ab', noka: '12345', nik: '3374011203850001', hp: '081234567890' };
@@ -20,12 +21,18 @@ after(async () => {
 
 const visible = (page: Page, id: string) => byTestId(page, id).waitFor({ state: 'visible', timeout: 15_000 });
 
+/** A screenshot of the screen, and its accessibility check. */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page, name);
+}
+
 /** Home → entry → terms (ticked) → stage 1 with the demo plate → stage 2 → personal data → documents. */
 async function reachDocuments(page: Page, shots: boolean): Promise<void> {
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await visible(page, 'register');
-  if (shots) await screenshot(page, 'registration-1-entry');
+  if (shots) await look(page, 'registration-1-entry');
   await byTestId(page, 'register-tile').first().click();
   await visible(page, 'terms-conditions');
 
@@ -33,7 +40,7 @@ async function reachDocuments(page: Page, shots: boolean): Promise<void> {
   await visible(page, 'snackbar');
   assert.match(await byTestId(page, 'snackbar').innerText(), /Ups\.\.\.\s+Pastikan Kotak Centang Anda Pilih/);
   assert.equal(await byTestId(page, 'route/pendaftaran-tahap1').count(), 0, 'unticked stays on the terms');
-  if (shots) await screenshot(page, 'registration-2-terms-unticked');
+  if (shots) await look(page, 'registration-2-terms-unticked');
   await byTestId(page, 'terms-agree').click();
   if (shots) await byTestId(page, 'snackbar').waitFor({ state: 'detached' });
   await byTestId(page, 'terms-next').click();
@@ -46,21 +53,21 @@ async function reachDocuments(page: Page, shots: boolean): Promise<void> {
     ['noka', demo.noka],
   ])
     await byTestId(page, `tahap1-${box}`).fill(text);
-  if (shots) await screenshot(page, 'registration-3-stage1');
+  if (shots) await look(page, 'registration-3-stage1');
   await byTestId(page, 'tahap1-submit').click();
 
   await visible(page, 'pendaftaran-tahap2');
   assert.equal(await byTestId(page, 'row-Nama').innerText(), 'BUDI SANTOSO');
   assert.equal(await byTestId(page, 'row-Merek').innerText(), 'TOYOTA');
   assert.equal(await byTestId(page, 'row-Nomor Rangka').innerText(), 'MHKA1BA1JKJ012345');
-  if (shots) await screenshot(page, 'registration-4-stage2');
+  if (shots) await look(page, 'registration-4-stage2');
   await byTestId(page, 'tahap2-submit').click();
 
   await visible(page, 'pendaftaran-tahap3-personal-data');
   await byTestId(page, 'personal-nik').fill(demo.nik);
   await byTestId(page, 'personal-hp').fill(demo.hp);
   await byTestId(page, 'personal-email').fill('budi@mail.id');
-  if (shots) await screenshot(page, 'registration-5-personal-data');
+  if (shots) await look(page, 'registration-5-personal-data');
   await byTestId(page, 'personal-submit').click();
   await visible(page, 'pendaftaran-tahap3-camera');
 }
@@ -71,7 +78,7 @@ async function takePhoto(page: Page, kind: string, shot?: string): Promise<void>
   await visible(page, 'camera-capture');
   // As a user would, aim first: a stream's very first frames may still be dark.
   await page.waitForTimeout(1000);
-  if (shot) await screenshot(page, shot);
+  if (shot) await look(page, shot);
   // A press before the stream has a frame leaves the page open: press again.
   for (let tries = 1; ; tries++) {
     await byTestId(page, 'camera-capture').click();
@@ -113,14 +120,14 @@ describe('online registration', () => {
     // The app takes the back camera only, which Chromium's fake device does not claim to be.
     await page.addInitScript(patternCamera);
     await reachDocuments(page, true);
-    await screenshot(page, 'registration-6-documents-empty');
+    await look(page, 'registration-6-documents-empty');
     await takePhoto(page, 'id_card', 'registration-7-camera');
     await takePhoto(page, 'stnk');
-    await screenshot(page, 'registration-8-documents');
+    await look(page, 'registration-8-documents');
 
     await byTestId(page, 'camera-submit').click();
     await visible(page, 'dialog-success');
-    await screenshot(page, 'registration-9-success');
+    await look(page, 'registration-9-success');
     await byTestId(page, 'dialog-success').getByText('TUTUP').click();
     await visible(page, 'home');
     assert.deepEqual(
@@ -200,6 +207,52 @@ function redCorner(bytes: Buffer): { width: number; height: number; red: Corner[
   return { width, height, red: corners.filter(([, x, y]) => at(x, y)).map(([c]) => c) };
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where the pixels matching `is` lie in a decoded screenshot. */
+function extent(
+  shot: { width: number; height: number; data: Uint8Array },
+  is: (r: number, g: number, b: number) => boolean,
+): Box {
+  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  for (let y = 0; y < shot.height; y++)
+    for (let x = 0; x < shot.width; x++) {
+      const i = (y * shot.width + x) * 4;
+      if (!is(shot.data[i], shot.data[i + 1], shot.data[i + 2])) continue;
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x + 1);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y + 1);
+    }
+  return box;
+}
+
+/** The preview shows what will be stored: the whole 4:3 frame, its red quarter top left (not mirrored). */
+async function expectPreviewAsStored(page: Page): Promise<void> {
+  await byTestId(page, 'id_card-upload').click();
+  await visible(page, 'camera-capture');
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'registration-camera-preview');
+  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 95 }));
+  const red = extent(shot, (r, g, b) => r > 200 && g < 60 && b < 60);
+  const frame = extent(shot, (r, g, b) => (b > 200 && r < 60 && g < 60) || (r > 200 && g < 60 && b < 60));
+  const width = frame.right - frame.left;
+  const height = frame.bottom - frame.top;
+  assert.ok(Math.abs(width / height - 640 / 480) < 0.03, `the whole frame shows: ${width} × ${height}`);
+  const near = (a: number, b: number) => Math.abs(a - b) <= 3;
+  assert.ok(
+    near(red.left, frame.left) && near(red.top, frame.top) && near(red.right, frame.left + width / 2),
+    `the red quarter is top left: ${JSON.stringify({ red, frame })}`,
+  );
+  await byTestId(page, 'camera-close').click();
+  await byTestId(page, 'camera-page').waitFor({ state: 'detached' });
+}
+
 describe('document photos and how the device was held', () => {
   const upright = { x: 0, y: 9.8, z: 0.3 };
   const left = { x: -9.6, y: 0.5, z: 1 };
@@ -233,6 +286,7 @@ describe('document photos and how the device was held', () => {
       r.fulfill({ json: scriptedVehicle }),
     );
     await reachDocuments(page, false);
+    await expectPreviewAsStored(page);
     for (const [name, reading, screenType, width, height, corner] of cases) {
       await page.evaluate(
         ([g, type]) => {

@@ -1,4 +1,4 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, type CameraRatio } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CameraDevice, CameraHandle } from './camera_types';
@@ -10,6 +10,16 @@ export interface CameraPreviewProps {
   onOpened(handle: CameraHandle): void;
   onClosed(handle: CameraHandle | undefined): void;
   style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The aspect ratio of a picture size "WIDTHxHEIGHT": given one, the Android preview fits the
+ * whole frame in the view (letterboxed) instead of filling it and cropping what will be stored.
+ */
+export function previewRatio(pictureSize: string | undefined): CameraRatio {
+  const [w, h] = pictureSize?.split('x').map(Number) ?? [];
+  const long = w && h ? Math.max(w, h) / Math.min(w, h) : 4 / 3;
+  return long > 1.55 ? '16:9' : '4:3';
 }
 
 /** The device camera's live picture, at the high picture size; it takes the pictures itself. */
@@ -49,6 +59,7 @@ export function CameraPreview({ camera, onOpened, onClosed, style }: CameraPrevi
       mode="picture"
       animateShutter={false}
       pictureSize={pictureSize}
+      ratio={previewRatio(pictureSize)}
       onCameraReady={onReady}
     />
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
 import { RouteContext, useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CameraPreview } from '../../../native/camera/camera_preview';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
@@ -29,6 +30,7 @@ export const CameraPageView = observer(function CameraPageView() {
 
   return (
     <View style={styles.page} testID="camera-page">
+      <StatusBar style="light" />
       {controller.selectedCamera && (
         <CameraPreview
           camera={controller.selectedCamera}
@@ -44,22 +46,22 @@ export const CameraPageView = observer(function CameraPageView() {
       ) : (
         <>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Tutup"
             onPress={close}
             style={[styles.close, { top: insets.top + 20 }]}
             testID="camera-close"
           >
-            <Ionicons name="close" size={30} color={AppColors.white} />
+            <AppIcon name="close" size={30} color={AppColors.white} />
           </Pressable>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             disabled={controller.isCapturing}
             onPress={() => void onCapture()}
             style={[styles.capture, { bottom: insets.bottom + 20 }]}
             testID="camera-capture"
           >
-            <Ionicons name="camera" size={22} color={AppColors.blue} />
+            <AppIcon name="camera" size={22} color={AppColors.blue} />
             <AppText weight="medium">Capture</AppText>
           </Pressable>
         </>
@@ -72,7 +74,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', right: 16 },
+  // 30 drawn, 44 to touch, its glyph where it would be without the margin.
+  close: {
+    position: 'absolute',
+    right: 9,
+    width: 44,
+    height: 44,
+    marginTop: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   capture: {
     position: 'absolute',
     alignSelf: 'center',
@@ -80,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 20,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     backgroundColor: '#E0E0E0',
   },
