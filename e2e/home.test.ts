@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { expectAccessible } from './axe';
 import { baseUrl, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -17,12 +18,14 @@ describe('splash and home', () => {
     await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
     const shown = Date.now();
     await screenshot(page, 'splash');
+    await expectAccessible(page, 'splash');
     await byTestId(page, 'home').waitFor({ state: 'visible', timeout: 10_000 });
     const waited = Date.now() - shown;
     assert.ok(waited > 2000 && waited < 4500, `home came after ${waited} ms`);
     assert.equal(await byTestId(page, 'route/splash').count(), 0, 'the splash is replaced, not covered');
     await page.waitForTimeout(500);
     await screenshot(page, 'home');
+    await expectAccessible(page, 'home');
     await context.close();
   });
 });
@@ -42,7 +45,10 @@ describe('menu search', () => {
       await byTestId(page, 'search-query').fill(query);
       await page.waitForTimeout(200);
       assert.deepEqual(await byTestId(page, 'search-row-title').allInnerTexts(), titles);
+      // An empty list says so.
+      assert.equal(await page.getByText('Tidak ada hasil').isVisible(), titles.length === 0);
       if (query === 'kode') await screenshot(page, 'search');
+      await expectAccessible(page, `search for "${query}"`);
       await context.close();
     });
   }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
 
 type Reply = Record<string, unknown> & { rincian?: Record<string, string>[] };
@@ -47,7 +48,7 @@ async function typePlate(page: Page, route: string, na: string, nb: string, nc: 
 const plateTyped = (page: Page, route: string) =>
   Promise.all(['plate-na', 'plate-nb', 'plate-nc'].map((id) => within(page, route, id).inputValue()));
 
-/** A screenshot once the pictures and the icon font have arrived. */
+/** A screenshot once the pictures and the icon font have arrived, and the screen's accessibility check. */
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
@@ -56,6 +57,7 @@ async function shoot(page: Page, name: string) {
       .every((img) => img.complete && img.naturalWidth > 0),
   );
   await screenshot(page, name);
+  await expectAccessible(page, name);
 }
 
 /** Presses "Cek Informasi" and answers the service's reply as the app received it. */
