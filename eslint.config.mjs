@@ -52,6 +52,12 @@ const screenZones = readdirSync(new URL('./app/modules', import.meta.url), { wit
       'A screen module may not import another screen module: move what they share to modules/shared or modules/widgets.',
   }));
 
+// Icon fonts draw glyphs that screen readers would read out; AppIcon keeps them silent.
+const iconImports = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: 'Draw icons through AppIcon (modules/widgets/app_icon).',
+}));
+
 // Fields that must never reach a log line.
 const secretNames = /(key|token|nik|txt_no_identitas|txt_no_hp|noHp|txtNoHp|txtNoIdentitas|phone)/i;
 
@@ -97,6 +103,7 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Draw text through the shared widgets.',
             },
+            ...iconImports,
           ],
         },
       ],
@@ -145,6 +152,7 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Draw text through the shared widgets.',
             },
+            ...iconImports,
           ],
           patterns: [
             {

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the one place that draws icon glyphs
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
