@@ -8,9 +8,9 @@ interface Vectors {
   cases: { mixingKey: string; message: string; token: string }[];
 }
 
-// Computed independently of both sides (see the fixture's "source").
+// Computed independently of both sides with Python's hashlib; a fixture of the contract package.
 const vectors = JSON.parse(
-  readFileSync(new URL('fixtures/token_vectors.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../packages/contract/test/fixtures/tokens.json', import.meta.url), 'utf8'),
 ) as Vectors;
 
 describe('the service checks tokens with native digests', () => {

@@ -1,4 +1,4 @@
-import tokenVectors from './token_vectors.json';
+import tokenVectors from '../../../packages/contract/test/fixtures/tokens.json';
 
 export interface TokenVectors {
   base64OfMixingKeys: Record<string, string>;
@@ -6,7 +6,7 @@ export interface TokenVectors {
   swapped: { mixingKey: string; message: string; tokenWithOrdersSwapped: string };
 }
 
-// A copy of the token vectors the team computed independently of this code with Python's hashlib.
+// Computed independently of this code with Python's hashlib; a fixture of the contract package.
 export const vectors: TokenVectors = tokenVectors;
 
 /** The expected token of `message` under the mixing key `mixingKey`. */

@@ -9,8 +9,8 @@ interface Vectors {
   swapped: { mixingKey: string; message: string; tokenWithOrdersSwapped: string };
 }
 
-// Vectors computed independently of this code; kept outside the repository.
-const vectorsPath = new URL('../../../../shared/vectors/tokens.json', import.meta.url);
+// Vectors computed independently of this code, with Python's hashlib.
+const vectorsPath = new URL('fixtures/tokens.json', import.meta.url);
 const vectors = JSON.parse(readFileSync(vectorsPath, 'utf8')) as Vectors;
 
 describe('tokenOf', () => {
