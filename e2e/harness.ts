@@ -1,14 +1,14 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const root = join(import.meta.dirname, '..');
-const port = Number(process.env.E2E_PORT ?? 18080);
-export const baseUrl = `http://127.0.0.1:${port}/`;
-// One build folder per port, so runs on different ports never share one.
-const webDir = join(root, '.e2e', `web-${port}`);
+export const root = join(import.meta.dirname, '..');
+// The default build, as `npm start` serves it: it talks to whatever origin it is opened from.
+export const webDir = join(root, '.e2e', 'web');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,54 +20,105 @@ function chromiumPath(): string {
   return path;
 }
 
-/** The web export, built for this port, into a folder of its own. */
+/** The environment without the app's build-time settings, so every run tests the defaults. */
+export function defaultEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const env = { ...process.env, ...extra };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  return env;
+}
+
+/** The web export with no build-time settings, into the suite's own folder. */
 export function buildWeb(): void {
   const result = spawnSync(process.execPath, ['scripts/web-build.mjs'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, WEB_DIR: webDir, EXPO_PUBLIC_BASE_URL: baseUrl },
+    env: defaultEnv({ WEB_DIR: webDir }),
   });
   if (result.status !== 0) throw new Error('web build failed');
 }
 
-async function waitUntilUp(url: string, ms: number): Promise<void> {
+/** Binds `port` on `host` and lets it go: answers the port, or why it cannot be had. */
+function probe(port: number, host: string): Promise<number | NodeJS.ErrnoException> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', resolve);
+    server.listen(port, host, () => {
+      const bound = (server.address() as { port: number }).port;
+      server.close(() => resolve(bound));
+    });
+  });
+}
+
+/**
+ * `wanted` if nobody listens on it, or with 0 a port the system picks. Taken on the IPv6 loopback
+ * counts too, since a browser may try "localhost" there first.
+ */
+export async function freePort(wanted: number): Promise<number> {
+  const port = await probe(wanted, '127.0.0.1');
+  if (typeof port !== 'number') throw new Error(`port ${wanted} is taken by another process (${port.code})`);
+  const v6 = await probe(port, '::1');
+  if (typeof v6 !== 'number' && v6.code === 'EADDRINUSE') {
+    throw new Error(`port ${port} is taken on ::1 by another process`);
+  }
+  return port;
+}
+
+const describeExit = (code: number | null, signal: NodeJS.Signals | null) =>
+  signal ? `signal ${signal}` : `code ${code}`;
+
+/**
+ * Waits until the service at `base` answers the console with this run's token: only our own child
+ * knows it, so another process on the port never passes for it.
+ */
+async function waitUntilOurs(child: ChildProcess, base: string, token: string, ms: number) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      const how = describeExit(child.exitCode, child.signalCode);
+      throw new Error(`the service exited (${how}) before it answered at ${base}`);
+    }
     try {
-      const reply = await fetch(url);
+      const reply = await fetch(new URL('console/api/registrations', base), {
+        headers: { authorization: `Bearer ${token}` },
+      });
       if (reply.ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`service did not come up at ${url}`);
+  throw new Error(`the service did not answer at ${base} within ${ms} ms`);
 }
 
 export interface Stack {
+  /** The service's address on the IPv4 loopback, with a trailing "/". */
+  baseUrl: string;
+  port: number;
+  servicePid: number;
+  /** The console token of this run's service. */
+  consoleToken: string;
   browser: Browser;
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser context whose relative addresses resolve against `baseUrl` (or `base`). */
+  newPage(base?: string): Promise<{ context: BrowserContext; page: Page }>;
   stop(): Promise<void>;
 }
 
-/** The tax service on a fresh database serving the web build, and a headless Chromium. */
-export async function startStack(): Promise<Stack> {
+export interface StackOptions {
+  /** The port to serve on; E2E_PORT, or else one the system picks. */
+  port?: number;
+  /** More settings of the service. */
+  env?: Record<string, string>;
+}
+
+/**
+ * The tax service on a fresh database serving the default web build, and a headless Chromium.
+ * The run fails when the service dies under it.
+ */
+export async function startStack({ port: wanted, env = {} }: StackOptions = {}): Promise<Stack> {
   buildWeb();
-  const dataDir = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
-  // Node itself, not an npx wrapper, so stopping the child stops the service.
-  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-      BASE_URL: baseUrl,
-    },
-  });
-  await waitUntilUp(`${baseUrl}informasi/api/app_information`, 60_000);
+  const port = await freePort(wanted ?? Number(process.env.E2E_PORT ?? 0));
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const consoleToken = randomUUID();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -82,10 +133,50 @@ export async function startStack(): Promise<Stack> {
       '--use-fake-device-for-media-stream',
     ],
   });
+  const dataDir = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
+  // Node itself, not an npx wrapper, so stopping the child stops the service.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: defaultEnv({
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      CONSOLE_TOKEN: consoleToken,
+      ...env,
+    }),
+  });
+  let ready = false;
+  let stopping = false;
+  let died: string | undefined;
+  server.once('exit', (code, signal) => {
+    if (!ready || stopping) return;
+    died = `the service exited (${describeExit(code, signal)}) during the run`;
+    // The test under way fails at once instead of waiting out its time-outs, the next ones cannot
+    // start, and `stop` reports it.
+    void browser.close();
+  });
+  try {
+    await waitUntilOurs(server, baseUrl, consoleToken, 60_000);
+  } catch (error) {
+    stopping = true;
+    server.kill('SIGKILL');
+    await browser.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  ready = true;
   return {
+    baseUrl,
+    port,
+    servicePid: server.pid as number,
+    consoleToken,
     browser,
-    async newPage() {
+    async newPage(base = baseUrl) {
+      if (died) throw new Error(died);
       const context = await browser.newContext({
+        baseURL: base,
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 1,
       });
@@ -93,22 +184,46 @@ export async function startStack(): Promise<Stack> {
       return { context, page };
     },
     async stop() {
+      stopping = true;
       await browser.close();
-      server.kill('SIGTERM');
-      await new Promise((r) => server.once('exit', r));
+      let stuck = false;
+      if (server.exitCode === null && server.signalCode === null) {
+        const exited = new Promise((r) => server.once('exit', r));
+        server.kill('SIGTERM');
+        const timer = setTimeout(() => {
+          stuck = true;
+          server.kill('SIGKILL');
+        }, 20_000);
+        await exited;
+        clearTimeout(timer);
+      }
       rmSync(dataDir, { recursive: true, force: true });
+      if (died) throw new Error(died);
+      if (stuck) throw new Error('the service did not stop within 20 s of SIGTERM');
     },
   };
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Opens the app and waits for the home screen behind the splash. */
+/** Opens the app at the page's base address and waits for the home screen behind the splash. */
 export async function openHome(page: Page): Promise<void> {
-  await page.goto(baseUrl);
+  await page.goto('/');
   await byTestId(page, 'home').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(root, '.e2e', 'shots', `${name}.png`) });
+}
+
+/** Presses the browser's back and waits until `testId` shows. */
+export async function backShows(page: Page, testId: string): Promise<void> {
+  await page.goBack();
+  await byTestId(page, testId).waitFor({ state: 'visible', timeout: 5000 });
+}
+
+/** Presses the browser's back on the app's last screen: the tab leaves the app. */
+export async function backLeavesApp(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 5000 });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { expectAccessible } from './axe';
-import { baseUrl, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 describe('splash and home', () => {
   it('hands the splash over to home after about three seconds', async () => {
     const { page, context } = await stack.newPage();
-    await page.goto(baseUrl);
+    await page.goto('/');
     await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
     const shown = Date.now();
     await screenshot(page, 'splash');

@@ -54,6 +54,7 @@ for (const size of sizes) {
   describe(`at ${size.name}`, () => {
     const open = async () => {
       const context = await stack.browser.newContext({
+        baseURL: stack.baseUrl,
         viewport: { width: size.width, height: size.height },
         deviceScaleFactor: 1,
       });

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { baseUrl, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+import { backLeavesApp, backShows, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
 
 const demo = { na: 'h', nb: '1234', nc: 'ab', noka: '12345', nik: '3374011203850001', hp: '081234567890' };
 
-// The police console's read API shows what the service holds; this run has its own token.
-const consoleToken = randomUUID();
 let stack: Stack;
 before(async () => {
-  process.env.CONSOLE_TOKEN = consoleToken;
   stack = await startStack();
 });
 after(async () => {
@@ -102,7 +98,7 @@ interface ConsoleRegistration {
 /** The photos the service holds for the demo vehicle's registration, read through the console. */
 async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
   const read = (path: string) =>
-    fetch(new URL(path, baseUrl), { headers: { authorization: `Bearer ${consoleToken}` } });
+    fetch(new URL(path, stack.baseUrl), { headers: { authorization: `Bearer ${stack.consoleToken}` } });
   const list = (await (await read('console/api/registrations')).json()) as { Data: ConsoleRegistration[] };
   const held = list.Data.filter((r) => `${r.kd_wil} ${r.kd_angka} ${r.kd_seri}` === 'H 1234 AB');
   assert.equal(held.length, 1, 'one registration of the vehicle');
@@ -138,6 +134,12 @@ describe('online registration', () => {
     assert.equal(held.length, 2, 'both photos held');
     for (const photo of held)
       assert.ok(jpeg.decode(photo.bytes).width > 0, `${photo.kind} decodes as a JPEG`);
+
+    // The browser's history shrank with the stack: back leaves from home, and only from there.
+    await byTestId(page, 'menu-Cek Pajak').click();
+    await visible(page, 'route/vehicle-tax-check');
+    await backShows(page, 'route/home');
+    await backLeavesApp(page);
     await context.close();
   });
 });
