@@ -1,12 +1,9 @@
 // Builds the app's web export into app/dist unless a build of the same sources and settings is there.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const appDir = join(root, 'app');
 const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
 const stampFile = join(outDir, '.build-stamp');
 const skip = new Set(['node_modules', 'dist', '.expo', 'test']);
@@ -42,10 +39,10 @@ if (!force && existsSync(join(outDir, 'index.html')) && existsSync(stampFile)) {
 }
 
 console.log('building the web export...');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: appDir,
-  stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
-if (result.status !== 0) process.exit(result.status ?? 1);
+// An export cut short by a signal leaves no stamp, whatever Expo answered.
+if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
 writeFileSync(stampFile, stamp);
