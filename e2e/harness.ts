@@ -133,7 +133,9 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
       '--use-fake-device-for-media-stream',
     ],
   });
-  const dataDir = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
+  // The database folder inside a scratch folder: the service keeps its lock file beside it.
+  const scratch = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
+  const dataDir = join(scratch, 'data');
   // Node itself, not an npx wrapper, so stopping the child stops the service.
   const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'server'),
@@ -163,7 +165,7 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
     stopping = true;
     server.kill('SIGKILL');
     await browser.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
     throw error;
   }
   ready = true;
@@ -197,7 +199,7 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
         await exited;
         clearTimeout(timer);
       }
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(scratch, { recursive: true, force: true });
       if (died) throw new Error(died);
       if (stuck) throw new Error('the service did not stop within 20 s of SIGTERM');
     },

@@ -26,7 +26,8 @@ interface Run {
 function run(script: string, env: Record<string, string>): Run {
   const child = spawn(process.execPath, [script], {
     cwd: root,
-    env: defaultEnv({ DATA_DIR: tempDir(), ...env }),
+    // The service keeps a lock file beside its database folder: both inside the scratch folder.
+    env: defaultEnv({ DATA_DIR: join(tempDir(), 'data'), ...env }),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';
