@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator, registry } from '../../core';
