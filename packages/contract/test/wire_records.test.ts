@@ -8,13 +8,21 @@ import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_resp
 import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
 import { VehicleTaxCheckResponse } from '../../../app/providers/response/vehicle_tax_check_response';
 import { envelopeSchema, refuse } from '../../../server/src/errors';
-import type { OpenBilling } from '../../../server/src/repositories/billings';
+import { billedAssessmentOf } from '../../../server/src/billing/relief';
+import { localQrisMerchant } from '../../../server/src/billing/settings';
+import type { Billing } from '../../../server/src/repositories/billings';
+import type { RegistrationRecord } from '../../../server/src/repositories/registrations';
 import type { RegistrationVehicle } from '../../../server/src/repositories/registration_vehicles';
 import type { VehicleRecord } from '../../../server/src/repositories/vehicles';
 import { appInformationReplyOf } from '../../../server/src/routes/app_information/app_information_reply';
 import { appInformationSchema } from '../../../server/src/routes/app_information/schema';
+import { assessmentReplyOf } from '../../../server/src/routes/billing/assessment_reply';
+import { createConfirmOf } from '../../../server/src/routes/billing/create_reply';
+import { qrisReplyOf } from '../../../server/src/routes/billing/qris_reply';
+import { billingSchema, qrisSchema } from '../../../server/src/routes/billing/schemas';
 import { entryReplyOf, paymentCreatedOf } from '../../../server/src/routes/registration/entry_reply';
-import { entrySchema } from '../../../server/src/routes/registration/schemas';
+import { entrySchema, statusSchema } from '../../../server/src/routes/registration/schemas';
+import { statusReplyOf } from '../../../server/src/routes/registration/status_reply';
 import { dataReplyOf } from '../../../server/src/routes/vehicle_info/data_reply';
 import { dataLookupSchema, taxLookupSchema } from '../../../server/src/routes/vehicle_info/schemas';
 import { taxReplyOf } from '../../../server/src/routes/vehicle_info/tax_reply';
@@ -23,9 +31,13 @@ import { defaultTaxRates } from '../../../server/src/tax/rates';
 import {
   appInformationWire,
   baseResponseWire,
+  confirmStatusResponseWire,
+  createConfirmResponseWire,
+  createQrResponseWire,
   inputRegisterWire,
   kbmCheckResponseWire,
   paymentWasCreateResponseWire,
+  registerStatusDetailResponseWire,
   vehicleTaxCheckResponseWire,
   type WireRecord,
 } from '../src/index';
@@ -71,15 +83,45 @@ const registrationVehicle: RegistrationVehicle = {
   ownerAddress1: 'JL. PAHLAWAN NO. 12',
   ownerAddress2: 'RT 003 RW 002',
 };
-const billing: OpenBilling = {
-  paymentCode: '332601000123',
+const billing: Billing = {
+  paymentCode: '33260100012345678917',
   amount: 4_871_000,
   validUntil: new Date('2026-03-12T16:59:00Z'),
+  state: 'open',
+  qrisPayload: null,
   bankId: '002',
   subbankId: '01',
   paymentKind: 'Virtual Account',
   instructions: 'Bayar melalui ATM atau mobile banking.',
   logoPath: 'media/logo/bank-varesta.png',
+};
+const qrisBilling: Billing = {
+  ...billing,
+  bankId: '005',
+  subbankId: '010',
+  paymentKind: 'QRIS',
+  qrisPayload: '00020101021226700021ID.CO.BANKVARESTA.WWW6304ABCD',
+};
+const verified: RegistrationRecord = {
+  id: '0b5f8a52-3f4e-4c1a-9d7e-2a6b1c0d9e8f',
+  phone: '081226001234',
+  createdAt: new Date('2026-03-09T02:00:00Z'),
+  status: 'DIVERIFIKASI',
+  validated: true,
+  officer: { name: 'ADI NUGROHO', rank: 'BRIPKA', unit: 'SATLANTAS POLRESTABES VARESTA' },
+  decidedAt: new Date('2026-03-10T01:00:00Z'),
+  validUntil: new Date('2026-03-12T01:00:00Z'),
+  advice: null,
+  rejectionReason: null,
+  lapseReason: null,
+};
+const rejected: RegistrationRecord = {
+  ...verified,
+  status: 'DITOLAK',
+  validated: false,
+  validUntil: null,
+  advice: 'Unggah ulang foto KTP yang terbaca jelas.',
+  rejectionReason: 'Foto KTP buram.',
 };
 const addressOf = (path: string) => `http://127.0.0.1:8080/${path}`;
 const assessment = assessTax(
@@ -91,6 +133,11 @@ const assessment = assessTax(
     dueDate: vehicle.taxDueDate,
     certificateExpiry: vehicle.certificateExpiry,
   },
+  today,
+);
+const relieved = billedAssessmentOf(
+  assessment,
+  { from: today, until: today, pkbPrincipalBp: 1000, pkbPenaltyBp: 10_000, swdklljPenaltyBp: 5000 },
   today,
 );
 const appInformation = {
@@ -125,9 +172,9 @@ interface Row {
   built: object;
   /** The records the reply carries, in the contract. */
   records: WireRecord[];
-  /** The app's reader of the reply and the table it reads. */
-  read: (json: unknown) => { toJson(): JsonObject };
-  readWire: WireRecord;
+  /** The app's reader of the reply and the table it reads, once the app has one. */
+  read?: (json: unknown) => { toJson(): JsonObject };
+  readWire?: WireRecord;
 }
 
 const rows: Row[] = [
@@ -162,6 +209,67 @@ const rows: Row[] = [
     records: [baseResponseWire, inputRegisterWire, paymentWasCreateResponseWire],
     read: PaymentWasCreateResponse.fromJson,
     readWire: PaymentWasCreateResponse.wire,
+  },
+  {
+    reply: 'a registration status',
+    schema: statusSchema.response[200],
+    built: statusReplyOf(registrationVehicle, rejected, 'Asia/Jakarta'),
+    records: [baseResponseWire, registerStatusDetailResponseWire, paymentWasCreateResponseWire],
+  },
+  {
+    reply: 'a registration status with an open billing',
+    schema: statusSchema.response[200],
+    built: paymentCreatedOf(billing, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, registerStatusDetailResponseWire, paymentWasCreateResponseWire],
+    read: PaymentWasCreateResponse.fromJson,
+    readWire: PaymentWasCreateResponse.wire,
+  },
+  {
+    reply: 'an assessment with relief',
+    schema: billingSchema.response[200],
+    built: assessmentReplyOf(
+      registrationVehicle,
+      verified,
+      relieved,
+      new Date('2026-03-10T03:00:00Z'),
+      'Asia/Jakarta',
+    ),
+    records: [
+      baseResponseWire,
+      confirmStatusResponseWire,
+      createConfirmResponseWire,
+      paymentWasCreateResponseWire,
+    ],
+  },
+  {
+    reply: 'an assessment asked while a billing is open',
+    schema: billingSchema.response[200],
+    built: paymentCreatedOf(billing, 'Asia/Jakarta', addressOf),
+    records: [
+      baseResponseWire,
+      confirmStatusResponseWire,
+      createConfirmResponseWire,
+      paymentWasCreateResponseWire,
+    ],
+    read: PaymentWasCreateResponse.fromJson,
+    readWire: PaymentWasCreateResponse.wire,
+  },
+  {
+    reply: 'a QRIS billing created',
+    schema: billingSchema.response[200],
+    built: createConfirmOf(qrisBilling, 'Kode bayar berhasil dibuat.', 'Asia/Jakarta', addressOf),
+    records: [
+      baseResponseWire,
+      confirmStatusResponseWire,
+      createConfirmResponseWire,
+      paymentWasCreateResponseWire,
+    ],
+  },
+  {
+    reply: 'a QRIS payload',
+    schema: qrisSchema.response[200],
+    built: qrisReplyOf(qrisBilling, qrisBilling.qrisPayload ?? '', localQrisMerchant, 'Asia/Jakarta'),
+    records: [baseResponseWire, createQrResponseWire],
   },
   {
     reply: 'the app information',
@@ -248,9 +356,11 @@ describe('the app reads every reply the service builds, as the contract declares
       assertWireShape(json, row.records, row.reply);
 
       // The app's record holds every value sent but the envelope's, which it reads apart.
-      const record = row.read(json);
-      const own = Object.fromEntries(Object.entries(json).filter(([key]) => key in row.readWire));
-      const others = Object.keys(json).filter((key) => !(key in row.readWire));
+      const { read, readWire } = row;
+      if (!read || !readWire) return;
+      const record = read(json);
+      const own = Object.fromEntries(Object.entries(json).filter(([key]) => key in readWire));
+      const others = Object.keys(json).filter((key) => !(key in readWire));
       assert.ok(
         others.every((key) => key in baseResponseWire),
         `${row.reply}: not read: ${others.join(', ')}`,

@@ -24,5 +24,6 @@ export * from './envelope';
 export * from './app_information';
 export * from './vehicle_info';
 export * from './registration';
+export * from './billing';
 export * from './qris';
 export * from './vehicle_request';

@@ -31,7 +31,7 @@ export const vehicleRequestPhotoKeys = [
   'foto_stnk',
 ] as const satisfies readonly VehicleRequestKey[];
 
-/** The keys each endpoint's request carries, in the record's order. */
+/** The keys each endpoint's request carries, in the record's order (the billing path's by its "req"). */
 export const requestBodies = {
   vehicleTax: ['na', 'nb', 'nc', 'key', 'token'],
   vehicleData: ['na', 'nb', 'nc', 'key', 'token'],
@@ -50,7 +50,14 @@ export const requestBodies = {
     'key',
     'token',
   ],
-} as const satisfies Partial<Record<EndpointName, readonly VehicleRequestKey[]>>;
+  // no key: the token alone signs the check
+  registrationStatus: ['na', 'nb', 'nc', 'noka', 'token'],
+  // the billing path takes two requests, told apart by "req": the assessment and the billing's creation
+  billingAssessment: ['na', 'nb', 'nc', 'req', 'noka', 'key', 'token'],
+  billingCreate: ['na', 'nb', 'nc', 'req', 'bank', 'subbank', 'va', 'noka', 'key', 'token'],
+} as const satisfies Partial<
+  Record<EndpointName | 'billingAssessment' | 'billingCreate', readonly VehicleRequestKey[]>
+>;
 
 /** The upload form's file parts, after its text fields: the selfie with the card is not sent. */
 export const uploadPhotos = [
