@@ -2,8 +2,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
+import { billingSettingsFrom, type BillingSettings } from './billing/settings';
+import { consoleSettingsFrom, localDemoPasswords, type ConsoleSettings } from './console/settings';
 import { requireBase64Keys, requireOwnSecrets } from './local_secrets';
-import { registrationSettingsFrom, type RegistrationSettings } from './registration/settings';
+import {
+  localConsoleToken,
+  registrationSettingsFrom,
+  type RegistrationSettings,
+} from './registration/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -42,6 +48,10 @@ export interface Config {
   tax: TaxRates;
   /** Photo limits and arrears limit of online registration, and the console's token. */
   registration: RegistrationSettings;
+  /** Payment codes: their validity, the relief programme, the QRIS merchant. */
+  billing: BillingSettings;
+  /** The officer console: sessions, sign-in limits, demo accounts. */
+  console: ConsoleSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -79,7 +89,16 @@ export function loadConfig(env: Env = process.env): Config {
   requireBase64Keys(settings);
   const host = textOf(env, 'HOST', '127.0.0.1');
   const registration = registrationSettingsFrom(env);
-  requireOwnSecrets(host, settings, registration.consoleToken);
+  const consoleSettings = consoleSettingsFrom(env);
+  const seedDemo = flagOf(env, 'SEED_DEMO', true);
+  requireOwnSecrets(host, settings, [
+    ['CONSOLE_TOKEN', registration.consoleToken === localConsoleToken],
+    // the demo accounts exist only where the demo data is entered
+    ...consoleSettings.demoAccounts.map((a): [string, boolean] => [
+      a.passwordSetting,
+      seedDemo && a.password === localDemoPasswords[a.role],
+    ]),
+  ]);
   return {
     settings,
     publicBaseUrl: publicBaseUrlOf(env),
@@ -104,7 +123,7 @@ export function loadConfig(env: Env = process.env): Config {
       .filter(Boolean),
     timeZone: timeZoneOf(env),
     logLevel: textOf(env, 'LOG_LEVEL', 'info'),
-    seedDemo: flagOf(env, 'SEED_DEMO', true),
+    seedDemo,
     workers,
     rateLimit: {
       max: integerOf(env, 'RATE_LIMIT_MAX', 300, 1),
@@ -112,5 +131,7 @@ export function loadConfig(env: Env = process.env): Config {
     },
     tax: taxRatesFrom(env),
     registration,
+    billing: billingSettingsFrom(env),
+    console: consoleSettings,
   };
 }

@@ -149,6 +149,71 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Layanan sedang menerima banyak pendaftaran. Silakan kirim ulang beberapa saat lagi.',
   },
+  // The registration status check: the app shows the text of its "1008" as the dialog's heading.
+  statusVehicleNotFound: {
+    status: '1008',
+    httpStatus: 200,
+    msg: 'Data kendaraan tidak ditemukan. Periksa kembali nomor polisi Anda.',
+  },
+  statusNotRegistered: {
+    status: '1008',
+    httpStatus: 200,
+    msg: 'Kendaraan ini belum memiliki pendaftaran. Silakan lakukan pendaftaran melalui menu Daftar.',
+  },
+  statusChassisMismatch: {
+    status: '1008',
+    httpStatus: 200,
+    msg: 'Nomor rangka tidak sesuai dengan data kendaraan. Periksa kembali 5 karakter terakhir nomor rangka pada STNK Anda.',
+  },
+  // The assessment and the billing of a registration.
+  billingNotRegistered: {
+    status: '3201',
+    httpStatus: 200,
+    msg: 'Kendaraan ini belum memiliki pendaftaran yang diverifikasi. Silakan lakukan pendaftaran terlebih dahulu.',
+  },
+  billingRegistrationWaiting: {
+    status: '3202',
+    httpStatus: 200,
+    msg: 'Pendaftaran kendaraan ini masih menunggu verifikasi petugas. Pembayaran dapat dilakukan setelah pendaftaran diverifikasi.',
+  },
+  billingRegistrationRejected: {
+    status: '3203',
+    httpStatus: 200,
+    msg: 'Pendaftaran kendaraan ini ditolak petugas. Silakan lihat alasannya di menu Status Pendaftaran dan daftar ulang.',
+  },
+  billingRegistrationLapsed: {
+    status: '3204',
+    httpStatus: 200,
+    msg: 'Pendaftaran kendaraan ini sudah tidak berlaku. Silakan lakukan pendaftaran ulang.',
+  },
+  billingChannelUnknown: {
+    status: '3205',
+    httpStatus: 200,
+    msg: 'Metode pembayaran yang dipilih tidak tersedia. Silakan pilih metode pembayaran lain.',
+  },
+  qrisLimit: {
+    status: '3206',
+    httpStatus: 200,
+    msg: 'Tagihan Rp {jumlah} melebihi batas pembayaran QRIS Rp {batas} per transaksi. Silakan pilih pembayaran melalui Virtual Account.',
+  },
+  // Look-ups by payment code.
+  paymentCodeMistyped: {
+    status: '3301',
+    httpStatus: 200,
+    msg: 'Kode bayar tidak valid. Periksa kembali angka kode bayar yang Anda masukkan.',
+  },
+  paymentCodeUnknown: { status: '3302', httpStatus: 200, msg: 'Kode bayar tidak ditemukan.' },
+  paymentCodeNotQris: {
+    status: '3303',
+    httpStatus: 200,
+    msg: 'Kode bayar ini tidak dibayar melalui QRIS. Silakan bayar melalui Virtual Account sesuai kode bayar.',
+  },
+  paymentCodePaid: { status: '3304', httpStatus: 200, msg: 'Kode bayar ini sudah dibayar.' },
+  paymentCodeLapsed: {
+    status: '3305',
+    httpStatus: 200,
+    msg: 'Kode bayar ini sudah tidak berlaku. Silakan cek status pendaftaran Anda untuk membuat kode bayar baru.',
+  },
   consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
   consoleLocked: {
     status: '3903',
@@ -156,6 +221,34 @@ export const refusals = {
     msg: 'Terlalu banyak percobaan token konsol yang salah. Silakan coba lagi dalam {menit}.',
   },
   photoNotFound: { status: '3902', httpStatus: 404, msg: 'Foto pendaftaran tidak ditemukan.' },
+  // The officer console's pages, which show "Msg" on a page of their own.
+  consoleSignInRequired: {
+    status: '3904',
+    httpStatus: 401,
+    msg: 'Silakan masuk terlebih dahulu untuk membuka halaman ini.',
+  },
+  consoleForbidden: {
+    status: '3905',
+    httpStatus: 403,
+    msg: 'Akun Anda tidak memiliki hak untuk membuka halaman ini.',
+  },
+  consoleFormExpired: {
+    status: '3906',
+    httpStatus: 403,
+    msg: 'Formulir sudah kedaluwarsa atau tidak sah. Muat ulang halaman, lalu coba lagi.',
+  },
+  consoleNotFound: { status: '3907', httpStatus: 404, msg: 'Halaman atau data yang dicari tidak ditemukan.' },
+  consoleSignInFailed: { status: '3908', httpStatus: 401, msg: 'Nama pengguna atau kata sandi salah.' },
+  consoleAccountLocked: {
+    status: '3909',
+    httpStatus: 423,
+    msg: 'Akun dikunci sementara karena terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam {menit}.',
+  },
+  consoleTooManySignIns: {
+    status: '3910',
+    httpStatus: 429,
+    msg: 'Terlalu banyak percobaan masuk dari perangkat ini. Silakan coba lagi dalam {menit}.',
+  },
   /** Anything unforeseen: the details stay in the log. */
   unexpected: {
     status: '9999',

@@ -1,4 +1,4 @@
-import type { CalendarDate, Elapsed } from './tax/calendar';
+import { todayIn, type CalendarDate, type Elapsed } from './tax/calendar';
 
 const rupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const longDate = new Intl.DateTimeFormat('id-ID', {
@@ -31,4 +31,32 @@ export function durationText(e: Elapsed): string {
 export function maskedNik(nik: string): string {
   if (nik.length <= 10) return '*'.repeat(nik.length);
   return nik.slice(0, 6) + '*'.repeat(nik.length - 10) + nik.slice(-4);
+}
+
+// Building a formatter costs far more than using one: one per zone.
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** "23.59" on the clock of the time zone. */
+export function clockText(timeZone: string, at: Date): string {
+  let format = clockFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('id-ID', {
+      timeZone,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    clockFormats.set(timeZone, format);
+  }
+  return format.format(at);
+}
+
+/** "15 Mei 2026 10.00": the date and time of a moment in the time zone. */
+export const dateTimeText = (timeZone: string, at: Date): string =>
+  `${dateText(todayIn(timeZone, at))} ${clockText(timeZone, at)}`;
+
+/** A phone number with all but its first four and last three digits hidden: "0812*****234". */
+export function maskedPhone(phone: string): string {
+  if (phone.length <= 7) return '*'.repeat(phone.length);
+  return phone.slice(0, 4) + '*'.repeat(phone.length - 7) + phone.slice(-3);
 }

@@ -1,7 +1,6 @@
 import { envNameOf, localSettings, type SettingName, type Settings } from '@varesta/contract';
 import { isLoopback } from './address';
 import { ConfigError } from './env';
-import { localConsoleToken } from './registration/settings';
 
 // Committed to the repository, so known to anyone: fit for this machine only.
 const sharedSecrets: SettingName[] = [
@@ -21,11 +20,14 @@ export function requireBase64Keys(settings: Settings): void {
   }
 }
 
-/** Refuses to serve beyond this machine with a secret left at its committed local default. */
-export function requireOwnSecrets(host: string, settings: Settings, consoleToken: string): void {
+/**
+ * Refuses to serve beyond this machine with a secret left at its committed local default: the shared
+ * ones, and the service's own, each given as its env name and whether it still holds its default.
+ */
+export function requireOwnSecrets(host: string, settings: Settings, own: [string, boolean][]): void {
   if (isLoopback(host)) return;
   const left = sharedSecrets.filter((name) => settings[name] === localSettings[name]).map(envNameOf);
-  if (consoleToken === localConsoleToken) left.push('CONSOLE_TOKEN');
+  left.push(...own.filter(([, isDefault]) => isDefault).map(([name]) => name));
   if (left.length > 0) {
     throw new ConfigError(
       `HOST ${host} is reachable from other machines: set your own ${left.join(', ')} (the local defaults are public)`,

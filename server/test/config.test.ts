@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { localSettings } from '@varesta/contract';
 import { loadConfig } from '../src/config';
+import { localDemoPasswords } from '../src/console/settings';
 import { ConfigError } from '../src/env';
 import { defaultTaxRates } from '../src/tax/rates';
 
@@ -12,7 +13,10 @@ const ownSecrets = {
   VEHICLE_TOKEN_KEY: 'dG9rZW4ta2VuZGFyYWFuLXNheWE=',
   OFFICE_LIST_TOKEN: 'lokasi-samsat-saya',
   CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
+  DEMO_OFFICER_PASSWORD: 'sandi-petugas-saya',
+  DEMO_AGENCY_PASSWORD: 'sandi-korvana-saya',
 };
+const relief = { RELIEF_FROM: '2026-05-01', RELIEF_UNTIL: '2026-06-30' };
 
 describe('configuration', () => {
   it('has the local defaults shared with the app', () => {
@@ -56,10 +60,38 @@ describe('configuration', () => {
     // reachable from other machines with a committed secret
     { ...ownSecrets, HOST: '0.0.0.0', CONSOLE_TOKEN: 'konsol-lokal-varesta' },
     { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
+    { ...ownSecrets, HOST: '0.0.0.0', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
+    { DEMO_AGENCY_PASSWORD: 'pendek' },
+    { DEMO_OFFICER_USERNAME: 'Polisi Demo' },
+    // a relief share needs the days it runs, in order, and at most the whole amount
+    { RELIEF_PKB_PENALTY_BP: '5000' },
+    { ...relief, RELIEF_PKB_PENALTY_BP: '5000', RELIEF_FROM: '2026-07-01' },
+    { ...relief, RELIEF_PKB_PRINCIPAL_BP: '10001' },
+    { ...relief, RELIEF_SWDKLLJ_PENALTY_BP: '100', RELIEF_UNTIL: '30-06-2026' },
+    // the QRIS fields' limits
+    { QRIS_MERCHANT_NAME: 'BADAN PENDAPATAN DAERAH PROVINSI VARESTA' },
+    { QRIS_MERCHANT_CITY: 'KOTA VARÉSTA' },
   ];
   it('serves other machines once every secret is its own', () => {
     const config = loadConfig({ ...ownSecrets, HOST: '0.0.0.0', BASE_URL: 'http://192.168.1.5:8080' });
     assert.deepEqual([config.host, config.publicBaseUrl], ['0.0.0.0', 'http://192.168.1.5:8080/']);
+  });
+
+  it('keeps the demo passwords local only where the demo data is entered', () => {
+    const { DEMO_OFFICER_PASSWORD, DEMO_AGENCY_PASSWORD, ...keys } = ownSecrets;
+    assert.ok(DEMO_OFFICER_PASSWORD && DEMO_AGENCY_PASSWORD);
+    assert.equal(loadConfig({ ...keys, HOST: '0.0.0.0', SEED_DEMO: 'false' }).host, '0.0.0.0');
+  });
+
+  it('runs a relief programme only with a share set', () => {
+    assert.equal(loadConfig(relief).billing.relief, undefined);
+    assert.deepEqual(loadConfig({ ...relief, RELIEF_PKB_PENALTY_BP: '5000' }).billing.relief, {
+      from: { year: 2026, month: 5, day: 1 },
+      until: { year: 2026, month: 6, day: 30 },
+      pkbPrincipalBp: 0,
+      pkbPenaltyBp: 5000,
+      swdklljPenaltyBp: 0,
+    });
   });
 
   for (const env of invalid) {

@@ -227,7 +227,7 @@ const photoRows = statement(
 const registrationRows = statement(
   'test_registration_rows',
   `SELECT r.applicant_id_number, r.applicant_phone, r.applicant_email, r.status, r.validated, v.nb
-   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id`,
+   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id WHERE r.status = 'MENUNGGU'`,
 );
 
 for (const database of testDatabases) {

@@ -1,5 +1,5 @@
 import type { Queryable } from '../db/db';
-import { refuse } from '../errors';
+import { refuse, type RefusalName } from '../errors';
 import { dateText, durationText } from '../format';
 import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
 import { findOpenRegistration } from '../repositories/registrations';
@@ -12,6 +12,14 @@ export interface VehicleClaim extends Plate {
   noka: string;
 }
 
+/** How an endpoint refuses an unknown plate and chassis characters that do not match. */
+export interface ClaimRefusals {
+  notFound: RefusalName;
+  mismatch: RefusalName;
+}
+
+const registrationClaimRefusals: ClaimRefusals = { notFound: 'vehicleNotFound', mismatch: 'chassisMismatch' };
+
 /**
  * The vehicle of the plate, when the characters given end its chassis number (in any letter case).
  * Wrong characters count as a guess; while too many were wrong, nothing is answered.
@@ -20,13 +28,14 @@ export async function claimedVehicle(
   db: Queryable,
   claim: VehicleClaim,
   guesses: Guesses,
+  refusalsOf: ClaimRefusals = registrationClaimRefusals,
 ): Promise<RegistrationVehicle> {
   guesses.check(claim);
   const vehicle = await findRegistrationVehicle(db, claim);
-  if (!vehicle) throw refuse('vehicleNotFound');
+  if (!vehicle) throw refuse(refusalsOf.notFound);
   if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase())) {
     guesses.wrong(claim);
-    throw refuse('chassisMismatch');
+    throw refuse(refusalsOf.mismatch);
   }
   return vehicle;
 }
@@ -60,8 +69,8 @@ export function requireTaxStanding(
 }
 
 /** Refuses a vehicle that has a registration waiting for verification, or a verified one still valid. */
-export async function requireNoOpenRegistration(db: Queryable, vehicleId: string): Promise<void> {
-  const open = await findOpenRegistration(db, vehicleId);
+export async function requireNoOpenRegistration(db: Queryable, vehicleId: string, now: Date): Promise<void> {
+  const open = await findOpenRegistration(db, vehicleId, now);
   if (open === 'waiting') throw refuse('registrationWaiting');
   if (open === 'verified') throw refuse('registrationVerified');
 }

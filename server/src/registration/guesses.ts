@@ -20,11 +20,6 @@ export interface Guesses {
 /** The guesses of one client, by its address. */
 export type GuessesOf = (client: string) => Guesses;
 
-/** What a registration route is given: the guard shared by both routes. */
-export interface GuessOptions {
-  guessesOf: GuessesOf;
-}
-
 const plateKey = (p: Plate) => `${p.na}-${p.nb}-${p.nc}`.toUpperCase();
 
 /**

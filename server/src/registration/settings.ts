@@ -14,6 +14,8 @@ export interface RegistrationSettings {
   uploadMaxConcurrent: number;
   /** Longest tax arrears, in months, with which a vehicle may still register online. */
   maxArrearsMonths: number;
+  /** Days a verified registration holds, counted from the verification. */
+  validDays: number;
   /** Bearer token of the console's read API; a deployment sets its own. */
   consoleToken: string;
   /** Wrong console tokens one client may send in a window before it is locked out. */
@@ -35,6 +37,8 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
     uploadMaxConcurrent: integerOf(env, 'UPLOAD_MAX_CONCURRENT', 4, 1),
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
+    // "2 (dua) hari" after the officer's verification, as the registration terms state
+    validDays: integerOf(env, 'REGISTRATION_VALID_DAYS', 2, 1),
     consoleToken,
     consoleFailures: {
       max: integerOf(env, 'CONSOLE_MAX_FAILURES', 10, 1),

@@ -1,11 +1,8 @@
 import { statement, type Queryable } from '../db/db';
+import { isoOf, type CalendarDate } from '../tax/calendar';
 
-/** A billing the vehicle's owner can still pay, with the channel it is paid through. */
-export interface OpenBilling {
-  paymentCode: string;
-  /** Whole rupiah. */
-  amount: number;
-  validUntil: Date;
+/** A payment channel as a billing names it. */
+export interface BillingChannel {
   bankId: string;
   subbankId: string;
   /** Name of the channel's payment group: "Virtual Account", "QRIS". */
@@ -15,21 +12,70 @@ export interface OpenBilling {
   logoPath: string;
 }
 
+/** A billing with the channel it is paid through. */
+export interface Billing extends BillingChannel {
+  paymentCode: string;
+  /** Whole rupiah. */
+  amount: number;
+  validUntil: Date;
+  /** open, paid, expired (valid_until passed unpaid) or replaced. */
+  state: string;
+  /** The QRIS payload of a QRIS billing. */
+  qrisPayload: string | null;
+}
+
+/** A billing about to be made from a verified registration. */
+export interface NewBilling {
+  vehicleId: string;
+  registrationId: string;
+  paymentCode: string;
+  amount: number;
+  bankId: string;
+  subbankId: string;
+  createdAt: Date;
+  validUntil: Date;
+  /** The amounts assessed, stored as they were. */
+  assessment: unknown;
+  taxDueDate: CalendarDate;
+  newTaxDueDate: CalendarDate;
+  taxYears: number;
+  qrisPayload: string | null;
+}
+
+const columns = `b.payment_code, b.amount::text AS amount, b.valid_until, b.state, b.qris_payload, b.bank_id,
+  b.subbank_id, g.name AS payment_kind, c.instructions, c.logo_path`;
+const joins = `JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
+  JOIN payment_group g ON g.kind = c.payment_kind`;
+
 const openByVehicle = statement(
   'billing_open_by_vehicle',
-  `SELECT b.payment_code, b.amount::text AS amount, b.valid_until, b.bank_id, b.subbank_id,
-     g.name AS payment_kind, c.instructions, c.logo_path
-   FROM billing b
-   JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
-   JOIN payment_group g ON g.kind = c.payment_kind
-   WHERE b.vehicle_id = $1 AND b.paid_at IS NULL AND b.valid_until > now()
-   ORDER BY b.valid_until DESC LIMIT 1`,
+  `SELECT ${columns} FROM billing b ${joins}
+   WHERE b.vehicle_id = $1 AND b.state = 'open' AND b.valid_until > $2`,
+);
+const byCode = statement(
+  'billing_by_code',
+  `SELECT ${columns} FROM billing b ${joins} WHERE b.payment_code = $1`,
+);
+const expireStale = statement(
+  'billing_expire_stale',
+  `UPDATE billing SET state = 'expired' WHERE vehicle_id = $1 AND state = 'open' AND valid_until <= $2`,
+);
+// Nothing is entered when the vehicle has an open billing already (or, once in 10^18, the code is taken).
+const insert = statement(
+  'billing_insert',
+  `INSERT INTO billing (vehicle_id, registration_id, payment_code, amount, bank_id, subbank_id, created_at,
+     valid_until, assessment, tax_due_date, new_tax_due_date, tax_years, qris_payload)
+   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13)
+   ON CONFLICT DO NOTHING RETURNING id`,
+);
+const channel = statement(
+  'billing_channel',
+  `SELECT c.bank_id, c.subbank_id, g.name AS payment_kind, c.instructions, c.logo_path
+   FROM payment_channel c JOIN payment_group g ON g.kind = c.payment_kind
+   WHERE c.bank_id = $1 AND c.subbank_id = $2`,
 );
 
-interface Row {
-  payment_code: string;
-  amount: string;
-  valid_until: Date;
+interface ChannelRow {
   bank_id: string;
   subbank_id: string;
   payment_kind: string;
@@ -37,19 +83,77 @@ interface Row {
   logo_path: string;
 }
 
-/** The vehicle's unpaid billing that has not expired yet, if it has one. */
-export async function findOpenBilling(db: Queryable, vehicleId: string): Promise<OpenBilling | undefined> {
-  const [row] = await db.query<Row>(openByVehicle, [vehicleId]);
-  return (
-    row && {
-      paymentCode: row.payment_code,
-      amount: Number(row.amount),
-      validUntil: new Date(row.valid_until),
-      bankId: row.bank_id,
-      subbankId: row.subbank_id,
-      paymentKind: row.payment_kind,
-      instructions: row.instructions,
-      logoPath: row.logo_path,
-    }
-  );
+interface Row extends ChannelRow {
+  payment_code: string;
+  amount: string;
+  valid_until: Date;
+  state: string;
+  qris_payload: string | null;
+}
+
+const channelOf = (row: ChannelRow): BillingChannel => ({
+  bankId: row.bank_id,
+  subbankId: row.subbank_id,
+  paymentKind: row.payment_kind,
+  instructions: row.instructions,
+  logoPath: row.logo_path,
+});
+
+const billingOf = (row: Row): Billing => ({
+  ...channelOf(row),
+  paymentCode: row.payment_code,
+  amount: Number(row.amount),
+  validUntil: new Date(row.valid_until),
+  state: row.state,
+  qrisPayload: row.qris_payload,
+});
+
+/** The vehicle's billing that is unpaid and still valid at `now`, if it has one. */
+export async function findOpenBilling(
+  db: Queryable,
+  vehicleId: string,
+  now: Date,
+): Promise<Billing | undefined> {
+  const [row] = await db.query<Row>(openByVehicle, [vehicleId, now]);
+  return row && billingOf(row);
+}
+
+/** The billing of a payment code, in whatever state. */
+export async function findBillingByCode(db: Queryable, paymentCode: string): Promise<Billing | undefined> {
+  const [row] = await db.query<Row>(byCode, [paymentCode]);
+  return row && billingOf(row);
+}
+
+/** Marks the vehicle's open billings whose validity has passed as expired, so another may be made. */
+export async function expireStaleBillings(tx: Queryable, vehicleId: string, now: Date): Promise<void> {
+  await tx.query(expireStale, [vehicleId, now]);
+}
+
+/** Enters the billing; false when nothing was entered because the vehicle has an open billing already. */
+export async function insertBilling(tx: Queryable, b: NewBilling): Promise<boolean> {
+  const rows = await tx.query(insert, [
+    b.vehicleId,
+    b.registrationId,
+    b.paymentCode,
+    b.amount,
+    b.bankId,
+    b.subbankId,
+    b.createdAt,
+    b.validUntil,
+    JSON.stringify(b.assessment),
+    isoOf(b.taxDueDate),
+    isoOf(b.newTaxDueDate),
+    b.taxYears,
+    b.qrisPayload,
+  ]);
+  return rows.length === 1;
+}
+
+export async function findBillingChannel(
+  db: Queryable,
+  bankId: string,
+  subbankId: string,
+): Promise<BillingChannel | undefined> {
+  const [row] = await db.query<ChannelRow>(channel, [bankId, subbankId]);
+  return row && channelOf(row);
 }

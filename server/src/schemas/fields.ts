@@ -1,4 +1,5 @@
 import type { VehicleRequestKey } from '@varesta/contract';
+import { PAYMENT_CODE_LENGTH } from '../billing/payment_code';
 
 /**
  * Fields of the request record the app sends, each with its JSON schema and the name a refusal
@@ -69,7 +70,31 @@ export const requestFields = {
   },
   // the app sends it empty
   deviceID: { label: 'ID perangkat', schema: { type: 'string', maxLength: 100, default: '' } },
+  // billing requests
+  req: { label: 'Jenis permintaan', schema: { type: 'string', enum: ['penetapan', 'create'] } },
+  bank: {
+    label: 'Kode bank',
+    schema: { type: 'string', minLength: 1, maxLength: 10, pattern: '^[0-9A-Za-z]*$' },
+  },
+  subbank: {
+    label: 'Kode sub bank',
+    schema: { type: 'string', minLength: 1, maxLength: 10, pattern: '^[0-9A-Za-z]*$' },
+  },
+  va: {
+    label: 'Status virtual account',
+    schema: { type: 'string', minLength: 1, maxLength: 2, pattern: '^[0-9]*$' },
+  },
 } satisfies Partial<Record<VehicleRequestKey, Field>>;
+
+/** Fields of the small JSON bodies that carry a code instead of the request record. */
+export const codeFields = {
+  kode_billing: {
+    label: 'Kode bayar',
+    typed: true,
+    patternHint: `harus terdiri dari ${PAYMENT_CODE_LENGTH} digit angka`,
+    schema: { type: 'string', minLength: 1, pattern: `^[0-9]{${PAYMENT_CODE_LENGTH}}$` },
+  },
+} satisfies Record<string, Field>;
 
 export type FieldName = keyof typeof requestFields;
 
@@ -84,4 +109,8 @@ export function bodySchema(names: readonly FieldName[]) {
 }
 
 export const fieldOf = (name: string): Field | undefined =>
-  Object.hasOwn(requestFields, name) ? requestFields[name as FieldName] : undefined;
+  Object.hasOwn(requestFields, name)
+    ? requestFields[name as FieldName]
+    : Object.hasOwn(codeFields, name)
+      ? codeFields[name as keyof typeof codeFields]
+      : undefined;

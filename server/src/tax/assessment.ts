@@ -50,7 +50,7 @@ export interface TaxAssessment {
 }
 
 /** amount × bp / 10000 in whole rupiah, halves rounded up. */
-const portion = (amount: number, bp: number): number => Math.floor((amount * bp + 5000) / 10000);
+export const portion = (amount: number, bp: number): number => Math.floor((amount * bp + 5000) / 10000);
 
 export function vehicleClassOf(kind: string, cylinderCc: number, rates: TaxRates): VehicleClass {
   if (kind !== 'SEPEDA MOTOR') return 'car';

@@ -5,6 +5,7 @@ import { statement, type Queryable } from '../../src/db/db';
 import { saveVehicle } from '../../src/repositories/vehicle_entries';
 import type { Plate } from '../../src/repositories/vehicles';
 import type { CalendarDate } from '../../src/tax/calendar';
+import { testNow } from './databases';
 
 const serviceKey = localSettings.serviceClientKey;
 export const entryRoute = routeOf('registrationEntry');
@@ -81,22 +82,37 @@ const tokenOfUpload = (f: Record<string, string | undefined>) =>
 
 const counts = statement(
   'test_registration_counts',
-  `SELECT (SELECT count(*)::int FROM registration) AS registrations,
+  `SELECT (SELECT count(*)::int FROM registration WHERE status = 'MENUNGGU') AS registrations,
      (SELECT count(*)::int FROM registration_photo) AS photos`,
 );
 
+/** Registrations uploaded (waiting for an officer) and photos stored. */
 export async function storedCounts(db: Queryable): Promise<{ registrations: number; photos: number }> {
   const [row] = await db.query<{ registrations: number; photos: number }>(counts);
   return row;
 }
 
+// The verified registration a billing is made from: used up once the billing is paid.
 const billing = statement(
   'test_billing_insert',
-  `INSERT INTO billing (vehicle_id, payment_code, amount, bank_id, subbank_id, valid_until, paid_at)
-   SELECT id, $4, $5, '005', '011', $6, $7 FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3`,
+  `WITH r AS (
+     INSERT INTO registration (vehicle_id, applicant_id_number, applicant_phone, applicant_email, device_id,
+       created_at, status, validated, officer_name, officer_rank, officer_unit, validated_at, valid_until,
+       lapse_reason)
+     SELECT id, '3374011203850001', '081226001234', 'a@b.id', '', $8::timestamptz - interval '1 day',
+       CASE WHEN $7::timestamptz IS NULL THEN 'DIVERIFIKASI' ELSE 'TIDAK BERLAKU' END, true, 'ADI NUGROHO',
+       'BRIPKA', 'SATLANTAS POLRESTABES VARESTA', $8::timestamptz - interval '1 day', $6,
+       CASE WHEN $7::timestamptz IS NULL THEN NULL ELSE 'Pajak telah dibayar.' END
+     FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3
+     RETURNING id, vehicle_id)
+   INSERT INTO billing (vehicle_id, registration_id, payment_code, amount, bank_id, subbank_id, valid_until,
+     paid_at, state, assessment, tax_due_date, new_tax_due_date, tax_years)
+   SELECT vehicle_id, id, $4, $5, '005', '011', $6, $7,
+     CASE WHEN $7::timestamptz IS NULL THEN 'open' ELSE 'paid' END, '{}', '2026-01-01', '2027-01-01', 1
+   FROM r`,
 );
 
-/** A billing of the vehicle through Bank Varesta's virtual account. */
+/** A billing of the vehicle through Bank Varesta's virtual account, with the registration it was made from. */
 export async function addBilling(
   db: Queryable,
   plate: Plate,
@@ -104,26 +120,49 @@ export async function addBilling(
   validUntil: string,
   paidAt?: string,
 ) {
-  await db.query(billing, [plate.na, plate.nb, plate.nc, code, 3_429_800, validUntil, paidAt ?? null]);
+  await db.query(billing, [
+    plate.na,
+    plate.nb,
+    plate.nc,
+    code,
+    3_429_800,
+    validUntil,
+    paidAt ?? null,
+    testNow(),
+  ]);
 }
 
+// What each decision records: the officer, and the reason and advice of a rejection.
 const registration = statement(
   'test_registration_insert',
   `INSERT INTO registration (vehicle_id, applicant_id_number, applicant_phone, applicant_email, device_id,
-     status, validated, valid_until)
-   SELECT id, '3374011203850001', '081226001234', 'a@b.id', '', $4, $5, now() + $6::interval
+     created_at, status, validated, officer_name, officer_rank, officer_unit, validated_at, valid_until,
+     rejection_reason, advice, lapse_reason)
+   SELECT id, '3374011203850001', '081226001234', 'a@b.id', '', $7::timestamptz - $8::interval, $4, $5,
+     CASE WHEN $4 = 'MENUNGGU' THEN NULL ELSE 'ADI NUGROHO' END,
+     CASE WHEN $4 = 'MENUNGGU' THEN NULL ELSE 'BRIPKA' END,
+     CASE WHEN $4 = 'MENUNGGU' THEN NULL ELSE 'SATLANTAS POLRESTABES VARESTA' END,
+     CASE WHEN $4 = 'MENUNGGU' THEN NULL ELSE $7::timestamptz - $8::interval + interval '1 hour' END,
+     $7::timestamptz + $6::interval,
+     CASE WHEN $4 = 'DITOLAK' THEN 'Foto KTP tidak terbaca.' END,
+     CASE WHEN $4 = 'DITOLAK' THEN 'Unggah ulang foto KTP yang jelas.' END,
+     CASE WHEN $4 = 'TIDAK BERLAKU' THEN 'Masa berlaku pendaftaran telah habis.' END
    FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3`,
 );
 
-/** A registration of the vehicle in the given state; a verified one holds for the interval given. */
+/**
+ * A registration of the vehicle in the given state, made `ago` before the test day; a verified one
+ * holds for the interval given from the test day's clock.
+ */
 export async function addRegistration(
   db: Queryable,
   plate: Plate,
   status: string,
   validated = false,
   holds: string | null = null,
+  ago = '1 day',
 ) {
-  await db.query(registration, [plate.na, plate.nb, plate.nc, status, validated, holds]);
+  await db.query(registration, [plate.na, plate.nb, plate.nc, status, validated, holds, testNow(), ago]);
 }
 
 /** A vehicle beside the demo ones, with a chassis number and tax due date of its own. */

@@ -6,7 +6,6 @@ import {
   requireTaxStanding,
   type VehicleClaim,
 } from '../../registration/eligibility';
-import type { GuessOptions } from '../../registration/guesses';
 import { findOpenBilling } from '../../repositories/billings';
 import { requireSignature } from '../../security/client_token';
 import { entryReplyOf, paymentCreatedOf } from './entry_reply';
@@ -17,7 +16,7 @@ interface EntryRequest extends VehicleClaim {
 }
 
 /** Stage 1 of a registration: the vehicle of a plate and chassis characters, if it may register. */
-export default async function registrationEntryRoute(app: FastifyInstance, { guessesOf }: GuessOptions) {
+export default async function registrationEntryRoute(app: FastifyInstance) {
   const { settings, registration, timeZone } = app.config;
   // No key is sent, and the token signs the service key itself: it is the same on every call.
   const preHandler = requireSignature<EntryRequest>(settings, {
@@ -29,12 +28,13 @@ export default async function registrationEntryRoute(app: FastifyInstance, { gue
     routeOf('registrationEntry'),
     { schema: entrySchema, preHandler },
     async (request) => {
-      const vehicle = await claimedVehicle(app.db, request.body, guessesOf(request.ip));
+      const vehicle = await claimedVehicle(app.db, request.body, app.guessesOf(request.ip));
+      const now = app.now();
       // An unpaid billing comes first: the owner is told to pay it, whatever else holds.
-      const billing = await findOpenBilling(app.db, vehicle.id);
+      const billing = await findOpenBilling(app.db, vehicle.id, now);
       if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
-      await requireNoOpenRegistration(app.db, vehicle.id);
+      await requireNoOpenRegistration(app.db, vehicle.id, now);
       return entryReplyOf(vehicle);
     },
   );

@@ -6,10 +6,10 @@ import type {
   WireObject,
 } from '@varesta/contract';
 import { refusals } from '../../errors';
-import { dateText, maskedNik, rupiahText } from '../../format';
-import type { OpenBilling } from '../../repositories/billings';
+import { dateText, maskedNik } from '../../format';
+import type { Billing } from '../../repositories/billings';
 import type { RegistrationVehicle } from '../../repositories/registration_vehicles';
-import { todayIn } from '../../tax/calendar';
+import { billingFieldsOf } from '../billing/billing_fields';
 
 /** The vehicle and its registered owner, for the applicant to confirm ("DataInput"). */
 const dataInputOf = (v: RegistrationVehicle): WireObject<typeof dataInputWire> => ({
@@ -46,27 +46,13 @@ export const entryReplyOf = (
   Data: dataInputOf(v),
 });
 
-/** "23.59" on the clock of the time zone. */
-const clockText = (timeZone: string, at: Date): string =>
-  new Intl.DateTimeFormat('id-ID', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
-    at,
-  );
-
 /** The "009" reply: the vehicle already has a billing to pay, and this is it. */
 export const paymentCreatedOf = (
-  b: OpenBilling,
+  b: Billing,
   timeZone: string,
   addressOf: (path: string) => string,
 ): WireObject<typeof baseResponseWire> & WireObject<typeof paymentWasCreateResponseWire> => ({
   Status: refusals.billingOpen.status,
   Msg: refusals.billingOpen.msg,
-  KodeBilling: b.paymentCode,
-  JenisBayar: b.paymentKind,
-  Amount: rupiahText(b.amount),
-  TglBerlaku: dateText(todayIn(timeZone, b.validUntil)),
-  JamBerlaku: clockText(timeZone, b.validUntil),
-  Cara_pembayaran: b.instructions,
-  Logo: addressOf(b.logoPath),
-  kodebank: b.bankId,
-  kodesubbank: b.subbankId,
+  ...billingFieldsOf(b, timeZone, addressOf),
 });

@@ -2,6 +2,7 @@ import {
   baseResponseWire,
   inputRegisterWire,
   paymentWasCreateResponseWire,
+  registerStatusDetailResponseWire,
   requestBodies,
 } from '@varesta/contract';
 import { envelopeSchema } from '../../errors';
@@ -15,6 +16,18 @@ export const entrySchema = {
   body: bodySchema(requestBodies.registrationEntry),
   response: {
     200: replySchema([baseResponseWire, inputRegisterWire, paymentWasCreateResponseWire], ['Status', 'Msg']),
+    ...refusalsReply,
+  },
+};
+
+/** The status check's 200 reply: the envelope, "Data" on "000", the billing's fields on "009". */
+export const statusSchema = {
+  body: bodySchema(requestBodies.registrationStatus),
+  response: {
+    200: replySchema(
+      [baseResponseWire, registerStatusDetailResponseWire, paymentWasCreateResponseWire],
+      ['Status', 'Msg'],
+    ),
     ...refusalsReply,
   },
 };

@@ -9,11 +9,11 @@ import {
   requireTaxStanding,
   type VehicleClaim,
 } from '../../registration/eligibility';
-import type { GuessOptions } from '../../registration/guesses';
 import { findOpenBilling } from '../../repositories/billings';
 import { saveRegistrationPhoto } from '../../repositories/registration_photos';
 import { lockVehicle } from '../../repositories/registration_vehicles';
 import { saveRegistration } from '../../repositories/registrations';
+import { lapseExpiredRegistrations } from '../../registration/validity';
 import { validationMessage } from '../../schemas/validation_message';
 import { requireSignature } from '../../security/client_token';
 import { admitUploads } from '../../uploads/admission';
@@ -42,7 +42,7 @@ async function refuseInvalidFields(request: FastifyRequest) {
 }
 
 /** Stage 3: the applicant's data and the two document photos, recorded as one waiting registration. */
-export default async function registrationUploadRoute(app: FastifyInstance, { guessesOf }: GuessOptions) {
+export default async function registrationUploadRoute(app: FastifyInstance) {
   const { settings, registration } = app.config;
   await app.register(multipart, {
     limits: uploadLimits(registration.photoMaxBytes),
@@ -73,10 +73,11 @@ export default async function registrationUploadRoute(app: FastifyInstance, { gu
     },
     async (request) => {
       const body = request.body;
-      const guesses = guessesOf(request.ip);
+      const guesses = app.guessesOf(request.ip);
+      const now = app.now();
       const vehicle = await claimedVehicle(app.db, body, guesses);
       requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
-      if (await findOpenBilling(app.db, vehicle.id)) throw refuse('billingOpen');
+      if (await findOpenBilling(app.db, vehicle.id, now)) throw refuse('billingOpen');
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       // decoded only for a registration that may be stored
       const photos = await checkedPhotos(photosOf.get(request) ?? new Map(), {
@@ -86,9 +87,11 @@ export default async function registrationUploadRoute(app: FastifyInstance, { gu
       // One transaction: the registration exists with both photos or not at all.
       await app.db.transaction(async (tx) => {
         await lockVehicle(tx, vehicle.id);
-        await requireNoOpenRegistration(tx, vehicle.id);
+        await lapseExpiredRegistrations(tx, vehicle.id, now, registration.validDays);
+        await requireNoOpenRegistration(tx, vehicle.id, now);
         const id = await saveRegistration(tx, {
           vehicleId: vehicle.id,
+          createdAt: now,
           idNumber: body.txt_no_identitas,
           phone: body.txt_no_hp,
           email: body.txt_email.toLowerCase(),

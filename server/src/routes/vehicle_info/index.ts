@@ -4,7 +4,8 @@ import { refuse } from '../../errors';
 import { dateText } from '../../format';
 import { findVehicleByPlate, type Plate, type VehicleRecord } from '../../repositories/vehicles';
 import { requireSignature, type Signature } from '../../security/client_token';
-import { assessTax, nextDueDate, vehicleClassOf } from '../../tax/assessment';
+import { nextDueDate } from '../../tax/assessment';
+import { assessVehicle } from '../../tax/vehicle_tax';
 import { dataReplyOf } from './data_reply';
 import { dataLookupSchema, taxLookupSchema } from './schemas';
 import { taxReplyOf } from './tax_reply';
@@ -41,14 +42,7 @@ export default async function vehicleInfoRoutes(app: FastifyInstance) {
         throw refuse('vehicleBlocked', { tanggal: dateText(vehicle.block.on), alasan: vehicle.block.reason });
       }
       const today = app.today();
-      const facts = {
-        njkb: vehicle.njkb,
-        ownerRank: vehicle.ownerRank,
-        vehicleClass: vehicleClassOf(vehicle.kind, vehicle.cylinderCc, app.config.tax),
-        dueDate: vehicle.taxDueDate,
-        certificateExpiry: vehicle.certificateExpiry,
-      };
-      return taxReplyOf(vehicle, assessTax(app.config.tax, facts, today), today);
+      return taxReplyOf(vehicle, assessVehicle(app.config.tax, vehicle, today), today);
     },
   );
 

@@ -1,0 +1,48 @@
+import type { baseResponseWire, createQrResponseWire, WireObject } from '@varesta/contract';
+import type { QrisMerchant } from '../../billing/qris';
+import type { Billing } from '../../repositories/billings';
+
+/** A moment as the date and the time of day in the time zone: "2026-05-16", "10:00:00". */
+const isoInZone = (timeZone: string, at: Date): { date: string; time: string } => {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return {
+    date: `${part('year')}-${part('month')}-${part('day')}`,
+    time: `${part('hour')}:${part('minute')}:${part('second')}`,
+  };
+};
+
+/** The "000" reply: the QRIS payload of a payable billing, and what it was issued for. */
+export function qrisReplyOf(
+  billing: Billing,
+  payload: string,
+  merchant: QrisMerchant,
+  timeZone: string,
+): WireObject<typeof baseResponseWire> & WireObject<typeof createQrResponseWire> {
+  const expires = isoInZone(timeZone, billing.validUntil);
+  return {
+    Status: '000',
+    Msg: 'QRIS tagihan tersedia.',
+    Data: {
+      amount: String(billing.amount),
+      qrCode: payload,
+      message: 'Pindai kode QR ini dengan aplikasi pembayaran yang mendukung QRIS.',
+      expired_date: `${expires.date} ${expires.time}`,
+      merchantName: merchant.merchantName,
+      payment_type: billing.paymentKind,
+      bill_amount: billing.amount,
+      dateExpired: expires.date,
+      timeExpired: expires.time,
+      NMID: merchant.nmid,
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import { routeOf } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
+import { refuse } from '../../errors';
+import { claimedVehicle, type VehicleClaim } from '../../registration/eligibility';
+import { lapseExpiredRegistrations } from '../../registration/validity';
+import { findOpenBilling } from '../../repositories/billings';
+import { findNewestRegistration } from '../../repositories/registrations';
+import { requireSignature } from '../../security/client_token';
+import { paymentCreatedOf } from './entry_reply';
+import { statusSchema } from './schemas';
+import { statusReplyOf } from './status_reply';
+
+interface StatusRequest extends VehicleClaim {
+  token: string;
+}
+
+/** The registration status check: the vehicle's newest registration, or its billing once one is made. */
+export default async function registrationStatusRoute(app: FastifyInstance) {
+  const { settings, registration, timeZone } = app.config;
+  // No key is sent; the token signs the plate and the chassis characters.
+  const preHandler = requireSignature<StatusRequest>(settings, {
+    tokenKey: 'serviceClientKey',
+    signedText: (body) => body.na + body.nb + body.nc + body.noka,
+  });
+
+  app.post<{ Body: StatusRequest }>(
+    routeOf('registrationStatus'),
+    { schema: statusSchema, preHandler },
+    async (request) => {
+      const vehicle = await claimedVehicle(app.db, request.body, app.guessesOf(request.ip), {
+        notFound: 'statusVehicleNotFound',
+        mismatch: 'statusChassisMismatch',
+      });
+      const now = app.now();
+      await lapseExpiredRegistrations(app.db, vehicle.id, now, registration.validDays);
+      // A verified registration whose billing waits for payment: the owner is told to pay it.
+      const billing = await findOpenBilling(app.db, vehicle.id, now);
+      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
+      const newest = await findNewestRegistration(app.db, vehicle.id);
+      if (!newest) throw refuse('statusNotRegistered');
+      return statusReplyOf(vehicle, newest, timeZone);
+    },
+  );
+}
