@@ -13,6 +13,7 @@ import appInformationRoutes from './routes/app_information';
 import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
 import consoleRoutes from './routes/console';
+import consolePages from './routes/console_pages';
 import mediaRoutes from './routes/media';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
@@ -48,6 +49,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(billingRoutes);
   await app.register(bankLogoRoute);
   await app.register(consoleRoutes);
+  await app.register(consolePages);
   await app.register(mediaRoutes);
   await app.register(portalRoutes);
   await app.register(webRoutes);

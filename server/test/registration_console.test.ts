@@ -17,7 +17,12 @@ describe('console read API', () => {
   let app: FastifyInstance;
   const lines: string[] = [];
   before(async () => {
-    app = await testApp(await embeddedDatabase.open(), { log: { write: (line) => lines.push(line) } });
+    // a clock that moves on, so that the two uploads are made one after the other
+    let tick = 0;
+    app = await testApp(await embeddedDatabase.open(), {
+      log: { write: (line) => lines.push(line) },
+      now: () => new Date(testNow().getTime() + 1000 * tick++),
+    });
     assert.equal((await app.inject(await uploadRequest())).json().Status, '000');
     const noSeries = { nb: '777', nc: '', noka: '11223', txt_no_identitas: '3374015808750004' };
     assert.equal((await app.inject(await uploadRequest({ fields: noSeries }))).json().Status, '000');

@@ -1,11 +1,9 @@
-import { mkdir } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { lockDataDir } from '../db/data_lock';
+import { seedDemoAccounts } from '../console/demo_accounts';
 import type { Db } from '../db/db';
 import { migrate } from '../db/migrate';
-import { openPglite } from '../db/pglite';
-import { postgresDb } from '../db/postgres';
+import { openConfiguredDb } from '../db/open';
 import { seedDemo } from '../db/seed';
 
 declare module 'fastify' {
@@ -20,35 +18,20 @@ export interface DbPluginOptions {
   seed: boolean;
 }
 
-async function openConfigured(app: FastifyInstance): Promise<Db> {
-  const { databaseUrl, dataDir, dbPoolSize } = app.config;
-  if (databaseUrl) {
-    return postgresDb({ connectionString: databaseUrl, max: dbPoolSize }, (error) =>
-      app.log.error({ err: error }, 'idle database connection failed'),
-    );
-  }
-  await mkdir(dataDir, { recursive: true });
-  const release = await lockDataDir(dataDir);
-  const db = await openPglite(dataDir).catch(async (error: unknown) => {
-    await release();
-    throw error;
-  });
-  return {
-    ...db,
-    close: async () => {
-      await db.close();
-      await release();
-    },
-  };
-}
-
 /** Opens the database, brings its schema up to date and, unless told not to, enters the demo data. */
 export default fp(async function dbPlugin(app: FastifyInstance, options: DbPluginOptions) {
-  const db = options.db ?? (await openConfigured(app));
+  const db =
+    options.db ??
+    (await openConfiguredDb(app.config, (error) =>
+      app.log.error({ err: error }, 'idle database connection failed'),
+    ));
   try {
     const applied = await migrate(db);
     if (applied.length > 0) app.log.info({ migrations: applied }, 'database migrated');
-    if (options.seed) await seedDemo(db, app.today());
+    if (options.seed) {
+      await seedDemo(db, app.today());
+      await seedDemoAccounts(db, app.config.console.demoAccounts);
+    }
   } catch (error) {
     await db.close();
     throw error;

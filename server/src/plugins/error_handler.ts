@@ -12,7 +12,7 @@ const byFastifyCode: Record<string, RefusalKind> = {
 };
 
 /** The refusal for any error: what the user may see, never internals. */
-function refusalOf(error: FastifyError): Refusal {
+export function refusalOf(error: FastifyError): Refusal {
   if (error instanceof Refusal) return error;
   if (error.validation) {
     const kind = isTypingMistake(error.validation) ? refusals.invalidInput : refusals.invalidRequest;

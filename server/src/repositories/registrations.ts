@@ -134,15 +134,12 @@ export async function findOpenRegistration(
   return row.status === 'MENUNGGU' ? 'waiting' : 'verified';
 }
 
-interface RecordRow {
+interface RecordRow extends OfficerColumns {
   id: string;
   applicant_phone: string;
   created_at: Date;
   status: RegistrationStatus;
   validated: boolean;
-  officer_name: string | null;
-  officer_rank: string | null;
-  officer_unit: string | null;
   validated_at: Date | null;
   valid_until: Date | null;
   advice: string | null;
@@ -150,7 +147,19 @@ interface RecordRow {
   lapse_reason: string | null;
 }
 
-const dateOrNull = (value: Date | null): Date | null => (value === null ? null : new Date(value));
+export const dateOrNull = (value: Date | null): Date | null => (value === null ? null : new Date(value));
+
+/** The officer columns of a registration row, as its decision records them. */
+export interface OfficerColumns {
+  officer_name: string | null;
+  officer_rank: string | null;
+  officer_unit: string | null;
+}
+
+export const officerOf = (row: OfficerColumns): DecidingOfficer | null =>
+  row.officer_name === null
+    ? null
+    : { name: row.officer_name, rank: row.officer_rank ?? '', unit: row.officer_unit ?? '' };
 
 const recordOf = (row: RecordRow): RegistrationRecord => ({
   id: row.id,
@@ -158,10 +167,7 @@ const recordOf = (row: RecordRow): RegistrationRecord => ({
   createdAt: new Date(row.created_at),
   status: row.status,
   validated: row.validated,
-  officer:
-    row.officer_name === null
-      ? null
-      : { name: row.officer_name, rank: row.officer_rank ?? '', unit: row.officer_unit ?? '' },
+  officer: officerOf(row),
   decidedAt: dateOrNull(row.validated_at),
   validUntil: dateOrNull(row.valid_until),
   advice: row.advice,

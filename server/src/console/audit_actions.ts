@@ -1,0 +1,16 @@
+/** The actions the audit log records, with the words the console shows for them. */
+export const auditActions = {
+  sign_in: 'Masuk',
+  sign_in_failed: 'Gagal masuk',
+  sign_in_locked: 'Masuk ditolak: akun terkunci',
+  sign_out: 'Keluar',
+  account_set: 'Akun dibuat atau diatur ulang',
+  registration_verified: 'Verifikasi pendaftaran',
+  registration_rejected: 'Penolakan pendaftaran',
+} as const;
+
+export type AuditAction = keyof typeof auditActions;
+
+/** The words of an action; one a later version added and this one does not know shows as it is stored. */
+export const auditActionLabel = (action: string): string =>
+  Object.hasOwn(auditActions, action) ? auditActions[action as AuditAction] : action;

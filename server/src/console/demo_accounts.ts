@@ -1,0 +1,27 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Db } from '../db/db';
+import { saveAccount } from '../repositories/console_accounts';
+import { hashPassword } from './passwords';
+import type { ConsoleRole, DemoAccount } from './settings';
+
+const seedFile = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../seed/console_accounts.json',
+);
+
+type People = Record<ConsoleRole, { fullName: string; rank: string; unit: string }>;
+
+/** Enters the demo officer and the demo agency account with the passwords of the settings. */
+export async function seedDemoAccounts(db: Db, accounts: DemoAccount[]): Promise<void> {
+  const people = JSON.parse(await readFile(seedFile, 'utf8')) as People;
+  for (const account of accounts) {
+    await saveAccount(db, {
+      ...people[account.role],
+      username: account.username,
+      role: account.role,
+      passwordHash: await hashPassword(account.password),
+    });
+  }
+}

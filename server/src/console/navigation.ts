@@ -1,0 +1,17 @@
+import type { ConsoleRole } from './settings';
+
+/** A page of the console's menu, shown to the roles that may open it. */
+export interface NavigationEntry {
+  href: string;
+  label: string;
+  roles: readonly ConsoleRole[];
+}
+
+export const navigation: readonly NavigationEntry[] = [
+  { href: '/console/antrean', label: 'Antrean Verifikasi', roles: ['polisi'] },
+  { href: '/console/audit', label: 'Log Audit', roles: ['polisi', 'agency'] },
+];
+
+/** Where an account lands after signing in: the first page of the menu its role may open. */
+export const homeOf = (role: ConsoleRole): string =>
+  navigation.find((entry) => entry.roles.includes(role))?.href ?? '/console/audit';

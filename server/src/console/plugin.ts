@@ -1,0 +1,121 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cookie from '@fastify/cookie';
+import formbody from '@fastify/formbody';
+import view from '@fastify/view';
+import { Eta } from 'eta';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { refuse, refusals } from '../errors';
+import { refusalOf } from '../plugins/error_handler';
+import type { ConsoleSession } from '../repositories/console_sessions';
+import { sameText } from '../security/client_token';
+import { navigation } from './navigation';
+import { sessionOf } from './sessions';
+import type { ConsoleRole } from './settings';
+
+const viewsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'views');
+export const SESSION_COOKIE = 'konsol_sesi';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * Who may open a console route: without it, any signed-in account; the roles listed; or, for
+     * the sign-in page and the style sheet, anyone.
+     */
+    consoleAccess?: 'public' | readonly ConsoleRole[];
+  }
+  interface FastifyRequest {
+    /** The signed-in account's session, on console routes. */
+    consoleSession: ConsoleSession | null;
+  }
+  interface FastifyReply {
+    /** Draws a console page: the template with the page's data, the menu and the signed-in account. */
+    page(template: string, data: PageData, status?: number): Promise<FastifyReply>;
+  }
+}
+
+/** What every page is given beside its own data. */
+export interface PageData {
+  title: string;
+  [key: string]: unknown;
+}
+
+/** Cookie options of the console: this path only, no script may read it, sent from this site only. */
+export const cookieOptions = (request: FastifyRequest, path = '/console') => ({
+  path,
+  httpOnly: true,
+  sameSite: 'strict' as const,
+  secure: request.protocol === 'https',
+});
+
+const wantsPage = (request: FastifyRequest) => (request.headers.accept ?? '').includes('text/html');
+
+const unsafe = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
+
+/**
+ * The console's scope: form bodies, cookies, server-drawn pages. Every route needs a session unless
+ * it is public, and every form sent with one must carry the session's synchroniser token.
+ */
+export default fp(async function consolePlugin(app: FastifyInstance) {
+  const settings = app.config.console;
+  await app.register(cookie);
+  await app.register(formbody);
+  await app.register(view, { engine: { eta: new Eta() }, root: viewsDir, production: true });
+  app.decorateRequest('consoleSession', null);
+  app.decorateReply(
+    'page',
+    async function page(this: FastifyReply, template: string, data: PageData, status = 200) {
+      const session = this.request.consoleSession;
+      const role = session?.account.role;
+      const html = await this.viewAsync(template, {
+        ...data,
+        account: session?.account ?? null,
+        csrf: session?.csrfToken ?? '',
+        menu: role ? navigation.filter((entry) => entry.roles.includes(role)) : [],
+        path: this.request.url.split('?')[0],
+      });
+      return this.code(status).type('text/html; charset=utf-8').send(html);
+    },
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    const access = request.routeOptions.config.consoleAccess;
+    const state = await sessionOf(app.db, request.cookies[SESSION_COOKIE], app.now(), settings);
+    if (state.kind === 'live') request.consoleSession = state.session;
+    else if (state.kind === 'timedOut') reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+    if (access === 'public') return;
+    const session = request.consoleSession;
+    if (!session) {
+      if (request.method === 'GET' && wantsPage(request)) {
+        return reply.redirect(
+          state.kind === 'timedOut' ? '/console/masuk?sebab=habis' : '/console/masuk',
+          303,
+        );
+      }
+      throw refuse('consoleSignInRequired');
+    }
+    if (access && !access.includes(session.account.role)) throw refuse('consoleForbidden');
+  });
+
+  // After the body is read: a form of a signed-in page carries its session's token.
+  app.addHook('preHandler', async (request) => {
+    const session = request.consoleSession;
+    if (!unsafe(request.method) || request.routeOptions.config.consoleAccess === 'public' || !session) return;
+    const sent = (request.body as Record<string, unknown> | undefined)?._csrf;
+    if (typeof sent !== 'string' || !sameText(sent, session.csrfToken)) throw refuse('consoleFormExpired');
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const refusal = refusalOf(error);
+    if (refusal.kind === refusals.unexpected) request.log.error({ err: error }, 'console request failed');
+    else request.log.info({ refusal: refusal.kind.status }, 'console request refused');
+    return reply.page('error', { title: 'Tidak dapat diproses', msg: refusal.msg }, refusal.kind.httpStatus);
+  });
+
+  const css = await readFile(path.join(viewsDir, 'console.css'));
+  app.get('/console/assets/console.css', { config: { consoleAccess: 'public' } }, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(css),
+  );
+});

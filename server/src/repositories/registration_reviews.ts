@@ -1,0 +1,196 @@
+import { statement, type Queryable } from '../db/db';
+import type { PhotoKind } from '../uploads/multipart_form';
+import type { Plate } from './vehicles';
+import {
+  dateOrNull,
+  officerOf,
+  type DecidingOfficer,
+  type OfficerColumns,
+  type RegistrationStatus,
+} from './registrations';
+
+/** A registration in the officers' queue. */
+export interface WaitingRegistration extends Plate {
+  id: string;
+  ownerName: string;
+  createdAt: Date;
+}
+
+/** What an officer checks: the register's data beside what the applicant entered, and the decision. */
+export interface RegistrationReview extends Plate {
+  id: string;
+  status: RegistrationStatus;
+  createdAt: Date;
+  register: {
+    chassisNumber: string;
+    engineNumber: string;
+    ownerNik: string;
+    ownerName: string;
+    ownerAddress: string;
+    ownerRegency: string;
+    make: string;
+    type: string;
+    kind: string;
+    colour: string;
+    plateColour: string;
+    yearMade: number;
+  };
+  applicant: { idNumber: string; phone: string; email: string };
+  photos: { kind: PhotoKind; width: number; height: number; size: number }[];
+  officer: DecidingOfficer | null;
+  decidedAt: Date | null;
+  validUntil: Date | null;
+  rejectionReason: string | null;
+  advice: string | null;
+}
+
+/** An officer's decision on a waiting registration. */
+export type Decision =
+  { kind: 'verify'; validUntil: Date } | { kind: 'reject'; reason: string; advice: string };
+
+const waiting = statement(
+  'registration_waiting_queue',
+  `SELECT r.id, v.na, v.nb, v.nc, v.owner_name, r.created_at, count(*) OVER () AS total
+   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
+   WHERE r.status = 'MENUNGGU' ORDER BY r.created_at, r.id LIMIT $1`,
+);
+const review = statement(
+  'registration_review',
+  `SELECT r.id, v.na, v.nb, v.nc, r.status, r.created_at, v.chassis_number, v.engine_number, v.owner_nik,
+     v.owner_name, v.owner_address_1, v.owner_address_2, v.owner_regency, v.make, v.type, v.kind, v.colour,
+     v.plate_colour, v.year_made, r.applicant_id_number, r.applicant_phone, r.applicant_email,
+     r.officer_name, r.officer_rank, r.officer_unit, r.validated_at, r.valid_until, r.rejection_reason, r.advice,
+     (SELECT coalesce(json_agg(json_build_object('kind', p.kind, 'width', p.width, 'height', p.height,
+        'size', octet_length(p.bytes)) ORDER BY p.kind), '[]'::json)
+      FROM registration_photo p WHERE p.registration_id = r.id) AS photos
+   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
+   WHERE r.id = $1`,
+);
+// Only a registration still waiting is decided: of two officers deciding at once, one finds it decided.
+const decide = statement(
+  'registration_decide',
+  `UPDATE registration SET status = $2, validated = $3, officer_name = $4, officer_rank = $5, officer_unit = $6,
+     decided_by = $7, validated_at = $8, valid_until = $9, rejection_reason = $10, advice = $11
+   WHERE id = $1 AND status = 'MENUNGGU' RETURNING id`,
+);
+
+interface WaitingRow {
+  id: string;
+  na: string;
+  nb: string;
+  nc: string;
+  owner_name: string;
+  created_at: Date;
+  total: string;
+}
+
+/** The oldest waiting registrations first, and how many wait in all. */
+export async function listWaitingRegistrations(
+  db: Queryable,
+  limit: number,
+): Promise<{ registrations: WaitingRegistration[]; total: number }> {
+  const rows = await db.query<WaitingRow>(waiting, [limit]);
+  return {
+    registrations: rows.map((row) => ({
+      id: row.id,
+      na: row.na,
+      nb: row.nb,
+      nc: row.nc,
+      ownerName: row.owner_name,
+      createdAt: new Date(row.created_at),
+    })),
+    total: rows.length > 0 ? Number(rows[0].total) : 0,
+  };
+}
+
+interface ReviewRow extends OfficerColumns {
+  id: string;
+  na: string;
+  nb: string;
+  nc: string;
+  status: RegistrationStatus;
+  created_at: Date;
+  chassis_number: string;
+  engine_number: string;
+  owner_nik: string;
+  owner_name: string;
+  owner_address_1: string;
+  owner_address_2: string;
+  owner_regency: string;
+  make: string;
+  type: string;
+  kind: string;
+  colour: string;
+  plate_colour: string;
+  year_made: number;
+  applicant_id_number: string;
+  applicant_phone: string;
+  applicant_email: string;
+  validated_at: Date | null;
+  valid_until: Date | null;
+  rejection_reason: string | null;
+  advice: string | null;
+  photos: RegistrationReview['photos'];
+}
+
+export async function findRegistrationReview(
+  db: Queryable,
+  id: string,
+): Promise<RegistrationReview | undefined> {
+  const [row] = await db.query<ReviewRow>(review, [id]);
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    na: row.na,
+    nb: row.nb,
+    nc: row.nc,
+    status: row.status,
+    createdAt: new Date(row.created_at),
+    register: {
+      chassisNumber: row.chassis_number,
+      engineNumber: row.engine_number,
+      ownerNik: row.owner_nik,
+      ownerName: row.owner_name,
+      ownerAddress: [row.owner_address_1, row.owner_address_2].filter(Boolean).join(' '),
+      ownerRegency: row.owner_regency,
+      make: row.make,
+      type: row.type,
+      kind: row.kind,
+      colour: row.colour,
+      plateColour: row.plate_colour,
+      yearMade: row.year_made,
+    },
+    applicant: { idNumber: row.applicant_id_number, phone: row.applicant_phone, email: row.applicant_email },
+    photos: row.photos,
+    officer: officerOf(row),
+    decidedAt: dateOrNull(row.validated_at),
+    validUntil: dateOrNull(row.valid_until),
+    rejectionReason: row.rejection_reason,
+    advice: row.advice,
+  };
+}
+
+/** Records the decision if the registration still waits; false when another decision came first. */
+export async function decideRegistration(
+  tx: Queryable,
+  id: string,
+  decision: Decision,
+  officer: DecidingOfficer & { accountId: string },
+  at: Date,
+): Promise<boolean> {
+  const verified = decision.kind === 'verify';
+  const rows = await tx.query(decide, [
+    id,
+    verified ? 'DIVERIFIKASI' : 'DITOLAK',
+    verified,
+    officer.name,
+    officer.rank,
+    officer.unit,
+    officer.accountId,
+    at,
+    verified ? decision.validUntil : null,
+    verified ? null : decision.reason,
+    verified ? null : decision.advice,
+  ]);
+  return rows.length === 1;
+}

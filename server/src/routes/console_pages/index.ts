@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import consolePlugin from '../../console/plugin';
+import auditPages from './audit';
+import queuePages from './queue';
+import registrationPages from './registration';
+import signInPages from './sign_in';
+
+/**
+ * The officer console's pages, in one scope: each needs a signed-in account (or a role, as its
+ * route's config says), and each form the session's token. A new page is a file here, registered
+ * below, and an entry of the console's navigation.
+ */
+export default async function consolePages(app: FastifyInstance) {
+  await app.register(consolePlugin);
+  await app.register(signInPages);
+  await app.register(queuePages);
+  await app.register(registrationPages);
+  await app.register(auditPages);
+}

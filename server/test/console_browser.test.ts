@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { testApp } from './helpers/app';
+import { embeddedDatabase } from './helpers/databases';
+import { addAccounts, agencyStaff, officer } from './helpers/console';
+import { addRegistration, testJpeg, uploadRequest } from './helpers/registration';
+
+// a port of this suite's own, so that parallel runs of the other suites never meet it
+const PORT = 18510;
+const base = `http://127.0.0.1:${PORT}`;
+const chromiumPath =
+  process.env.CHROMIUM_PATH ??
+  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+// CONSOLE_SHOTS_DIR keeps the screenshots for a look; otherwise they go to a temporary folder
+const shots = process.env.CONSOLE_SHOTS_DIR ?? mkdtempSync(join(tmpdir(), 'console-shots-'));
+
+describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is not installed' }, () => {
+  let app: FastifyInstance;
+  let browser: Browser;
+  const problems: string[] = [];
+
+  before(async () => {
+    mkdirSync(shots, { recursive: true });
+    app = await testApp(await embeddedDatabase.open());
+    await addAccounts(app, officer, agencyStaff);
+    const photos: [string, Uint8Array, string][] = [
+      ['foto_ktp', testJpeg(960, 600), 'Foto KTP'],
+      ['foto_stnk', testJpeg(600, 800), 'Foto STNK'],
+    ];
+    assert.equal((await app.inject(await uploadRequest({ photos }))).json().Status, '000');
+    await addRegistration(app.db, { na: 'H', nb: '5678', nc: 'CD' }, 'MENUNGGU', false, null, '5 hours');
+    await app.listen({ port: PORT, host: '127.0.0.1' });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  async function open(width: number, height: number): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    // a style sheet or an image that fails or that the page's policy blocks shows up here; a
+    // page answered with its refusal status (a wrong password: 401) is no failure
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        problems.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.request().resourceType() !== 'document')
+        problems.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    return page;
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+
+  async function signIn(page: Page, username: string, password: string) {
+    await page.goto(`${base}/console`);
+    await page.getByLabel('Nama pengguna').fill(username);
+    await page.getByLabel('Kata sandi').fill(password);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+  }
+
+  it('signs in, shows the queue and a registration with both photos, verifies and rejects, on a laptop', async (t) => {
+    const page = await open(1280, 800);
+    await page.goto(`${base}/console/antrean`);
+    assert.equal(new URL(page.url()).pathname, '/console/masuk');
+    await shot(page, '01-masuk');
+    await signIn(page, officer.username, 'bukan-sandinya');
+    await page.getByRole('alert').getByText('Nama pengguna atau kata sandi salah.').waitFor();
+    await shot(page, '02-masuk-gagal');
+
+    await signIn(page, officer.username, officer.password);
+    await page.getByRole('heading', { name: 'Antrean Verifikasi Pendaftaran' }).waitFor();
+    const bar = await page.locator('header.bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(bar, 'rgb(31, 95, 122)', 'the style sheet is applied');
+    await shot(page, '03-antrean');
+
+    await page.getByRole('link', { name: 'Periksa pendaftaran H 1234 AB' }).click();
+    await page.getByRole('heading', { name: 'Pendaftaran H 1234 AB' }).waitFor();
+    const images = page.locator('.photos img');
+    await images.nth(1).waitFor();
+    const sizes = await images.evaluateAll((list) =>
+      Promise.all(
+        (list as HTMLImageElement[]).map(async (img) => {
+          await img.decode();
+          return [img.naturalWidth, img.naturalHeight];
+        }),
+      ),
+    );
+    assert.deepEqual(sizes, [
+      [960, 600],
+      [600, 800],
+    ]);
+    await shot(page, '04-pendaftaran');
+
+    await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
+    await page.getByRole('status').getByText('Pendaftaran telah diverifikasi.', { exact: false }).waitFor();
+    await shot(page, '04-antrean-diverifikasi');
+
+    await page.getByRole('link', { name: 'Periksa pendaftaran H 5678 CD' }).click();
+    // past the browser's own checks, the service still wants a reason
+    await page.locator('form:has(textarea)').evaluate((form) => form.setAttribute('novalidate', ''));
+    await page.getByLabel('Saran untuk pemohon').fill('Daftar ulang dengan foto KTP pemilik.');
+    await page.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
+    await page.getByText('Alasan penolakan wajib diisi, paling sedikit 5 karakter.').waitFor();
+    await shot(page, '05-tolak-tanpa-alasan');
+    await page.getByLabel('Alasan penolakan (dilihat pemohon)').fill('Foto KTP tidak ada pada unggahan.');
+    await page.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
+    await page.getByRole('status').getByText('Pendaftaran telah ditolak.', { exact: false }).waitFor();
+    await page.getByText('Tidak ada pendaftaran yang menunggu verifikasi.').waitFor();
+
+    await page.getByRole('link', { name: 'Log Audit' }).click();
+    await page.getByRole('cell', { name: 'Penolakan pendaftaran' }).waitFor();
+    await shot(page, '06-audit');
+
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('status').getByText('Anda telah keluar dari konsol.').waitFor();
+    assert.deepEqual(problems, []);
+    t.diagnostic(`screenshots in ${shots}`);
+  });
+
+  it('holds on a phone 360 pixels wide, and shows staff of the agency their pages only', async () => {
+    const page = await open(360, 740);
+    await signIn(page, officer.username, officer.password);
+    await page.getByRole('heading', { name: 'Antrean Verifikasi Pendaftaran' }).waitFor();
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    await shot(page, '07-ponsel-antrean');
+    assert.equal(await overflow(), 0, '07-ponsel-antrean');
+    await page.goto(`${base}/console/audit`);
+    await shot(page, '08-ponsel-audit');
+    assert.equal(await overflow(), 0, '08-ponsel-audit');
+    const registration = await page.evaluate(async () => {
+      const html = await (await fetch('/console/audit')).text();
+      return /H 1234 AB \(([0-9a-f-]{36})\)/.exec(html)?.[1] ?? '';
+    });
+    await page.goto(`${base}/console/pendaftaran/${registration}`);
+    await page.getByRole('heading', { name: 'Keputusan' }).waitFor();
+    await shot(page, '09-ponsel-pendaftaran');
+    assert.equal(await overflow(), 0, '09-ponsel-pendaftaran');
+
+    const staff = await open(1280, 800);
+    await signIn(staff, agencyStaff.username, agencyStaff.password);
+    await staff.getByRole('heading', { name: 'Log Audit' }).waitFor();
+    assert.equal(await staff.getByRole('link', { name: 'Antrean Verifikasi' }).count(), 0);
+    await staff.goto(`${base}/console/antrean`);
+    await staff.getByText('tidak memiliki hak').waitFor();
+    await shot(staff, '10-korvana-ditolak');
+    assert.deepEqual(problems, []);
+  });
+});
