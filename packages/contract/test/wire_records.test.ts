@@ -4,6 +4,7 @@ import fastify from 'fastify';
 import { InputRegister } from '../../../app/data/models/input_register';
 import { AppInformation } from '../../../app/providers/response/app_information';
 import { BaseResponse } from '../../../app/providers/response/base_response';
+import { CreateQrResponse } from '../../../app/providers/response/create_qr_response';
 import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
 import { VehicleTaxCheckResponse } from '../../../app/providers/response/vehicle_tax_check_response';
@@ -270,6 +271,8 @@ const rows: Row[] = [
     schema: qrisSchema.response[200],
     built: qrisReplyOf(qrisBilling, qrisBilling.qrisPayload ?? '', localQrisMerchant, 'Asia/Jakarta'),
     records: [baseResponseWire, createQrResponseWire],
+    read: CreateQrResponse.fromJson,
+    readWire: CreateQrResponse.wire,
   },
   {
     reply: 'the app information',

@@ -88,6 +88,9 @@ export default async function signInPages(app: FastifyInstance) {
         });
         return signInPage(request, reply, { error: refusal.msg, username }, refusal.kind.httpStatus);
       }
+      // a session this browser still had ends with the new one's start
+      const previous = request.cookies[SESSION_COOKIE];
+      if (previous) await deleteSession(app.db, tokenHashOf(previous));
       reply.clearCookie(SIGN_IN_COOKIE, cookieOptions(request, signInPath));
       reply.setCookie(SESSION_COOKIE, outcome.token, cookieOptions(request));
       return reply.redirect(homeOf(outcome.account.role), 303);
