@@ -7,10 +7,14 @@ import { ApiConfig } from './api_config';
 import { ApiResponse, Status } from './api_response';
 import {
   appInformation,
+  billingAssessment,
+  billingCreation,
   type ClientKeys,
   type Endpoint,
   NoReply,
+  qris,
   registrationEntry,
+  registrationStatus,
   registrationUpload,
   vehicleData,
   vehicleTax,
@@ -18,16 +22,20 @@ import {
 import { VehicleRequest } from './request/vehicle_request';
 import type { AppInformation } from './response/app_information';
 import { BaseResponse } from './response/base_response';
-import { isJsonObject } from '../data/json/json_reader';
+import { isJsonObject, type JsonObject } from '../data/json/json_reader';
+import type { ConfirmStatusResponse } from './response/confirm_status_response';
+import type { CreateConfirmResponse } from './response/create_confirm_response';
+import type { CreateQrResponse } from './response/create_qr_response';
 import type { KbmCheckResponse } from './response/kbm_check_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import type { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
 
 const requestFailed = 'Error selama melakukan request';
 const unexpected = (failure: unknown): string => 'Kesalahan tak terduga: ' + String(failure);
 const causeOf = (failure: AxiosError): string => failure.message || failure.code || String(failure);
 
-type Signing = Pick<Endpoint<unknown>, 'key' | 'token'>;
+type Signing = Pick<Endpoint<unknown>, 'key' | 'req' | 'token'>;
 
 /**
  * The endpoint client. Every method completes with its outcome and never throws:
@@ -56,6 +64,27 @@ export class MyApiProvider {
     request: VehicleRequest,
   ): Promise<ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>> {
     return this.send(registrationEntry, request);
+  }
+
+  registerStatusCheck(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<RegisterStatusDetailResponse | PaymentWasCreateResponse | BaseResponse>> {
+    return this.send(registrationStatus, request);
+  }
+
+  confirmStatus(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<ConfirmStatusResponse | PaymentWasCreateResponse | BaseResponse>> {
+    return this.send(billingAssessment, request);
+  }
+
+  createPayment(request: VehicleRequest): Promise<ApiResponse<CreateConfirmResponse | BaseResponse>> {
+    return this.send(billingCreation, request);
+  }
+
+  /** The QRIS payload of a billing: the code alone, neither key nor token. */
+  getQrCode(code: string): Promise<ApiResponse<CreateQrResponse | BaseResponse>> {
+    return this.send(qris, new VehicleRequest(), { kode_billing: code });
   }
 
   /**
@@ -88,6 +117,7 @@ export class MyApiProvider {
   private async send<R>(
     endpoint: Endpoint<R>,
     request = new VehicleRequest(),
+    json?: JsonObject,
   ): Promise<ApiResponse<R | BaseResponse>> {
     const provisional = new ApiResponse<R | BaseResponse>();
     try {
@@ -96,7 +126,7 @@ export class MyApiProvider {
         method: endpoint.method,
         url: endpoint.path,
         headers: endpoint.headers,
-        data: endpoint.body === 'object' ? request.toJson() : undefined,
+        data: endpoint.body === 'object' ? request.toJson() : endpoint.body === 'json' ? json : undefined,
       });
       if (reply.status !== 200) return provisional;
       const body: unknown =
@@ -110,6 +140,7 @@ export class MyApiProvider {
   /** Writes the key and token into the caller's request, which sees them afterwards. */
   private sign(endpoint: Signing, request: VehicleRequest): void {
     if (endpoint.key) request.key = this.keys[endpoint.key];
+    if (endpoint.req) request.req = endpoint.req;
     if (!endpoint.token) return;
     const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
     request.token = utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));

@@ -31,6 +31,10 @@ const methods = {
   kbmCheck: () => provider.kbmCheck(plate()),
   postVehicle: () => provider.postVehicle(entry()),
   uploadFiles: () => provider.uploadFiles(registration()),
+  registerStatusCheck: () => provider.registerStatusCheck(entry()),
+  confirmStatus: () => provider.confirmStatus(entry()),
+  createPayment: () => provider.createPayment(entry()),
+  getQrCode: () => provider.getQrCode('123'),
 };
 
 // Replies near the real ones: the known codes and keys, with values of any JSON type.
@@ -45,6 +49,8 @@ const envelope = fc.record(
     rincian: fc.oneof(fc.array(fc.record({ terlambat: anyJson, total: anyJson })), anyJson),
     sts_blokir: anyJson,
     total: anyJson,
+    PokokPKB: anyJson,
+    items: fc.oneof(fc.array(fc.record({ total: anyJson })), anyJson),
   },
   { requiredKeys: [] },
 );

@@ -26,4 +26,5 @@ export * from './vehicle_info';
 export * from './registration';
 export * from './billing';
 export * from './qris';
+export * from './billing';
 export * from './vehicle_request';
