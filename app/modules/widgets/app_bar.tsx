@@ -11,13 +11,15 @@ export interface AppBarProps {
   /** Blue bar with white content; otherwise white bar with dark content. */
   blue?: boolean;
   centerTitle?: boolean;
+  /** False on a screen left only by its own buttons (or the system's back). */
+  back?: boolean;
 }
 
 /**
  * The screen's top bar: a back arrow that closes the screen, and the title, the screen's
  * heading. The bar reaches up under the status bar, whose icons it sets to contrast with it.
  */
-export function AppBar({ title, blue = false, centerTitle = false }: AppBarProps) {
+export function AppBar({ title, blue = false, centerTitle = false, back = true }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const fg = blue ? AppColors.white : AppColors.dark;
   return (
@@ -26,15 +28,19 @@ export function AppBar({ title, blue = false, centerTitle = false }: AppBarProps
       style={[styles.bar, { paddingTop: top, backgroundColor: blue ? AppColors.blue : AppColors.white }]}
     >
       <StatusBar style={blue ? 'light' : 'dark'} />
-      <Pressable
-        role="button"
-        accessibilityLabel="Kembali"
-        testID="app-bar-back"
-        onPress={() => navigator.back()}
-        style={styles.back}
-      >
-        <AppIcon name="arrow-back" size={24} color={fg} />
-      </Pressable>
+      {back ? (
+        <Pressable
+          role="button"
+          accessibilityLabel="Kembali"
+          testID="app-bar-back"
+          onPress={() => navigator.back()}
+          style={styles.back}
+        >
+          <AppIcon name="arrow-back" size={24} color={fg} />
+        </Pressable>
+      ) : (
+        <View style={styles.back} />
+      )}
       {title !== '' && (
         <AppText
           heading={1}

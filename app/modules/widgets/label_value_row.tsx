@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../resources/theme';
+import { AppColors, type FontWeightName } from '../../resources/theme';
 import { AppText } from './app_text';
 import { useFontScale } from './text_size';
 
@@ -14,26 +15,54 @@ export function useColumns(): boolean {
 
 export interface LabelValueRowProps {
   label: string;
-  value: string;
+  value?: string;
+  /** Drawn in the value's place, when the value is more than text. */
+  children?: ReactNode;
   size?: number;
+  valueWeight?: FontWeightName;
+  /** How the width is shared between label and value. */
+  share?: readonly [label: number, value: number];
   testID?: string;
   valueTestID?: string;
 }
 
 /**
- * A label and its value side by side, two fifths to three fifths with a gap; a long value wraps
- * inside its column. With very large text the value goes under its label instead.
+ * A label and its value side by side, two fifths to three fifths with a gap unless told otherwise;
+ * a long value wraps inside its column. With very large text the value goes under its label.
  */
-export function LabelValueRow({ label, value, size = 14, testID, valueTestID }: LabelValueRowProps) {
+export function LabelValueRow({
+  label,
+  value,
+  children,
+  size = 14,
+  valueWeight,
+  share = [2, 3],
+  testID,
+  valueTestID,
+}: LabelValueRowProps) {
   const columns = useColumns();
+  // Without a zero minimum a long word widens its column and the value runs into the label.
+  const column = (flex: number) => columns && { flex, minWidth: 0 };
   return (
     <View style={columns ? styles.row : styles.stacked} testID={testID}>
-      <AppText size={size} color={AppColors.black} style={columns && styles.label}>
+      <AppText size={size} color={AppColors.black} style={column(share[0])}>
         {label}
       </AppText>
-      <AppText size={size} color={AppColors.black} style={columns && styles.value} testID={valueTestID}>
-        {value}
-      </AppText>
+      {children === undefined ? (
+        <AppText
+          size={size}
+          weight={valueWeight}
+          color={AppColors.black}
+          style={column(share[1])}
+          testID={valueTestID}
+        >
+          {value}
+        </AppText>
+      ) : (
+        <View style={[column(share[1]), styles.node]} testID={valueTestID}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }
@@ -41,7 +70,5 @@ export function LabelValueRow({ label, value, size = 14, testID, valueTestID }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stacked: { gap: 2, paddingBottom: 6 },
-  // Without a zero minimum a long word widens its column and the value runs into the label.
-  label: { flex: 2, minWidth: 0 },
-  value: { flex: 3, minWidth: 0 },
+  node: { alignItems: 'flex-start' },
 });

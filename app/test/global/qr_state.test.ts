@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { find, navigator } from '../../core';
 import { captureFailed, GlobalController, qrFailed, saveFailed } from '../../global/global_controller';
 import { openDialogs, startApp } from '../support/app_harness';
-import { answer, answerJson, type Handler, TestServer } from '../support/test_server';
+import { answer, answerJson, type Handler, scriptedServer } from '../support/test_server';
 
 const payload =
   '00020101021226650013ID.CO.VARESTA.WWW0118936009990000000001021000000000000303UMI51440014ID.CO.QRIS.WWW0215ID10200000000010303UMI520493115303360540781950405802ID5911NEW TARVELO6007VARESTA6104502416304ABCD';
@@ -12,11 +12,7 @@ const qrReply = (qrCode: string) => answerJson(200, { Status: '000', Msg: 'ok', 
 // The connection drops before any reply, as when the network goes.
 const dropped: Handler = (res) => res.destroy();
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
+const scripted = scriptedServer();
 
 const snackbars = () => navigator.snackbars.map(({ title, message }) => ({ title, message }));
 
@@ -27,12 +23,12 @@ function globalAt(url: string): GlobalController {
 
 describe('getQrCode', () => {
   it('asks for the billing code, shows the loading state meanwhile, and keeps the payload', async () => {
-    server.handler = qrReply(payload);
-    const controller = globalAt(server.url);
+    scripted.server.handler = qrReply(payload);
+    const controller = globalAt(scripted.server.url);
     const running = controller.getQrCode('3326010001234567');
     expect(controller.isLoadingQr).toBe(true);
     await running;
-    expect(server.last().json).toEqual({ kode_billing: '3326010001234567' });
+    expect(scripted.server.last().json).toEqual({ kode_billing: '3326010001234567' });
     expect(controller.isLoadingQr).toBe(false);
     expect(controller.qrResponse.data?.qrCode).toBe(payload);
     expect([openDialogs(), snackbars()]).toEqual([[], []]);
@@ -70,12 +66,12 @@ describe('getQrCode', () => {
       dropped,
       { dialogs: [{ kind: 'error', heading: qrFailed, body: expect.any(String) }], snackbars: [] },
     ],
-  ])('%s: one message, and the payload held before stays', async (_, scripted, shown) => {
-    server.handler = qrReply(payload);
-    const controller = globalAt(server.url);
+  ])('%s: one message, and the payload held before stays', async (_, reply, shown) => {
+    scripted.server.handler = qrReply(payload);
+    const controller = globalAt(scripted.server.url);
     await controller.getQrCode('1');
     const held = controller.qrResponse;
-    server.handler = scripted;
+    scripted.server.handler = reply;
     await controller.getQrCode('1');
     expect(controller.isLoadingQr).toBe(false);
     expect(openDialogs()).toEqual(shown.dialogs);
@@ -86,8 +82,8 @@ describe('getQrCode', () => {
 
 describe('clearQr', () => {
   it('forgets the payload at once and tells its readers again shortly after', async () => {
-    server.handler = qrReply(payload);
-    const controller = globalAt(server.url);
+    scripted.server.handler = qrReply(payload);
+    const controller = globalAt(scripted.server.url);
     await controller.getQrCode('1');
     const seen: (string | null)[] = [];
     const stop = autorun(() => seen.push(controller.qrResponse.status));
@@ -100,10 +96,10 @@ describe('clearQr', () => {
 
   it('drops the reply of a request it overtook: that payload belongs to another billing', async () => {
     let release: () => void = () => undefined;
-    server.handler = (res, req) => {
+    scripted.server.handler = (res, req) => {
       release = () => qrReply('STALE')(res, req);
     };
-    const controller = globalAt(server.url);
+    const controller = globalAt(scripted.server.url);
     const stale = controller.getQrCode('OLD');
     await new Promise((r) => setTimeout(r, 50));
     void controller.clearQr();

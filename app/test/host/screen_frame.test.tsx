@@ -1,21 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigator, registry } from '../../core';
+import { StyleSheet } from 'react-native';
+import { navigator } from '../../core';
 import { DataInput } from '../../data/models/input_register';
 import { TarveloHelper } from '../../helper/tarvelo_helper';
-import { NavigatorHost } from '../../host/navigator_host';
 import { SearchPage } from '../../modules/home/widgets/search_page';
 import { CameraPageView } from '../../modules/pendaftaran_tahap3_camera/views/camera_page_view';
 import { SearchBarDelegate } from '../../modules/home/widgets/search_bar_delegate';
 import { HomeController } from '../../modules/home/controllers/home_controller';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
-import { AppPages } from '../../routes/app_pages';
-import { overlayViews } from '../../routes/overlay_views';
-import { UnknownRouteView } from '../../routes/unknown_route_view';
 import { dataJson, uploadArgument } from '../modules/registration/fixtures';
+import { renderApp, resetToHome } from '../support/render_app';
+import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
+import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
+import { assessment, qrisBilling, verifiedDetail } from '../providers/fixtures_billing';
 
 // The status bar a screen asks for, as a node of its own so the test can find it.
 jest.mock('expo-status-bar', () => {
@@ -83,6 +83,32 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
   ],
   ['document picker', 'dark', 'app-bar', route('/pendaftaran-tahap3')],
   ['sell price', 'dark', 'app-bar', route('/sell-price')],
+  ['status check', 'dark', 'app-bar', route('/registration-status-check')],
+  [
+    'registration state',
+    'dark',
+    'app-bar',
+    route('/register-validation', RegisterStatusDetail.fromJson(verifiedDetail)),
+  ],
+  [
+    'billing',
+    'dark',
+    'app-bar',
+    route('/register-status-validation', ConfirmStatusResponse.fromJson(assessment)),
+  ],
+  ['channel list', 'dark', 'app-bar', route('/payment-method', [])],
+  [
+    'payment summary',
+    'dark',
+    'app-bar',
+    route('/payment-summary', CreateConfirmResponse.fromJson({ ...qrisBilling, kodebank: '002' })),
+  ],
+  [
+    'payment detail',
+    'dark',
+    'app-bar',
+    route('/payment-detail', CreateConfirmResponse.fromJson(qrisBilling)),
+  ],
   ['a page not built yet', 'dark', 'app-bar', route('/locations')],
 ];
 
@@ -98,27 +124,11 @@ function visibleLayer(): ReturnType<typeof within> {
   return within(shown[0]);
 }
 
-beforeEach(() => {
-  navigator.reset();
-  registry.clear();
-  navigator.setRoutes(AppPages.routes);
-  navigator.unknownPage = () => UnknownRouteView;
-  void navigator.toNamed('/home');
-});
-
-async function renderApp() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <View style={{ flex: 1 }}>
-        <NavigatorHost overlays={overlayViews} />
-      </View>
-    </SafeAreaProvider>,
-  );
-}
+beforeEach(resetToHome);
 
 describe('the status bar over each screen', () => {
   it.each(screens)('%s: %s icons, its top below the status bar', async (_name, style, top, open) => {
-    await renderApp();
+    await renderApp(metrics);
     await act(async () => open());
     const layer = visibleLayer();
     const bars = layer.getAllByTestId('status-bar', { includeHiddenElements: true });
@@ -130,7 +140,7 @@ describe('the status bar over each screen', () => {
 
 describe('a dialog over a screen', () => {
   it('hides the screen, and any dialog beneath, from screen readers until it closes', async () => {
-    await renderApp();
+    await renderApp(metrics);
     await act(async () => {
       void navigator.toNamed('/vehicle-tax-check');
       TarveloHelper.showDialogProcess();
