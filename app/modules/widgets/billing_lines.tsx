@@ -60,7 +60,9 @@ export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAc
             )}
           </View>
         </View>
-        <RegionalBankLogo />
+        <View style={styles.end}>
+          <RegionalBankLogo />
+        </View>
       </View>
       <View style={styles.split}>
         <View style={styles.shrink}>
@@ -74,7 +76,7 @@ export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAc
             <CopyGlyph />
           </View>
         </View>
-        {totalAction}
+        <View style={styles.end}>{totalAction}</View>
       </View>
     </View>
   );
@@ -91,5 +93,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   shrink: { flexShrink: 1, minWidth: 0 },
+  // At the right edge, also when it has to go under what is beside it.
+  end: { marginLeft: 'auto' },
   copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
 });

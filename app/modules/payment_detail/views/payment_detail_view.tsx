@@ -16,6 +16,9 @@ import { BillingLines } from '../../widgets/billing_lines';
 import { LabelValueRow } from '../../widgets/label_value_row';
 import { plateOf } from '../../widgets/plate_text';
 
+// The print glyph's side.
+const PRINT = 22;
+
 const rupiah = (amount: number | null | undefined) => `Rp ${currencyId(amount ?? 0)}`;
 
 function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -49,14 +52,20 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
               valueTestID="detail-owner"
             />
           </View>
-          <AppIcon name="print-outline" size={22} color={AppColors.blue} />
+          <AppIcon name="print-outline" size={PRINT} color={AppColors.blue} />
         </View>
-        <LabelValueRow
-          label="Nomor Polisi"
-          value={plateOf(d.kdWil, d.kdAngka, d.kdSeri)}
-          share={[1, 1]}
-          valueTestID="detail-plate"
-        />
+        <View style={styles.ownerRow}>
+          <View style={styles.fill}>
+            <LabelValueRow
+              label="Nomor Polisi"
+              value={plateOf(d.kdWil, d.kdAngka, d.kdSeri)}
+              share={[1, 1]}
+              valueTestID="detail-plate"
+            />
+          </View>
+          {/* Under the print glyph, so both values start in one column. */}
+          <View style={{ width: PRINT }} />
+        </View>
         <View style={styles.block}>
           <BillingLines
             deadline={`${billing.jamBerlaku ?? ''} WIB`}
