@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import type { ReactElement } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
 import QRCodeData from 'qrcode';
 import { captureRef } from 'react-native-view-shot';
 import { CreateQrResponse } from '../../../providers/response/create_qr_response';
@@ -30,10 +31,16 @@ const payload =
   '00020101021226650013ID.CO.VARESTA.WWW011893600999000000000102100000000000030' +
   '3UMI5204931153033605407819504058O2ID5911NEW TARVELO6007VARESTA63041A2B';
 
+// The icon font settles after the first drawing; inside act, so the test sees it settled.
+async function draw(element: ReactElement): Promise<void> {
+  render(element);
+  await act(async () => undefined);
+}
+
 /** What the renderer was handed, encoded as its encoder encodes it. */
 async function symbolOf(text: string) {
   handed.length = 0;
-  await render(<QrSymbol text={text} size={200} />);
+  await draw(<QrSymbol text={text} size={200} />);
   const { value, ecl } = handed[0];
   return { ecl, symbol: QRCodeData.create(value as string, { errorCorrectionLevel: ecl }) };
 }
@@ -87,18 +94,22 @@ describe('QrSetting', () => {
     ['a request running', { isLoadingQr: true }, 'qr-loading'],
     ['nothing held', {}, 'qr-retry'],
   ])('%s: the card shows %s', async (_, state, shown) => {
-    await render(<QrSetting billingCode="3326010001234567" qr={Object.assign(new FakeQr(), state)} />);
+    const qr = new FakeQr();
+    runInAction(() => Object.assign(qr, state));
+    await draw(<QrSetting billingCode="3326010001234567" qr={qr} />);
     const drawn = ['qr-symbol', 'qr-loading', 'qr-retry'].filter((id) => screen.queryByTestId(id));
     expect(drawn).toEqual([shown]);
   });
 
   it('"Coba Lagi" asks again for its billing code and gives way to the symbol', async () => {
     const qr = new FakeQr();
-    await render(<QrSetting billingCode="3326010001234567" qr={qr} />);
+    await draw(<QrSetting billingCode="3326010001234567" qr={qr} />);
     await act(async () => fireEvent.press(screen.getByTestId('qr-retry')));
     expect(qr.getQrCode).toHaveBeenCalledWith('3326010001234567');
     await act(async () => {
-      qr.qrResponse = CreateQrResponse.fromJson({ Status: '000', Data: { qrCode: payload } });
+      runInAction(() => {
+        qr.qrResponse = CreateQrResponse.fromJson({ Status: '000', Data: { qrCode: payload } });
+      });
     });
     expect(screen.getByTestId('qr-symbol')).toBeTruthy();
   });
@@ -107,7 +118,7 @@ describe('QrSetting', () => {
     const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
     (captureRef as jest.Mock).mockResolvedValue(Buffer.from(png).toString('base64'));
     const qr = new FakeQr();
-    await render(<QrSetting billingCode="1" qr={qr} />);
+    await draw(<QrSetting billingCode="1" qr={qr} />);
     await act(async () => fireEvent(screen.getByTestId('qr-card'), 'layout', layout));
     const download = screen.getByTestId('qr-download');
     await act(async () => fireEvent.press(download));
