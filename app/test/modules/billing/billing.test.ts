@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { requestBodies } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { correctTheInput, failedToSend } from '../../../helper/messages';
 import {
@@ -101,18 +102,7 @@ describe('"Bayar Sekarang"', () => {
     const { log, controller } = openBilling();
     await controller.createConfirm();
     const sent = scripted.server.received.find((r) => (r.json as { req?: string })?.req === 'create');
-    expect(Object.keys(sent?.json as object)).toEqual([
-      'na',
-      'nb',
-      'nc',
-      'req',
-      'bank',
-      'subbank',
-      'va',
-      'noka',
-      'key',
-      'token',
-    ]);
+    expect(Object.keys(sent?.json as object)).toEqual(requestBodies.billingCreate);
     expect(sent?.json).toMatchObject({ bank: '002', subbank: '01', va: '1', noka: '12345' });
     expect(loadingCloses(log)).toBe(1);
     expect(stackNow()).toEqual([...below, '/payment-summary']);
