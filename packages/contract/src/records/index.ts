@@ -27,3 +27,4 @@ export * from './registration';
 export * from './billing';
 export * from './qris';
 export * from './vehicle_request';
+export * from './pengesahan';
