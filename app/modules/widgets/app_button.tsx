@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../resources/theme';
+import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
 
 export interface AppButtonProps {
   label: string;
   color?: string;
   onPress: () => void;
+  /** A glyph before the label. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   /** When the label alone does not say what the button acts on. */
   accessibilityLabel?: string;
@@ -21,6 +24,7 @@ export function AppButton({
   label,
   color = AppColors.green,
   onPress,
+  icon,
   style,
   accessibilityLabel,
   testID,
@@ -34,8 +38,21 @@ export function AppButton({
       style={[styles.target, style]}
     >
       {({ pressed }) => (
-        <View style={[styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}>
-          <AppText color={AppColors.white} weight="semiBold" size={14} align="center">
+        <View
+          style={[
+            styles.button,
+            icon && styles.withIcon,
+            { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          {icon && <AppIcon name={icon} size={20} color={AppColors.white} />}
+          <AppText
+            color={AppColors.white}
+            weight="semiBold"
+            size={14}
+            align="center"
+            style={icon && styles.label}
+          >
             {label}
           </AppText>
         </View>
@@ -54,4 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  withIcon: { flexDirection: 'row', gap: 8 },
+  label: { flexShrink: 1, minWidth: 0 },
 });

@@ -16,22 +16,54 @@ export interface LabelValueRowProps {
   label: string;
   value: string;
   size?: number;
+  /** The label's and the value's shares of the row; two fifths to three fifths unless given. */
+  shares?: readonly [label: number, value: number];
+  boldLabel?: boolean;
+  /** The value against the row's end, cut with an ellipsis after this many lines. */
+  valueAtEnd?: boolean;
+  valueLines?: number;
   testID?: string;
   valueTestID?: string;
 }
 
 /**
- * A label and its value side by side, two fifths to three fifths with a gap; a long value wraps
- * inside its column. With very large text the value goes under its label instead.
+ * A label and its value side by side with a gap; a long value wraps inside its column. With very
+ * large text the value goes under its label instead (an empty label then takes no line).
  */
-export function LabelValueRow({ label, value, size = 14, testID, valueTestID }: LabelValueRowProps) {
+export function LabelValueRow({
+  label,
+  value,
+  size = 14,
+  shares = [2, 3],
+  boldLabel = false,
+  valueAtEnd = false,
+  valueLines,
+  testID,
+  valueTestID,
+}: LabelValueRowProps) {
   const columns = useColumns();
+  // Without a zero minimum a long word widens its column and the value runs into the label.
+  const column = (flex: number) => columns && { flex, minWidth: 0 };
   return (
     <View style={columns ? styles.row : styles.stacked} testID={testID}>
-      <AppText size={size} color={AppColors.black} style={columns && styles.label}>
-        {label}
-      </AppText>
-      <AppText size={size} color={AppColors.black} style={columns && styles.value} testID={valueTestID}>
+      {(columns || label !== '') && (
+        <AppText
+          size={size}
+          weight={boldLabel ? 'bold' : 'regular'}
+          color={AppColors.black}
+          style={column(shares[0])}
+        >
+          {label}
+        </AppText>
+      )}
+      <AppText
+        size={size}
+        color={AppColors.black}
+        align={columns && valueAtEnd ? 'right' : undefined}
+        lines={valueLines}
+        style={column(shares[1])}
+        testID={valueTestID}
+      >
         {value}
       </AppText>
     </View>
@@ -41,7 +73,4 @@ export function LabelValueRow({ label, value, size = 14, testID, valueTestID }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stacked: { gap: 2, paddingBottom: 6 },
-  // Without a zero minimum a long word widens its column and the value runs into the label.
-  label: { flex: 2, minWidth: 0 },
-  value: { flex: 3, minWidth: 0 },
 });
