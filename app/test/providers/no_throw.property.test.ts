@@ -31,6 +31,9 @@ const methods = {
   kbmCheck: () => provider.kbmCheck(plate()),
   postVehicle: () => provider.postVehicle(entry()),
   uploadFiles: () => provider.uploadFiles(registration()),
+  checkCodeBillingPengesahan: () => provider.checkCodeBillingPengesahan('123'),
+  ePengesahanInquiry: () => provider.ePengesahanInquiry('123'),
+  eTbpkpDownloadRequest: () => provider.eTbpkpDownloadRequest('123'),
 };
 
 // Replies near the real ones: the known codes and keys, with values of any JSON type.
@@ -45,6 +48,8 @@ const envelope = fc.record(
     rincian: fc.oneof(fc.array(fc.record({ terlambat: anyJson, total: anyJson })), anyJson),
     sts_blokir: anyJson,
     total: anyJson,
+    id_api: anyJson,
+    kodebiling: anyJson,
   },
   { requiredKeys: [] },
 );
