@@ -1,6 +1,8 @@
 import { navigator, type Binding, type BindingScope } from '../../core';
 import type { DataInput } from '../../data/models/input_register';
 import type { ChildMenuModel } from '../../data/models/menu_model';
+import type { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
+import type { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 
@@ -15,6 +17,12 @@ export interface UploadArgument extends PersonalDataArgument {
   nik: string;
   no_hp: string;
   email: string;
+}
+
+/** What the e-Pengesahan proof screen is handed: the inquiry's record and the code as typed. */
+export interface EpengesahanDownloadArgument {
+  response: EPengesahanResponse;
+  idBilling: string;
 }
 
 /** Every route name with the argument it is opened with; `undefined` for a route that takes none. */
@@ -45,6 +53,11 @@ export interface RouteArguments {
   '/e-tbpkp-download': undefined;
   '/terms-conditions-epengesahan': undefined;
   '/epengesahan-download': undefined;
+  '/epengesahan-tahap1': undefined;
+  '/epengesahan-tahap2': EPengesahanResponse;
+  '/epengesahan-cek': undefined;
+  '/epengesahan-download-detail': EpengesahanDownloadArgument;
+  '/e-tbpkp-download-detail': ETbpkpResponse;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -5,9 +5,15 @@ import { PendaftaranTahap1Controller } from '../../modules/pendaftaran_tahap1/co
 import { PendaftaranTahap3CameraController } from '../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { VehicleCheckController } from '../../modules/vehicle_check/controllers/vehicle_check_controller';
 import { VehicleTaxCheckController } from '../../modules/vehicle_tax_check/controllers/vehicle_tax_check_controller';
+import { EpengesahanDownloadController } from '../../modules/epengesahan_download/controllers/epengesahan_download_controller';
+import { EpengesahanTahap1Controller } from '../../modules/epengesahan_tahap1/controllers/epengesahan_tahap1_controller';
+import { EpengesahanTahap2Controller } from '../../modules/epengesahan_tahap2/controllers/epengesahan_tahap2_controller';
+import { ETbpkpDownloadController } from '../../modules/e_tbpkp_download/controllers/e_tbpkp_download_controller';
+import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
 import { type OverlayEvent, stackNow, startApp } from '../support/app_harness';
 import { answer, answerJson, type Handler, TestServer } from '../support/test_server';
 import { quietLog } from '../providers/fixtures';
+import { pengesahanJson, tbpkpJson } from './e_pengesahan/fixtures';
 import { dataJson, jpegDataUri, openDocumentScreen } from './registration/fixtures';
 
 jest.mock('../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
@@ -82,6 +88,53 @@ const flows: Flow[] = [
     accepted: answerJson(200, { Status: '000', Msg: 'Pendaftaran berhasil dikirim' }),
     below: ['/home', '/pendaftaran-tahap3-camera'],
     success: ['/home', '/pendaftaran-tahap3-camera', 'success'],
+  },
+  {
+    name: 'e-Pengesahan stage 1 "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-tahap1');
+      const c = find(EpengesahanTahap1Controller);
+      c.editingController.text = '123';
+      return () => c.sendCheckKodeBilling();
+    },
+    accepted: answerJson(200, pengesahanJson),
+    below: ['/home', '/epengesahan-tahap1'],
+    success: ['/home', '/epengesahan-tahap1', '/epengesahan-tahap2'],
+  },
+  {
+    name: 'e-Pengesahan stage 2 "Lanjut"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-tahap2', EPengesahanResponse.fromJson(pengesahanJson));
+      const c = find(EpengesahanTahap2Controller);
+      return () => c.sendRequestEPengesahan();
+    },
+    accepted: answerJson(200, { Status: '000', Data: 'Permohonan terkirim' }),
+    below: ['/home', '/epengesahan-tahap2'],
+    success: ['/home', '/epengesahan-tahap2', 'success'],
+  },
+  {
+    name: 'the e-Pengesahan proof "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-download');
+      const c = find(EpengesahanDownloadController);
+      c.editingController.text = '123';
+      return () => c.sendCheckKodeBilling();
+    },
+    accepted: answerJson(200, pengesahanJson),
+    below: ['/home', '/epengesahan-download'],
+    success: ['/home', '/epengesahan-download', '/epengesahan-download-detail'],
+  },
+  {
+    name: 'the e-TBPKP "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/e-tbpkp-download');
+      const c = find(ETbpkpDownloadController);
+      c.editingController.text = '123';
+      return () => c.sendETbpkpRequest();
+    },
+    accepted: answerJson(200, tbpkpJson),
+    below: ['/home', '/e-tbpkp-download'],
+    success: ['/home', '/e-tbpkp-download', '/e-tbpkp-download-detail'],
   },
   {
     name: 'the app information',
