@@ -8,9 +8,14 @@ import { AppBar } from './app_bar';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { MyTextFieldView } from './my_text_field_view';
+import { useFontScale } from './text_size';
 
 /** A payment code: twenty digits, typed on the text keyboard. */
 export const codeLength = 20;
+// What a digit of the box's text takes, in points, and the box's own padding and border.
+const digitWidth = 10;
+const boxFrame = 10;
+const contentPadding = 24;
 const digits = [FilteringTextInputFormatter.digitsOnly];
 
 export interface CodeCheckPageProps {
@@ -24,8 +29,11 @@ export interface CodeCheckPageProps {
 
 /** A code look-up: illustration, instruction, the code box and "Cek Informasi", centred. */
 export function CodeCheckPage({ title, code, onCheck, lead, testID }: CodeCheckPageProps) {
-  // 65 % of the screen, not of the padded content.
+  // 65 % of the screen, not of the padded content; wider, up to the content's width, when
+  // enlarged text would otherwise hide part of the code.
   const { width } = useWindowDimensions();
+  const wanted = codeLength * digitWidth * useFontScale() + boxFrame;
+  const boxWidth = Math.min(width - 2 * contentPadding, Math.max(width * 0.65, wanted));
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} />
@@ -58,7 +66,7 @@ export function CodeCheckPage({ title, code, onCheck, lead, testID }: CodeCheckP
           inputFormatters={digits}
           controller={code}
           label="Kode Bayar"
-          style={[styles.box, { width: width * 0.65 }]}
+          style={[styles.box, { width: boxWidth }]}
           testID="code-field"
         />
         <AppButton testID="check-button" label="Cek Informasi" color={AppColors.green} onPress={onCheck} />
@@ -69,7 +77,7 @@ export function CodeCheckPage({ title, code, onCheck, lead, testID }: CodeCheckP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: contentPadding, gap: 20 },
   picture: { width: 300, maxWidth: '100%', height: 200 },
   // With the gap, 24 between the lead and the instruction.
   lead: { marginBottom: 4 },

@@ -19,7 +19,14 @@ export function DataRowsPage({ title, rows, children, testID }: DataRowsPageProp
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID={testID}>
       <AppBar title={title} centerTitle />
-      <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        // Text only, no control inside: the list itself takes the focus so keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+      >
         {rows.map(([label, value]) => buildDataRow(label, value))}
       </ScrollView>
       <View style={styles.buttons}>{children}</View>

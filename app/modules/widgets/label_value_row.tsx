@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
+import { endClampRoom } from './end_clamp';
 import { useFontScale } from './text_size';
 
 // Below this many points of text per screen width, two columns would break words apart.
@@ -28,7 +29,7 @@ export interface LabelValueRowProps {
 
 /**
  * A label and its value side by side with a gap; a long value wraps inside its column. With very
- * large text the value goes under its label instead (an empty label then takes no line).
+ * large text the value goes under its label instead, whole: there it has the width to be read.
  */
 export function LabelValueRow({
   label,
@@ -42,26 +43,26 @@ export function LabelValueRow({
   valueTestID,
 }: LabelValueRowProps) {
   const columns = useColumns();
-  // Without a zero minimum a long word widens its column and the value runs into the label.
-  const column = (flex: number) => columns && { flex, minWidth: 0 };
+  const cut = columns ? valueLines : undefined;
   return (
     <View style={columns ? styles.row : styles.stacked} testID={testID}>
-      {(columns || label !== '') && (
-        <AppText
-          size={size}
-          weight={boldLabel ? 'bold' : 'regular'}
-          color={AppColors.black}
-          style={column(shares[0])}
-        >
-          {label}
-        </AppText>
-      )}
+      <AppText
+        size={size}
+        weight={boldLabel ? 'bold' : 'regular'}
+        color={AppColors.black}
+        style={columns && [styles.column, styles.label, { flex: shares[0] }]}
+      >
+        {label}
+      </AppText>
       <AppText
         size={size}
         color={AppColors.black}
         align={columns && valueAtEnd ? 'right' : undefined}
-        lines={valueLines}
-        style={column(shares[1])}
+        lines={cut}
+        style={[
+          columns && [styles.column, { flex: shares[1] }],
+          cut !== undefined && valueAtEnd && endClampRoom(size),
+        ]}
         testID={valueTestID}
       >
         {value}
@@ -73,4 +74,8 @@ export function LabelValueRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stacked: { gap: 2, paddingBottom: 6 },
+  // Without a zero minimum a long word widens its column and the value runs into the label.
+  column: { minWidth: 0 },
+  // As high as the row, so an empty label still stands beside its value.
+  label: { alignSelf: 'stretch' },
 });

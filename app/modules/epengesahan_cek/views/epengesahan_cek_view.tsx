@@ -11,9 +11,7 @@ export function EpengesahanCekView() {
     <View style={styles.page} testID="epengesahan-cek">
       <AppBar title="EpengesahanCekView" centerTitle />
       <View style={styles.body}>
-        <AppText size={20} align="center">
-          EpengesahanCekView is working
-        </AppText>
+        <AppText align="center">EpengesahanCekView is working</AppText>
       </View>
     </View>
   );
