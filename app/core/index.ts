@@ -11,6 +11,7 @@ export type {
   RouteDef,
   RouteEntry,
   SnackbarData,
+  SnackbarTone,
   StackEntry,
 } from './navigator';
 export { Navigator } from './navigator';

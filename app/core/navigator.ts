@@ -49,10 +49,14 @@ export interface OverlayEntry {
 
 export type StackEntry = RouteEntry | OverlayEntry;
 
+/** A notice at the top of the screen, or an error, red at its bottom. */
+export type SnackbarTone = 'notice' | 'error';
+
 export interface SnackbarData {
   id: number;
   title: string;
   message: string;
+  tone: SnackbarTone;
 }
 
 export interface OverlayOptions {
@@ -214,9 +218,13 @@ export class Navigator {
     }
   }
 
-  showSnackbar(title: string, message: string, durationMs = 3000): void {
+  showSnackbar(
+    title: string,
+    message: string,
+    { tone = 'notice', durationMs = 3000 }: { tone?: SnackbarTone; durationMs?: number } = {},
+  ): void {
     const id = this.nextId++;
-    this.snackbars.push({ id, title, message });
+    this.snackbars.push({ id, title, message, tone });
     setTimeout(() => this.dismissSnackbar(id), durationMs);
   }
 

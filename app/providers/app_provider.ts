@@ -1,18 +1,23 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 import type { InputRegister } from '../data/models/input_register';
 import { settings } from '../global/settings';
 import { describeFailure } from '../utils/describe_failure';
 import { Utility } from '../utils/utility';
-import { ApiConfig } from './api_config';
+import { ApiConfig, type ClientName } from './api_config';
 import { ApiResponse, Status } from './api_response';
 import {
   appInformation,
   billingAssessment,
   billingCreation,
   type ClientKeys,
+  type CodeEndpoint,
   type Endpoint,
+  etbpkpInquiry,
   NoReply,
+  pengesahanCheck,
+  pengesahanProofInquiry,
   qris,
+  type ReplyRules,
   registrationEntry,
   registrationStatus,
   registrationUpload,
@@ -22,10 +27,12 @@ import {
 import { VehicleRequest } from './request/vehicle_request';
 import type { AppInformation } from './response/app_information';
 import { BaseResponse } from './response/base_response';
-import { isJsonObject, type JsonObject } from '../data/json/json_reader';
 import type { ConfirmStatusResponse } from './response/confirm_status_response';
 import type { CreateConfirmResponse } from './response/create_confirm_response';
 import type { CreateQrResponse } from './response/create_qr_response';
+import type { EPengesahanResponse } from './response/e_pengesahan_response';
+import type { ETbpkpResponse } from './response/e_tbpkp_response';
+import { isJsonObject } from '../data/json/json_reader';
 import type { KbmCheckResponse } from './response/kbm_check_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import type { RegisterStatusDetailResponse } from './response/register_status_detail_response';
@@ -84,7 +91,7 @@ export class MyApiProvider {
 
   /** The QRIS payload of a billing: the code alone, neither key nor token. */
   getQrCode(code: string): Promise<ApiResponse<CreateQrResponse | BaseResponse>> {
-    return this.send(qris, new VehicleRequest(), { kode_billing: code });
+    return this.sendCode(qris, code);
   }
 
   /**
@@ -113,21 +120,54 @@ export class MyApiProvider {
     }
   }
 
-  /** The common procedure: one request, its envelope read, every failure turned into an outcome. */
-  private async send<R>(
+  checkCodeBillingPengesahan(code: string): Promise<ApiResponse<EPengesahanResponse | BaseResponse>> {
+    return this.sendCode(pengesahanCheck, code);
+  }
+
+  ePengesahanInquiry(code: string): Promise<ApiResponse<EPengesahanResponse | BaseResponse>> {
+    return this.sendCode(pengesahanProofInquiry, code);
+  }
+
+  eTbpkpDownloadRequest(code: string): Promise<ApiResponse<ETbpkpResponse | BaseResponse>> {
+    return this.sendCode(etbpkpInquiry, code);
+  }
+
+  /** The common procedure for the request record, signed into the caller's object. */
+  private send<R>(
     endpoint: Endpoint<R>,
     request = new VehicleRequest(),
-    json?: JsonObject,
   ): Promise<ApiResponse<R | BaseResponse>> {
-    const provisional = new ApiResponse<R | BaseResponse>();
-    try {
+    return this.exchange(endpoint, () => {
       this.sign(endpoint, request);
-      const reply = await this.apiConfig[endpoint.client].request({
+      return {
         method: endpoint.method,
         url: endpoint.path,
         headers: endpoint.headers,
-        data: endpoint.body === 'object' ? request.toJson() : endpoint.body === 'json' ? json : undefined,
-      });
+        data: endpoint.body === 'object' ? request.toJson() : undefined,
+      };
+    });
+  }
+
+  /** The common procedure for a code, which its token signs under the service key. */
+  private sendCode<R>(endpoint: CodeEndpoint<R>, code: string): Promise<ApiResponse<R | BaseResponse>> {
+    return this.exchange(endpoint, () => {
+      const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
+      const token = endpoint.token ? utility[endpoint.token](code) : '';
+      const { url, data } = endpoint.request(code, token);
+      // A JSON text goes as JSON, also on the client that sets no content type of its own.
+      const headers = data === undefined ? undefined : { 'Content-Type': 'application/json' };
+      return { method: endpoint.method, url, data, headers };
+    });
+  }
+
+  /** One request prepared by `prepare`, its envelope read, every failure turned into an outcome. */
+  private async exchange<R>(
+    endpoint: ReplyRules<R> & { client: ClientName },
+    prepare: () => AxiosRequestConfig,
+  ): Promise<ApiResponse<R | BaseResponse>> {
+    const provisional = new ApiResponse<R | BaseResponse>();
+    try {
+      const reply = await this.apiConfig[endpoint.client].request(prepare());
       if (reply.status !== 200) return provisional;
       const body: unknown =
         endpoint.decodesText && typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
@@ -147,7 +187,7 @@ export class MyApiProvider {
   }
 }
 
-function decodeBody<R>(endpoint: Endpoint<R>, body: unknown): R | BaseResponse {
+function decodeBody<R>(endpoint: ReplyRules<R>, body: unknown): R | BaseResponse {
   if (isJsonObject(body)) {
     const success = endpoint.success ?? ((b) => b.Status === '000');
     if (success(body)) return endpoint.record(body);

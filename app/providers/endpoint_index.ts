@@ -1,11 +1,15 @@
-import { Endpoints } from '@varesta/contract';
+import { codeRequests, Endpoints, pengesahanCheckFilter } from '@varesta/contract';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';
+import { jsonText } from './request/code_request';
+import { type Proof, proofPath } from './request/proof_path';
 import { AppInformation } from './response/app_information';
 import { ConfirmStatusResponse } from './response/confirm_status_response';
 import { CreateConfirmResponse } from './response/create_confirm_response';
 import { CreateQrResponse } from './response/create_qr_response';
+import { EPengesahanResponse } from './response/e_pengesahan_response';
+import { ETbpkpResponse } from './response/e_tbpkp_response';
 import type { JsonObject } from '../data/json/json_reader';
 import { KbmCheckResponse } from './response/kbm_check_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
@@ -30,22 +34,8 @@ export enum NoReply {
 
 type Decoder<R> = (body: JsonObject) => R;
 
-export interface Endpoint<R> {
-  client: ClientName;
-  method: 'get' | 'post';
-  path: string;
-  headers?: Record<string, string>;
-  /** `object`: the request record written as a JSON object; `json`: a small object of the method's own. */
-  body: 'none' | 'object' | 'json';
-  /** The client key written into the request's `key`. */
-  key?: keyof ClientKeys;
-  /** The kind of billing request written into the request's `req`. */
-  req?: string;
-  /** The token written into the request's `token`: the routine and the text it signs. */
-  token?: {
-    routine: 'generateToken' | 'generateTokenVehicle';
-    signs: (r: VehicleRequest, keys: ClientKeys) => string;
-  };
+/** How a reply is read: which "Status" carries which record, and what no reply at all gives. */
+export interface ReplyRules<R> {
   /** When the reply carries the endpoint's record; "Status" "000" unless given. */
   success?: (body: JsonObject) => boolean;
   record: Decoder<R>;
@@ -54,6 +44,36 @@ export interface Endpoint<R> {
   noReply: NoReply;
   /** The service may send the JSON as a text body. */
   decodesText?: boolean;
+}
+
+export type TokenRoutine = 'generateToken' | 'generateTokenVehicle';
+
+export interface Endpoint<R> extends ReplyRules<R> {
+  client: ClientName;
+  method: 'get' | 'post';
+  path: string;
+  headers?: Record<string, string>;
+  /** `object`: the request record written as a JSON object. */
+  body: 'none' | 'object';
+  /** The client key written into the request's `key`. */
+  key?: keyof ClientKeys;
+  /** The kind of billing request written into the request's `req`. */
+  req?: string;
+  /** The token written into the request's `token`: the routine and the text it signs. */
+  token?: {
+    routine: TokenRoutine;
+    signs: (r: VehicleRequest, keys: ClientKeys) => string;
+  };
+}
+
+/** An endpoint that takes a payment code instead of the request record. */
+export interface CodeEndpoint<R> extends ReplyRules<R> {
+  client: ClientName;
+  method: 'get' | 'post';
+  /** The routine that signs the code itself, under the service key; none for an unsigned request. */
+  token?: TokenRoutine;
+  /** The request's path (with its query) and its JSON text body, for the code and its token. */
+  request: (code: string, token: string) => { url: string; data?: string };
 }
 
 const plate = (r: VehicleRequest): string => (r.na ?? '') + (r.nb ?? '') + (r.nc ?? '');
@@ -152,11 +172,36 @@ export const billingCreation: Endpoint<CreateConfirmResponse> = {
   extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
 };
 
-export const qris: Endpoint<CreateQrResponse> = {
+export const qris: CodeEndpoint<CreateQrResponse> = {
   client: 'primary',
   method: 'post',
-  path: Endpoints.qris,
-  body: 'json',
+  request: (code) => ({ url: Endpoints.qris, data: jsonText(codeRequests.qris, { kode_billing: code }) }),
   record: CreateQrResponse.fromJson,
   noReply: NoReply.provisional,
 };
+
+export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
+  client: 'secondary',
+  method: 'post',
+  token: 'generateToken',
+  request: (code, token) => ({
+    url: Endpoints.pengesahanCheck,
+    data: jsonText(codeRequests.pengesahanCheck, { other_filter: pengesahanCheckFilter, code, token }),
+  }),
+  record: EPengesahanResponse.fromJson,
+  noReply: NoReply.provisional,
+};
+
+/** A proof's inquiry: its data as JSON, from the same address that serves its PDF. */
+const proofInquiry = <R>(proof: Proof, record: Decoder<R>): CodeEndpoint<R> => ({
+  client: 'third',
+  method: 'get',
+  token: 'generateToken',
+  request: (code, token) => ({ url: proofPath(proof, 'inquiry', code, token) }),
+  record,
+  noReply: NoReply.provisional,
+});
+
+export const pengesahanProofInquiry = proofInquiry('pengesahanProof', EPengesahanResponse.fromJson);
+
+export const etbpkpInquiry = proofInquiry('etbpkp', ETbpkpResponse.fromJson);

@@ -41,6 +41,24 @@ import { VehicleCheckDetailView } from '../modules/vehicle_check_detail/views/ve
 import { VehicleTaxCheckBinding } from '../modules/vehicle_tax_check/bindings/vehicle_tax_check_binding';
 import { VehicleTaxCheckView } from '../modules/vehicle_tax_check/views/vehicle_tax_check_view';
 import { VehicleTaxCheckDetailBinding } from '../modules/vehicle_tax_check_detail/bindings/vehicle_tax_check_detail_binding';
+import { EPengesahanBinding } from '../modules/e_pengesahan/bindings/e_pengesahan_binding';
+import { EPengesahanView } from '../modules/e_pengesahan/views/e_pengesahan_view';
+import { TermsConditionsEpengesahanBinding } from '../modules/terms_conditions_epengesahan/bindings/terms_conditions_epengesahan_binding';
+import { TermsConditionsEpengesahanView } from '../modules/terms_conditions_epengesahan/views/terms_conditions_epengesahan_view';
+import { EpengesahanTahap1Binding } from '../modules/epengesahan_tahap1/bindings/epengesahan_tahap1_binding';
+import { EpengesahanTahap1View } from '../modules/epengesahan_tahap1/views/epengesahan_tahap1_view';
+import { EpengesahanTahap2Binding } from '../modules/epengesahan_tahap2/bindings/epengesahan_tahap2_binding';
+import { EpengesahanTahap2View } from '../modules/epengesahan_tahap2/views/epengesahan_tahap2_view';
+import { EpengesahanCekBinding } from '../modules/epengesahan_cek/bindings/epengesahan_cek_binding';
+import { EpengesahanCekView } from '../modules/epengesahan_cek/views/epengesahan_cek_view';
+import { EpengesahanDownloadBinding } from '../modules/epengesahan_download/bindings/epengesahan_download_binding';
+import { EpengesahanDownloadView } from '../modules/epengesahan_download/views/epengesahan_download_view';
+import { EpengesahanDownloadDetailBinding } from '../modules/epengesahan_download_detail/bindings/epengesahan_download_detail_binding';
+import { EpengesahanDownloadDetailView } from '../modules/epengesahan_download_detail/views/epengesahan_download_detail_view';
+import { ETbpkpDownloadBinding } from '../modules/e_tbpkp_download/bindings/e_tbpkp_download_binding';
+import { ETbpkpDownloadView } from '../modules/e_tbpkp_download/views/e_tbpkp_download_view';
+import { ETbpkpDownloadDetailBinding } from '../modules/e_tbpkp_download_detail/bindings/e_tbpkp_download_detail_binding';
+import { ETbpkpDownloadDetailView } from '../modules/e_tbpkp_download_detail/views/e_tbpkp_download_detail_view';
 import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
 import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 
@@ -97,5 +115,22 @@ export class AppPages {
       () => PendaftaranTahap3PersonalDataView,
       new PendaftaranTahap3PersonalDataBinding(),
     ),
+    route('/e-pengesahan', () => EPengesahanView, new EPengesahanBinding()),
+    route(
+      '/terms-conditions-epengesahan',
+      () => TermsConditionsEpengesahanView,
+      new TermsConditionsEpengesahanBinding(),
+    ),
+    route('/epengesahan-tahap1', () => EpengesahanTahap1View, new EpengesahanTahap1Binding()),
+    route('/epengesahan-tahap2', () => EpengesahanTahap2View, new EpengesahanTahap2Binding()),
+    route('/epengesahan-cek', () => EpengesahanCekView, new EpengesahanCekBinding()),
+    route('/epengesahan-download', () => EpengesahanDownloadView, new EpengesahanDownloadBinding()),
+    route(
+      '/epengesahan-download-detail',
+      () => EpengesahanDownloadDetailView,
+      new EpengesahanDownloadDetailBinding(),
+    ),
+    route('/e-tbpkp-download', () => ETbpkpDownloadView, new ETbpkpDownloadBinding()),
+    route('/e-tbpkp-download-detail', () => ETbpkpDownloadDetailView, new ETbpkpDownloadDetailBinding()),
   ];
 }

@@ -4,6 +4,8 @@ import type { ChildMenuModel } from '../../data/models/menu_model';
 import type { BankPembayaran } from '../../providers/response/app_information';
 import type { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import type { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
+import type { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
+import type { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import type { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
@@ -19,6 +21,12 @@ export interface UploadArgument extends PersonalDataArgument {
   nik: string;
   no_hp: string;
   email: string;
+}
+
+/** What the e-Pengesahan proof screen is handed: the inquiry's record and the code as typed. */
+export interface EpengesahanDownloadArgument {
+  response: EPengesahanResponse;
+  idBilling: string;
 }
 
 /** Every route name with the argument it is opened with; `undefined` for a route that takes none. */
@@ -57,6 +65,11 @@ export interface RouteArguments {
   '/e-tbpkp-download': undefined;
   '/terms-conditions-epengesahan': undefined;
   '/epengesahan-download': undefined;
+  '/epengesahan-tahap1': undefined;
+  '/epengesahan-tahap2': EPengesahanResponse;
+  '/epengesahan-cek': undefined;
+  '/epengesahan-download-detail': EpengesahanDownloadArgument;
+  '/e-tbpkp-download-detail': ETbpkpResponse;
 }
 
 export type RouteName = keyof RouteArguments;

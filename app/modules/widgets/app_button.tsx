@@ -5,10 +5,10 @@ import { AppText } from './app_text';
 
 export interface AppButtonProps {
   label: string;
-  /** A glyph before the label. */
-  icon?: IconName;
   color?: string;
   onPress: () => void;
+  /** A glyph before the label. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   /** When the label alone does not say what the button acts on. */
   accessibilityLabel?: string;
@@ -22,9 +22,9 @@ export interface AppButtonProps {
  */
 export function AppButton({
   label,
-  icon,
   color = AppColors.green,
   onPress,
+  icon,
   style,
   accessibilityLabel,
   testID,

@@ -8,6 +8,8 @@ import { SearchPage } from '../../modules/home/widgets/search_page';
 import { CameraPageView } from '../../modules/pendaftaran_tahap3_camera/views/camera_page_view';
 import { SearchBarDelegate } from '../../modules/home/widgets/search_bar_delegate';
 import { HomeController } from '../../modules/home/controllers/home_controller';
+import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
+import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 import { dataJson, uploadArgument } from '../modules/registration/fixtures';
@@ -109,6 +111,20 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
     'app-bar',
     route('/payment-detail', CreateConfirmResponse.fromJson(qrisBilling)),
   ],
+  ['e-Pengesahan menu', 'dark', 'app-bar', route('/e-pengesahan', [])],
+  ['e-Pengesahan terms', 'dark', 'app-bar', route('/terms-conditions-epengesahan')],
+  ['e-Pengesahan stage 1', 'dark', 'app-bar', route('/epengesahan-tahap1')],
+  ['e-Pengesahan stage 2', 'dark', 'app-bar', route('/epengesahan-tahap2', EPengesahanResponse.fromJson({}))],
+  ['e-Pengesahan status', 'dark', 'app-bar', route('/epengesahan-cek')],
+  ['e-Pengesahan proof look-up', 'dark', 'app-bar', route('/epengesahan-download')],
+  [
+    'e-Pengesahan proof',
+    'dark',
+    'app-bar',
+    route('/epengesahan-download-detail', { response: EPengesahanResponse.fromJson({}), idBilling: '' }),
+  ],
+  ['e-TBPKP look-up', 'dark', 'app-bar', route('/e-tbpkp-download')],
+  ['e-TBPKP', 'dark', 'app-bar', route('/e-tbpkp-download-detail', ETbpkpResponse.fromJson({}))],
   ['a page not built yet', 'dark', 'app-bar', route('/locations')],
 ];
 

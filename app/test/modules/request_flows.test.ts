@@ -12,9 +12,15 @@ import { AppInformation } from '../../providers/response/app_information';
 import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
 import { assessment, qrisBilling, verifiedDetail } from '../providers/fixtures_billing';
+import { EpengesahanDownloadController } from '../../modules/epengesahan_download/controllers/epengesahan_download_controller';
+import { EpengesahanTahap1Controller } from '../../modules/epengesahan_tahap1/controllers/epengesahan_tahap1_controller';
+import { EpengesahanTahap2Controller } from '../../modules/epengesahan_tahap2/controllers/epengesahan_tahap2_controller';
+import { ETbpkpDownloadController } from '../../modules/e_tbpkp_download/controllers/e_tbpkp_download_controller';
+import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
 import { type OverlayEvent, stackNow, startApp } from '../support/app_harness';
 import { answer, answerJson, type Handler, TestServer } from '../support/test_server';
 import { quietLog } from '../providers/fixtures';
+import { pengesahanJson, tbpkpJson } from './e_pengesahan/fixtures';
 import { dataJson, jpegDataUri, openDocumentScreen } from './registration/fixtures';
 
 jest.mock('../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
@@ -130,6 +136,53 @@ const flows: Flow[] = [
     accepted: answerJson(200, { ...qrisBilling, kodebank: '002', kodesubbank: '01' }),
     below: ['/home', '/register-status-validation'],
     success: ['/home', '/payment-summary'],
+  },
+  {
+    name: 'e-Pengesahan stage 1 "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-tahap1');
+      const c = find(EpengesahanTahap1Controller);
+      c.editingController.text = '123';
+      return () => c.sendCheckKodeBilling();
+    },
+    accepted: answerJson(200, pengesahanJson),
+    below: ['/home', '/epengesahan-tahap1'],
+    success: ['/home', '/epengesahan-tahap1', '/epengesahan-tahap2'],
+  },
+  {
+    name: 'e-Pengesahan stage 2 "Lanjut"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-tahap2', EPengesahanResponse.fromJson(pengesahanJson));
+      const c = find(EpengesahanTahap2Controller);
+      return () => c.sendRequestEPengesahan();
+    },
+    accepted: answerJson(200, { Status: '000', Data: 'Permohonan terkirim' }),
+    below: ['/home', '/epengesahan-tahap2'],
+    success: ['/home', '/epengesahan-tahap2', 'success'],
+  },
+  {
+    name: 'the e-Pengesahan proof "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/epengesahan-download');
+      const c = find(EpengesahanDownloadController);
+      c.editingController.text = '123';
+      return () => c.sendCheckKodeBilling();
+    },
+    accepted: answerJson(200, pengesahanJson),
+    below: ['/home', '/epengesahan-download'],
+    success: ['/home', '/epengesahan-download', '/epengesahan-download-detail'],
+  },
+  {
+    name: 'the e-TBPKP "Cek Informasi"',
+    open: () => {
+      void navigator.toNamed('/e-tbpkp-download');
+      const c = find(ETbpkpDownloadController);
+      c.editingController.text = '123';
+      return () => c.sendETbpkpRequest();
+    },
+    accepted: answerJson(200, tbpkpJson),
+    below: ['/home', '/e-tbpkp-download'],
+    success: ['/home', '/e-tbpkp-download', '/e-tbpkp-download-detail'],
   },
   {
     name: 'the app information',

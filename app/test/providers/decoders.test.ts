@@ -1,6 +1,9 @@
 import { DataInput, InputRegister } from '../../data/models/input_register';
 import { AppInformation } from '../../providers/response/app_information';
+import { ePengesahanResponseWire, eTbpkpResponseWire } from '@varesta/contract';
 import { BaseResponse } from '../../providers/response/base_response';
+import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
+import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../providers/response/payment_was_create_response';
 import { Rincian, VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
@@ -42,6 +45,24 @@ const reads: [string, Decode, unknown, string, unknown][] = [
   ['"nopd" absent', DataInput.fromJson, dataInput, 'nopd', '-'],
   ['"nopd" null', DataInput.fromJson, { ...dataInput, nopd: null }, 'nopd', '-'],
   ['"Data" absent', InputRegister.fromJson, { Status: '000' }, 'data', null],
+  ['e-Pengesahan "id_api" absent', EPengesahanResponse.fromJson, { Status: '000' }, 'idApi', null],
+  ['e-Pengesahan text null', EPengesahanResponse.fromJson, { sts_pembatalan: null }, 'stsPembatalan', null],
+  [
+    'e-Pengesahan validity before a cancellation',
+    EPengesahanResponse.fromJson,
+    { berlaku_sd_sblm_pembatalan: '2027-01-15' },
+    'berlakuSdSblmPembatalan',
+    '2027-01-15',
+  ],
+  ['e-TBPKP amount kept as sent', ETbpkpResponse.fromJson, { total: '4,268,000' }, 'total', '4,268,000'],
+  [
+    'e-TBPKP "th_bln_terlambar"',
+    ETbpkpResponse.fromJson,
+    { th_bln_terlambar: '2 Bulan' },
+    'thBlnTerlambar',
+    '2 Bulan',
+  ],
+  ['e-TBPKP billing code absent', ETbpkpResponse.fromJson, { Status: '000' }, 'kodebiling', null],
   [
     'app info lists absent',
     AppInformation.fromJson,
@@ -109,6 +130,10 @@ const failures: [string, Decode, unknown, string][] = [
   ['"Status" missing', InputRegister.fromJson, { Data: null }, 'Status'],
   ['"Data" as text', InputRegister.fromJson, { Status: '000', Data: 'x' }, 'Data'],
   ['"Amount" as a number', PaymentWasCreateResponse.fromJson, { Status: '009', Amount: 10 }, 'Amount'],
+  ['e-Pengesahan "id_api" as a number', EPengesahanResponse.fromJson, { id_api: 7 }, 'id_api'],
+  ['e-Pengesahan reply that is a list', EPengesahanResponse.fromJson, [], 'EPengesahanResponse'],
+  ['e-TBPKP amount as a number', ETbpkpResponse.fromJson, { total: 4268000 }, 'total'],
+  ['e-TBPKP billing code as a number', ETbpkpResponse.fromJson, { kodebiling: 123 }, 'kodebiling'],
   ['an envelope without "Msg"', BaseResponse.fromJson, { Status: '104' }, 'Msg'],
   ['an envelope with a number "Status"', BaseResponse.fromJson, { Status: 104, Msg: 'x' }, 'Status'],
   ['an envelope that is text', BaseResponse.fromJson, '{"Status":"000"}', 'BaseResponse'],
@@ -203,6 +228,17 @@ describe('record writers', () => {
   });
 
   it.each([
+    ['EPengesahanResponse', EPengesahanResponse.fromJson, ePengesahanResponseWire],
+    ['ETbpkpResponse', ETbpkpResponse.fromJson, eTbpkpResponseWire],
+  ])('%s writes every key in table order, nulls included', (_, decode, wire) => {
+    const json = decode({ Status: '000' }).toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(wire));
+    expect(Object.values(json).filter((value) => value !== null)).toEqual(['000']);
+  });
+
+  it.each([
+    ['EPengesahanResponse', EPengesahanResponse.fromJson, { Status: '000', id_api: 'A1', kp: null }],
+    ['ETbpkpResponse', ETbpkpResponse.fromJson, { Status: '000', kodebiling: '1', total: '1,000' }],
     ['DataInput', DataInput.fromJson, { ...dataInput, nopd: 'NOPD-1' }],
     [
       'RegisterStatusDetailResponse',

@@ -35,6 +35,9 @@ const methods = {
   confirmStatus: () => provider.confirmStatus(entry()),
   createPayment: () => provider.createPayment(entry()),
   getQrCode: () => provider.getQrCode('123'),
+  checkCodeBillingPengesahan: () => provider.checkCodeBillingPengesahan('123'),
+  ePengesahanInquiry: () => provider.ePengesahanInquiry('123'),
+  eTbpkpDownloadRequest: () => provider.eTbpkpDownloadRequest('123'),
 };
 
 // Replies near the real ones: the known codes and keys, with values of any JSON type.
@@ -51,6 +54,8 @@ const envelope = fc.record(
     total: anyJson,
     PokokPKB: anyJson,
     items: fc.oneof(fc.array(fc.record({ total: anyJson })), anyJson),
+    id_api: anyJson,
+    kodebiling: anyJson,
   },
   { requiredKeys: [] },
 );

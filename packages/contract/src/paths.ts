@@ -12,6 +12,8 @@ export const Endpoints = {
   replacePayment: 'billing/api/proses_replace_payment_by_code',
   qris: '/billing/api/req_qris',
   pengesahanCheck: 'pengesahan/api/check_code_billing_for_pengesahan',
+  // sent outside the configured clients, joined to the base address as it is
+  pengesahanSubmission: '/pengesahan/api/saved_request_pengesahan',
   pengesahanProof: '/download/epengesahan/api/req_check_unduk_bukti_e_sah',
   etbpkp: 'download/etbpkp/api/req_etbpkb_by_kode',
 } as const;

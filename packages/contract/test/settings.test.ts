@@ -28,6 +28,10 @@ describe('settings', () => {
     }
   });
 
+  it('ships a device identifier of 32 lower-case hexadecimal digits', () => {
+    assert.match(localSettings.deviceId, /^[0-9a-f]{32}$/);
+  });
+
   it('keeps the base address ending in a slash', () => {
     assert.ok(localSettings.baseUrl.endsWith('/'));
   });

@@ -48,7 +48,7 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
               label="Nama Pemilik"
               value={d.nmPemilik ?? '-'}
               valueWeight="semiBold"
-              share={[1, 1]}
+              shares={[1, 1]}
               valueTestID="detail-owner"
             />
           </View>
@@ -59,7 +59,7 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             <LabelValueRow
               label="Nomor Polisi"
               value={plateOf(d.kdWil, d.kdAngka, d.kdSeri)}
-              share={[1, 1]}
+              shares={[1, 1]}
               valueTestID="detail-plate"
             />
           </View>

@@ -24,7 +24,7 @@ function _buildItemRow(label: string, value: string, semiBold = false) {
       key={label}
       label={label}
       value={value}
-      share={share}
+      shares={share}
       valueWeight={semiBold ? 'semiBold' : 'regular'}
       testID="validation-row"
       valueTestID={`row-${label}`}
@@ -34,7 +34,7 @@ function _buildItemRow(label: string, value: string, semiBold = false) {
 
 function _buildItemRowBox(label: string, text: string, color: string) {
   return (
-    <LabelValueRow key={label} label={label} share={share} testID="validation-row" valueTestID="status-pill">
+    <LabelValueRow key={label} label={label} shares={share} testID="validation-row" valueTestID="status-pill">
       <View style={[styles.pill, { backgroundColor: color }]}>
         <AppText color={AppColors.white} align="center">
           {text}

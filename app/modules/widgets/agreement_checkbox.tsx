@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../../resources/theme';
-import { AppIcon } from '../../widgets/app_icon';
-import { AppText } from '../../widgets/app_text';
+import { AppColors } from '../../resources/theme';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
 
 export interface AgreementCheckboxProps {
   value: boolean;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../resources/theme';
-import type { ScrollController } from '../controllers/scroll_controller';
+import { AppColors } from '../../resources/theme';
+import type { ScrollController } from './scroll_controller';
 
 /** A 2-point scroll bar at the right edge, following the scroll controller. */
 export const ThinScrollBar = observer(function ThinScrollBar({

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ChildMenuModel } from '../../../data/models/menu_model';
-import { assetSource } from '../../../resources/assets';
-import { AppColors } from '../../../resources/theme';
-import { AppText } from '../../widgets/app_text';
+import type { ChildMenuModel } from '../../data/models/menu_model';
+import { assetSource } from '../../resources/assets';
+import { AppColors } from '../../resources/theme';
+import { AppText } from './app_text';
 
-/** One choice of the entry screen: icon, title and subtitle in a blue outline. */
-export function MenuTile({ entry }: { entry: ChildMenuModel }) {
+/** One choice of a service menu: icon, title and subtitle in a blue outline. */
+export function MenuTile({ entry, testID }: { entry: ChildMenuModel; testID?: string }) {
   return (
-    <Pressable role="button" onPress={entry.onTap} style={styles.tile} testID="register-tile">
+    <Pressable role="button" onPress={entry.onTap} style={styles.tile} testID={testID}>
       <Image
         source={assetSource(entry.icon)}
         accessibilityLabel=""

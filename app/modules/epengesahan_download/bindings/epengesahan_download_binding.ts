@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { EpengesahanDownloadController } from '../controllers/epengesahan_download_controller';
+
+export class EpengesahanDownloadBinding implements RouteBinding<'/epengesahan-download'> {
+  dependencies(route: RouteScope<'/epengesahan-download'>): void {
+    route.lazyPut(EpengesahanDownloadController);
+  }
+}
