@@ -26,6 +26,7 @@ export * from './vehicle_info';
 export * from './registration';
 export * from './billing';
 export * from './qris';
+export * from './payment';
 export * from './vehicle_request';
 export * from './pengesahan';
 export * from './code_requests';

@@ -55,6 +55,8 @@ export const requestBodies = {
   // the billing path takes two requests, told apart by "req": the assessment and the billing's creation
   billingAssessment: ['na', 'nb', 'nc', 'req', 'noka', 'key', 'token'],
   billingCreate: ['na', 'nb', 'nc', 'req', 'bank', 'subbank', 'va', 'noka', 'key', 'token'],
+  // no key: the token alone signs the plate and the chassis characters
+  paymentCodeByPlate: ['na', 'nb', 'nc', 'noka', 'token'],
 } as const satisfies Partial<
   Record<EndpointName | 'billingAssessment' | 'billingCreate', readonly VehicleRequestKey[]>
 >;
