@@ -9,7 +9,11 @@ await serve(
     ...loadConfig(),
     port: 0,
     host: '127.0.0.1',
-    rateLimit: { max: Number.MAX_SAFE_INTEGER, windowSeconds: 1 },
+    rateLimit: {
+      max: Number.MAX_SAFE_INTEGER,
+      windowSeconds: 1,
+      codeLookups: { max: Number.MAX_SAFE_INTEGER, windowSeconds: 1 },
+    },
   },
   {
     extend: (app) => app.post(bareRoute, async () => ({ Status: '000', Msg: 'ok' })),

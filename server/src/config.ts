@@ -10,6 +10,7 @@ import {
   registrationSettingsFrom,
   type RegistrationSettings,
 } from './registration/settings';
+import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -43,8 +44,8 @@ export interface Config {
   seedDemo: boolean;
   /** Processes serving requests; more than one needs PostgreSQL. */
   workers: number;
-  /** API requests one client may make in a window of seconds. */
-  rateLimit: { max: number; windowSeconds: number };
+  /** API requests one client may make in a window of seconds; look-ups by payment code apart. */
+  rateLimit: { max: number; windowSeconds: number; codeLookups: { max: number; windowSeconds: number } };
   tax: TaxRates;
   /** Photo limits and arrears limit of online registration, and the console's token. */
   registration: RegistrationSettings;
@@ -52,6 +53,8 @@ export interface Config {
   billing: BillingSettings;
   /** The officer console: sessions, sign-in limits, demo accounts. */
   console: ConsoleSettings;
+  /** Payment notifications: the channels' secrets, their time window; the bank simulator. */
+  payments: PaymentSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -91,6 +94,7 @@ export function loadConfig(env: Env = process.env): Config {
   const registration = registrationSettingsFrom(env);
   const consoleSettings = consoleSettingsFrom(env);
   const seedDemo = flagOf(env, 'SEED_DEMO', true);
+  const payments = paymentSettingsFrom(env, host);
   requireOwnSecrets(host, settings, [
     ['CONSOLE_TOKEN', registration.consoleToken === localConsoleToken],
     // the demo accounts exist only where the demo data is entered
@@ -98,6 +102,7 @@ export function loadConfig(env: Env = process.env): Config {
       a.passwordSetting,
       seedDemo && a.password === localDemoPasswords[a.role],
     ]),
+    ...payments.channels.map((c): [string, boolean] => [c.setting, c.isLocalDefault]),
   ]);
   return {
     settings,
@@ -128,10 +133,15 @@ export function loadConfig(env: Env = process.env): Config {
     rateLimit: {
       max: integerOf(env, 'RATE_LIMIT_MAX', 300, 1),
       windowSeconds: integerOf(env, 'RATE_LIMIT_WINDOW_SECONDS', 60, 1),
+      codeLookups: {
+        max: integerOf(env, 'CODE_LOOKUP_RATE_MAX', 30, 1),
+        windowSeconds: integerOf(env, 'CODE_LOOKUP_RATE_WINDOW_SECONDS', 60, 1),
+      },
     },
     tax: taxRatesFrom(env),
     registration,
     billing: billingSettingsFrom(env),
     console: consoleSettings,
+    payments,
   };
 }

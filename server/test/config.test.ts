@@ -15,6 +15,10 @@ const ownSecrets = {
   CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
   DEMO_OFFICER_PASSWORD: 'sandi-petugas-saya',
   DEMO_AGENCY_PASSWORD: 'sandi-korvana-saya',
+  PAYMENT_SECRET_005_011: 'rahasia-bank-varesta-va',
+  PAYMENT_SECRET_005_010: 'rahasia-pengakuisisi-qris',
+  PAYMENT_SECRET_112_001: 'rahasia-bank-arunika',
+  PAYMENT_SECRET_118_001: 'rahasia-bank-sentosa-raya',
 };
 const relief = { RELIEF_FROM: '2026-05-01', RELIEF_UNTIL: '2026-06-30' };
 
@@ -61,6 +65,11 @@ describe('configuration', () => {
     { ...ownSecrets, HOST: '0.0.0.0', CONSOLE_TOKEN: 'konsol-lokal-varesta' },
     { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
     { ...ownSecrets, HOST: '0.0.0.0', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
+    { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_SECRET_005_010: 'notifikasi-lokal-005-010' },
+    // a channel named beyond the demo ones needs its secret too, and every secret a length
+    { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_CHANNELS: '005-011,009-001' },
+    { PAYMENT_SECRET_005_011: 'pendek' },
+    { PAYMENT_CHANNELS: '005' },
     { DEMO_AGENCY_PASSWORD: 'pendek' },
     { DEMO_OFFICER_USERNAME: 'Polisi Demo' },
     // a relief share needs the days it runs, in order, and at most the whole amount
@@ -75,6 +84,23 @@ describe('configuration', () => {
   it('serves other machines once every secret is its own', () => {
     const config = loadConfig({ ...ownSecrets, HOST: '0.0.0.0', BASE_URL: 'http://192.168.1.5:8080' });
     assert.deepEqual([config.host, config.publicBaseUrl], ['0.0.0.0', 'http://192.168.1.5:8080/']);
+  });
+
+  it('lets a deployment name its own notifying channels, and keeps the bank simulator local', () => {
+    const config = loadConfig({
+      ...ownSecrets,
+      HOST: '0.0.0.0',
+      PAYMENT_CHANNELS: '005-011, 009-001',
+      PAYMENT_SECRET_009_001: 'rahasia-bank-lain-01',
+    });
+    assert.deepEqual(
+      config.payments.channels.map((c) => [c.bankId, c.subbankId, c.setting, c.secret]),
+      [
+        ['005', '011', 'PAYMENT_SECRET_005_011', 'rahasia-bank-varesta-va'],
+        ['009', '001', 'PAYMENT_SECRET_009_001', 'rahasia-bank-lain-01'],
+      ],
+    );
+    assert.deepEqual([config.payments.simulator, loadConfig({}).payments.simulator], [false, true]);
   });
 
   it('keeps the demo passwords local only where the demo data is entered', () => {

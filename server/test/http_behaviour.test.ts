@@ -190,7 +190,9 @@ describe('over a real connection', () => {
 describe('requests per client', () => {
   it('are limited on the API, per client, while images and the web app are not counted', async () => {
     const app = await testApp(await embeddedDatabase.open(), {
-      config: testConfig({ rateLimit: { max: 3, windowSeconds: 60 } }),
+      config: testConfig({
+        rateLimit: { max: 3, windowSeconds: 60, codeLookups: { max: 3, windowSeconds: 60 } },
+      }),
     });
     try {
       const lookUp = (client: string) =>
