@@ -15,6 +15,8 @@ import billingRoutes from './routes/billing';
 import consoleRoutes from './routes/console';
 import consolePages from './routes/console_pages';
 import mediaRoutes from './routes/media';
+import paymentRoutes from './routes/payment';
+import paymentNotificationRoutes from './routes/payment_notification';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
 import vehicleInfoRoutes from './routes/vehicle_info';
@@ -47,6 +49,8 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(guesses);
   await app.register(registrationRoutes);
   await app.register(billingRoutes);
+  await app.register(paymentRoutes);
+  await app.register(paymentNotificationRoutes);
   await app.register(bankLogoRoute);
   await app.register(consoleRoutes);
   await app.register(consolePages);

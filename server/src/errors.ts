@@ -214,6 +214,75 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Kode bayar ini sudah tidak berlaku. Silakan cek status pendaftaran Anda untuk membuat kode bayar baru.',
   },
+  // Look-ups by plate, and the change of payment method.
+  paymentCodeNoneOpen: {
+    status: '1008',
+    httpStatus: 200,
+    msg: 'Kendaraan ini tidak memiliki kode bayar yang menunggu pembayaran. Jika pendaftaran Anda sudah diverifikasi, buat kode bayar melalui menu Status Pendaftaran.',
+  },
+  // Payment notifications of the banks and the QRIS acquirer. Those that fail before the signature
+  // holds carry their HTTP status and are not recorded; the others are recorded, answered with 200,
+  // and say what the bank must do with the customer's money.
+  notificationChannelUnknown: {
+    status: '3401',
+    httpStatus: 401,
+    msg: 'Kanal pembayaran {kanal} tidak terdaftar untuk mengirim notifikasi.',
+  },
+  notificationSignatureInvalid: {
+    status: '3402',
+    httpStatus: 401,
+    msg: 'Tanda tangan notifikasi tidak sah. Tanda tangani isi permintaan apa adanya dengan kunci kanal Anda.',
+  },
+  notificationStale: {
+    status: '3403',
+    httpStatus: 401,
+    msg: 'Waktu kirim notifikasi berselisih lebih dari {detik} detik dengan waktu layanan. Periksa jam server Anda, lalu kirim ulang dengan waktu kirim yang baru.',
+  },
+  notificationPaidLater: {
+    status: '3404',
+    httpStatus: 400,
+    msg: 'Waktu bayar tidak boleh setelah waktu kirim notifikasi.',
+  },
+  notificationReferenceReused: {
+    status: '3405',
+    httpStatus: 409,
+    msg: 'Nomor referensi ini sudah dipakai untuk notifikasi dengan isi yang berbeda. Gunakan nomor referensi baru untuk setiap transaksi.',
+  },
+  notificationCodeUnknown: {
+    status: '3406',
+    httpStatus: 200,
+    msg: 'Kode bayar tidak ditemukan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationCodePaid: {
+    status: '3407',
+    httpStatus: 200,
+    msg: 'Kode bayar sudah lunas. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationCodeExpired: {
+    status: '3408',
+    httpStatus: 200,
+    msg: 'Kode bayar sudah kedaluwarsa sejak {waktu}. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationCodeReplaced: {
+    status: '3409',
+    httpStatus: 200,
+    msg: 'Kode bayar sudah diganti dengan kode bayar lain dan tidak dapat dibayar lagi. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationWrongChannel: {
+    status: '3410',
+    httpStatus: 200,
+    msg: 'Kode bayar ini dibayar melalui kanal {kanal}, bukan melalui kanal pengirim. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationWrongAmount: {
+    status: '3411',
+    httpStatus: 200,
+    msg: 'Jumlah pembayaran Rp {jumlah} tidak sama dengan tagihan Rp {tagihan}. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
+  notificationBillingStale: {
+    status: '3412',
+    httpStatus: 200,
+    msg: 'Tagihan kode bayar ini tidak lagi sesuai dengan data pajak kendaraan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  },
   consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
   consoleLocked: {
     status: '3903',
@@ -243,6 +312,11 @@ export const refusals = {
     status: '3909',
     httpStatus: 423,
     msg: 'Akun dikunci sementara karena terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam {menit}.',
+  },
+  consoleSimulatorOff: {
+    status: '3911',
+    httpStatus: 403,
+    msg: 'Simulator bank tidak aktif pada layanan ini.',
   },
   consoleTooManySignIns: {
     status: '3910',

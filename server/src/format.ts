@@ -1,3 +1,4 @@
+import type { Plate } from './repositories/vehicles';
 import { todayIn, type CalendarDate, type Elapsed } from './tax/calendar';
 
 const rupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
@@ -60,3 +61,6 @@ export function maskedPhone(phone: string): string {
   if (phone.length <= 7) return '*'.repeat(phone.length);
   return phone.slice(0, 4) + '*'.repeat(phone.length - 7) + phone.slice(-3);
 }
+
+/** "H 1234 AB"; a plate without series letters has two parts. */
+export const plateText = (p: Plate): string => [p.na, p.nb, p.nc].filter(Boolean).join(' ');

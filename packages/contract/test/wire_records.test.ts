@@ -24,6 +24,16 @@ import { assessmentReplyOf } from '../../../server/src/routes/billing/assessment
 import { createConfirmOf } from '../../../server/src/routes/billing/create_reply';
 import { qrisReplyOf } from '../../../server/src/routes/billing/qris_reply';
 import { billingSchema, qrisSchema } from '../../../server/src/routes/billing/schemas';
+import {
+  paymentCodeReplyOf,
+  paymentStatusReplyOf,
+  replacementReplyOf,
+} from '../../../server/src/routes/payment/replies';
+import {
+  paymentCodeSchema,
+  paymentStatusSchema,
+  replacePaymentSchema,
+} from '../../../server/src/routes/payment/schemas';
 import { entryReplyOf, paymentCreatedOf } from '../../../server/src/routes/registration/entry_reply';
 import { entrySchema, statusSchema } from '../../../server/src/routes/registration/schemas';
 import { statusReplyOf } from '../../../server/src/routes/registration/status_reply';
@@ -39,6 +49,9 @@ import {
   createConfirmResponseWire,
   createQrResponseWire,
   inputRegisterWire,
+  inquiryReplacePaymentResponseWire,
+  paymentCodeResponseWire,
+  paymentStatusResponseWire,
   kbmCheckResponseWire,
   paymentWasCreateResponseWire,
   registerStatusDetailResponseWire,
@@ -96,6 +109,7 @@ const billing: Billing = {
   bankId: '002',
   subbankId: '01',
   paymentKind: 'Virtual Account',
+  bankName: 'Bank Varesta',
   instructions: 'Bayar melalui ATM atau mobile banking.',
   logoPath: 'media/logo/bank-varesta.png',
 };
@@ -104,6 +118,7 @@ const qrisBilling: Billing = {
   bankId: '005',
   subbankId: '010',
   paymentKind: 'QRIS',
+  bankName: 'QRIS',
   qrisPayload: '00020101021226700021ID.CO.BANKVARESTA.WWW6304ABCD',
 };
 const verified: RegistrationRecord = {
@@ -167,6 +182,14 @@ const appInformation = {
   ],
 };
 const refusal = refuse('vehicleNotFound');
+const beforeDeadline = new Date('2026-03-11T03:00:00Z');
+const paidStatus = {
+  ...billing,
+  state: 'paid',
+  plate: { na: 'H', nb: '1234', nc: 'AB' },
+  ownerName: 'BUDI SANTOSO',
+  payment: { reference: 'VRS-20260311-000123', paidAt: beforeDeadline },
+};
 
 interface Row {
   reply: string;
@@ -286,6 +309,41 @@ const rows: Row[] = [
     records: [baseResponseWire, createQrResponseWire],
     read: CreateQrResponse.fromJson,
     readWire: CreateQrResponse.wire,
+  },
+  {
+    reply: 'the open billing of a plate',
+    schema: paymentCodeSchema.response[200],
+    built: paymentCodeReplyOf(billing, beforeDeadline, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, paymentCodeResponseWire],
+  },
+  {
+    reply: 'the open QRIS billing of a plate, with its payload',
+    schema: paymentCodeSchema.response[200],
+    built: paymentCodeReplyOf(qrisBilling, beforeDeadline, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, paymentCodeResponseWire],
+  },
+  {
+    reply: 'the status of a paid code',
+    schema: paymentStatusSchema.response[200],
+    built: paymentStatusReplyOf(paidStatus, beforeDeadline, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, paymentStatusResponseWire],
+  },
+  {
+    reply: 'the status of an unpaid QRIS code',
+    schema: paymentStatusSchema.response[200],
+    built: paymentStatusReplyOf(
+      { ...paidStatus, ...qrisBilling, payment: null },
+      beforeDeadline,
+      'Asia/Jakarta',
+      addressOf,
+    ),
+    records: [baseResponseWire, paymentStatusResponseWire],
+  },
+  {
+    reply: 'a change of payment method',
+    schema: replacePaymentSchema.response[200],
+    built: replacementReplyOf(billing, 'Asia/Jakarta', addressOf),
+    records: [baseResponseWire, inquiryReplacePaymentResponseWire],
   },
   {
     reply: 'the app information',

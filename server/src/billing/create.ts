@@ -35,6 +35,8 @@ const storedAssessmentOf = (a: BilledAssessment) => ({
   toPay: a.toPay,
 });
 
+export type StoredAssessment = ReturnType<typeof storedAssessmentOf>;
+
 /**
  * The vehicle's open billing, made now unless it has one: requests that race, or repeat, all get the
  * same billing. The vehicle's row is held meanwhile, and the database refuses a second open billing

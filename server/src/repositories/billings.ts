@@ -7,6 +7,7 @@ export interface BillingChannel {
   subbankId: string;
   /** Name of the channel's payment group: "Virtual Account", "QRIS". */
   paymentKind: string;
+  bankName: string;
   instructions: string;
   /** Relative to the service's base address. */
   logoPath: string;
@@ -40,21 +41,23 @@ export interface NewBilling {
   newTaxDueDate: CalendarDate;
   taxYears: number;
   qrisPayload: string | null;
+  /** The billing this one replaces: the bill moved here from another channel. */
+  replacesId?: string;
 }
 
-const columns = `b.payment_code, b.amount::text AS amount, b.valid_until, b.state, b.qris_payload, b.bank_id,
-  b.subbank_id, g.name AS payment_kind, c.instructions, c.logo_path`;
-const joins = `JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
+export const billingColumns = `b.payment_code, b.amount::text AS amount, b.valid_until, b.state, b.qris_payload, b.bank_id,
+  b.subbank_id, g.name AS payment_kind, c.bank_name, c.instructions, c.logo_path`;
+export const billingJoins = `JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
   JOIN payment_group g ON g.kind = c.payment_kind`;
 
 const openByVehicle = statement(
   'billing_open_by_vehicle',
-  `SELECT ${columns} FROM billing b ${joins}
+  `SELECT ${billingColumns} FROM billing b ${billingJoins}
    WHERE b.vehicle_id = $1 AND b.state = 'open' AND b.valid_until > $2`,
 );
 const byCode = statement(
   'billing_by_code',
-  `SELECT ${columns} FROM billing b ${joins} WHERE b.payment_code = $1`,
+  `SELECT ${billingColumns} FROM billing b ${billingJoins} WHERE b.payment_code = $1`,
 );
 const expireStale = statement(
   'billing_expire_stale',
@@ -64,26 +67,27 @@ const expireStale = statement(
 const insert = statement(
   'billing_insert',
   `INSERT INTO billing (vehicle_id, registration_id, payment_code, amount, bank_id, subbank_id, created_at,
-     valid_until, assessment, tax_due_date, new_tax_due_date, tax_years, qris_payload)
-   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13)
+     valid_until, assessment, tax_due_date, new_tax_due_date, tax_years, qris_payload, replaces_id)
+   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14)
    ON CONFLICT DO NOTHING RETURNING id`,
 );
 const channel = statement(
   'billing_channel',
-  `SELECT c.bank_id, c.subbank_id, g.name AS payment_kind, c.instructions, c.logo_path
+  `SELECT c.bank_id, c.subbank_id, g.name AS payment_kind, c.bank_name, c.instructions, c.logo_path
    FROM payment_channel c JOIN payment_group g ON g.kind = c.payment_kind
    WHERE c.bank_id = $1 AND c.subbank_id = $2`,
 );
 
-interface ChannelRow {
+export interface ChannelRow {
   bank_id: string;
   subbank_id: string;
   payment_kind: string;
+  bank_name: string;
   instructions: string;
   logo_path: string;
 }
 
-interface Row extends ChannelRow {
+export interface BillingRow extends ChannelRow {
   payment_code: string;
   amount: string;
   valid_until: Date;
@@ -95,11 +99,12 @@ const channelOf = (row: ChannelRow): BillingChannel => ({
   bankId: row.bank_id,
   subbankId: row.subbank_id,
   paymentKind: row.payment_kind,
+  bankName: row.bank_name,
   instructions: row.instructions,
   logoPath: row.logo_path,
 });
 
-const billingOf = (row: Row): Billing => ({
+export const billingOf = (row: BillingRow): Billing => ({
   ...channelOf(row),
   paymentCode: row.payment_code,
   amount: Number(row.amount),
@@ -114,13 +119,13 @@ export async function findOpenBilling(
   vehicleId: string,
   now: Date,
 ): Promise<Billing | undefined> {
-  const [row] = await db.query<Row>(openByVehicle, [vehicleId, now]);
+  const [row] = await db.query<BillingRow>(openByVehicle, [vehicleId, now]);
   return row && billingOf(row);
 }
 
 /** The billing of a payment code, in whatever state. */
 export async function findBillingByCode(db: Queryable, paymentCode: string): Promise<Billing | undefined> {
-  const [row] = await db.query<Row>(byCode, [paymentCode]);
+  const [row] = await db.query<BillingRow>(byCode, [paymentCode]);
   return row && billingOf(row);
 }
 
@@ -145,6 +150,7 @@ export async function insertBilling(tx: Queryable, b: NewBilling): Promise<boole
     isoOf(b.newTaxDueDate),
     b.taxYears,
     b.qrisPayload,
+    b.replacesId ?? null,
   ]);
   return rows.length === 1;
 }

@@ -20,11 +20,15 @@ const upsert = statement(
      cylinder_cc = EXCLUDED.cylinder_cc, axles = EXCLUDED.axles,
      ownership_order = EXCLUDED.ownership_order, njkb = EXCLUDED.njkb,
      samsat_office_id = EXCLUDED.samsat_office_id, certificate_expiry = EXCLUDED.certificate_expiry,
-     tax_due_date = EXCLUDED.tax_due_date, blocked_on = EXCLUDED.blocked_on,
+     -- a vehicle with a bill open or paid keeps its due date: paying it moved the date on, and the
+     -- bill settles the years from the date it was assessed on
+     tax_due_date = CASE WHEN EXISTS (SELECT 1 FROM billing b WHERE b.vehicle_id = vehicle.id
+         AND b.state IN ('open', 'paid')) THEN vehicle.tax_due_date ELSE EXCLUDED.tax_due_date END,
+     blocked_on = EXCLUDED.blocked_on,
      block_reason = EXCLUDED.block_reason`,
 );
 
-/** Enters a vehicle, or replaces the entry of its plate. */
+/** Enters a vehicle, or replaces the entry of its plate (a billed vehicle's due date stays). */
 export async function saveVehicle(db: Queryable, v: VehicleEntry): Promise<void> {
   const { na, nb, nc } = normalPlate(v);
   await db.query(upsert, [

@@ -86,14 +86,21 @@ export const requestFields = {
   },
 } satisfies Partial<Record<VehicleRequestKey, Field>>;
 
+const paymentCode: Field = {
+  label: 'Kode bayar',
+  typed: true,
+  patternHint: `harus terdiri dari ${PAYMENT_CODE_LENGTH} digit angka`,
+  schema: { type: 'string', minLength: 1, pattern: `^[0-9]{${PAYMENT_CODE_LENGTH}}$` },
+};
+
 /** Fields of the small JSON bodies that carry a code instead of the request record. */
 export const codeFields = {
-  kode_billing: {
-    label: 'Kode bayar',
-    typed: true,
-    patternHint: `harus terdiri dari ${PAYMENT_CODE_LENGTH} digit angka`,
-    schema: { type: 'string', minLength: 1, pattern: `^[0-9]{${PAYMENT_CODE_LENGTH}}$` },
-  },
+  kode_billing: paymentCode,
+  code: paymentCode,
+  kode: paymentCode,
+  token: requestFields.token,
+  // the change of payment method: the app sends only this
+  act: { label: 'Jenis permintaan', schema: { type: 'string', enum: ['checked'] } },
 } satisfies Record<string, Field>;
 
 export type FieldName = keyof typeof requestFields;
@@ -114,3 +121,13 @@ export const fieldOf = (name: string): Field | undefined =>
     : Object.hasOwn(codeFields, name)
       ? codeFields[name as keyof typeof codeFields]
       : undefined;
+
+/** A JSON object schema of the named fields of a small body, all required; unknown fields are dropped. */
+export function codeBodySchema(names: readonly (keyof typeof codeFields)[]) {
+  return {
+    type: 'object',
+    required: [...names],
+    additionalProperties: false,
+    properties: Object.fromEntries(names.map((name) => [name, codeFields[name].schema])),
+  };
+}

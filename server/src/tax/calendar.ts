@@ -66,3 +66,6 @@ export function elapsedBetween(from: CalendarDate, to: CalendarDate): Elapsed {
 
 /** Months begun: any part of a month counts as a whole one. */
 export const startedMonths = (e: Elapsed): number => e.years * 12 + e.months + (e.days > 0 ? 1 : 0);
+
+/** The date n days later (or earlier). */
+export const addDays = (d: CalendarDate, n: number): CalendarDate => fromUtc(utcOf(d) + n * DAY_MS);

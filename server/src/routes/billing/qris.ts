@@ -11,7 +11,13 @@ import { qrisSchema } from './schemas';
 export default async function qrisRoute(app: FastifyInstance) {
   const { timeZone, billing: settings } = app.config;
 
-  app.post<{ Body: { kode_billing: string } }>(routeOf('qris'), { schema: qrisSchema }, async (request) => {
+  // a look-up by code, counted with the others
+  const options = {
+    schema: qrisSchema,
+    onRequest: app.codeLookupLimit,
+    config: { rateLimit: false },
+  } as const;
+  app.post<{ Body: { kode_billing: string } }>(routeOf('qris'), options, async (request) => {
     const code = request.body.kode_billing;
     if (paymentCodeFault(code)) throw refuse('paymentCodeMistyped');
     const billing = await findBillingByCode(app.db, code);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { dateTimeText } from '../../format';
+import { dateTimeText, plateText } from '../../format';
 import { listWaitingRegistrations } from '../../repositories/registration_reviews';
-import { plateText, waitedText } from './view_text';
+import { waitedText } from './view_text';
 
 // The longest the officers' list grows on one page; the rest waits behind them.
 const PAGE_SIZE = 100;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ConsoleSession } from '../../repositories/console_sessions';
 import { refuse } from '../../errors';
-import { dateTimeText } from '../../format';
+import { dateTimeText, plateText } from '../../format';
 import { validUntilOf } from '../../registration/validity';
 import { recordAudit } from '../../repositories/console_audit';
 import { findRegistrationPhoto } from '../../repositories/registration_photos';
@@ -12,7 +12,7 @@ import {
   type RegistrationReview,
 } from '../../repositories/registration_reviews';
 import type { PhotoKind } from '../../uploads/multipart_form';
-import { plateText, sizeText } from './view_text';
+import { sizeText } from './view_text';
 
 const uuid = '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$';
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: uuid } } };

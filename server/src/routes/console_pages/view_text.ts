@@ -1,8 +1,3 @@
-import type { Plate } from '../../repositories/vehicles';
-
-/** "H 1234 AB"; a plate without series letters has two parts. */
-export const plateText = (p: Plate): string => [p.na, p.nb, p.nc].filter(Boolean).join(' ');
-
 /** How long something has waited, in its two largest units: "2 hari 3 jam", "45 menit". */
 export function waitedText(ms: number): string {
   const minutes = Math.floor(ms / 60_000);

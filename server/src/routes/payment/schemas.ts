@@ -1,0 +1,37 @@
+import {
+  baseResponseWire,
+  codeRequestBodies,
+  inquiryReplacePaymentResponseWire,
+  paymentCodeResponseWire,
+  paymentStatusResponseWire,
+  requestBodies,
+} from '@varesta/contract';
+import { envelopeSchema } from '../../errors';
+import { bodySchema, codeBodySchema } from '../../schemas/fields';
+import { replySchema } from '../../schemas/replies';
+
+const refusalsReply = { '4xx': envelopeSchema, '5xx': envelopeSchema };
+
+export const paymentCodeSchema = {
+  body: bodySchema(requestBodies.paymentCodeByPlate),
+  response: {
+    200: replySchema([baseResponseWire, paymentCodeResponseWire], ['Status', 'Msg']),
+    ...refusalsReply,
+  },
+};
+
+export const paymentStatusSchema = {
+  body: codeBodySchema(codeRequestBodies.paymentStatus),
+  response: {
+    200: replySchema([baseResponseWire, paymentStatusResponseWire], ['Status', 'Msg']),
+    ...refusalsReply,
+  },
+};
+
+export const replacePaymentSchema = {
+  body: codeBodySchema(codeRequestBodies.replacePayment),
+  response: {
+    200: replySchema([baseResponseWire, inquiryReplacePaymentResponseWire], ['Status', 'Msg']),
+    ...refusalsReply,
+  },
+};
