@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { testApp } from './helpers/app';
+import {
+  chromiumPath,
+  launchChromium,
+  overflowOf,
+  shotsDir,
+  signInConsole,
+  watchedPage,
+} from './helpers/chromium';
 import { embeddedDatabase } from './helpers/databases';
 import { addAccounts, agencyStaff, officer } from './helpers/console';
 import { addRegistration, testJpeg, uploadRequest } from './helpers/registration';
@@ -14,13 +19,7 @@ import { addRegistration, testJpeg, uploadRequest } from './helpers/registration
 // a port of this suite's own, so that parallel runs of the other suites never meet it
 const PORT = 18510;
 const base = `http://127.0.0.1:${PORT}`;
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-// CONSOLE_SHOTS_DIR keeps the screenshots for a look; otherwise they go to a temporary folder
-const shots = process.env.CONSOLE_SHOTS_DIR ?? mkdtempSync(join(tmpdir(), 'console-shots-'));
+const shots = shotsDir();
 
 describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is not installed' }, () => {
   let app: FastifyInstance;
@@ -28,7 +27,6 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
   const problems: string[] = [];
 
   before(async () => {
-    mkdirSync(shots, { recursive: true });
     app = await testApp(await embeddedDatabase.open());
     await addAccounts(app, officer, agencyStaff);
     const photos: [string, Uint8Array, string][] = [
@@ -38,50 +36,20 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     assert.equal((await app.inject(await uploadRequest({ photos }))).json().Status, '000');
     await addRegistration(app.db, { na: 'H', nb: '5678', nc: 'CD' }, 'MENUNGGU', false, null, '5 hours');
     await app.listen({ port: PORT, host: '127.0.0.1' });
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
     await app?.close();
   });
 
-  async function open(width: number, height: number): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    // a style sheet or an image that fails or that the page's policy blocks shows up here; a
-    // page answered with its refusal status (a wrong password: 401) is no failure
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-        problems.push(message.text());
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400 && response.request().resourceType() !== 'document')
-        problems.push(`${response.status()} ${response.url()}`);
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
-    return page;
-  }
+  const open = (width: number, height: number) => watchedPage(browser, problems, width, height);
 
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
 
-  async function signIn(page: Page, username: string, password: string) {
-    await page.goto(`${base}/console`);
-    await page.getByLabel('Nama pengguna').fill(username);
-    await page.getByLabel('Kata sandi').fill(password);
-    await page.getByRole('button', { name: 'Masuk' }).click();
-  }
+  const signIn = (page: Page, username: string, password: string) =>
+    signInConsole(page, base, username, password);
 
   it('signs in, shows the queue and a registration with both photos, verifies and rejects, on a laptop', async (t) => {
     const page = await open(1280, 800);
@@ -146,7 +114,7 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     const page = await open(360, 740);
     await signIn(page, officer.username, officer.password);
     await page.getByRole('heading', { name: 'Antrean Verifikasi Pendaftaran' }).waitFor();
-    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    const overflow = () => overflowOf(page);
     await shot(page, '07-ponsel-antrean');
     assert.equal(await overflow(), 0, '07-ponsel-antrean');
     await page.goto(`${base}/console/audit`);

@@ -7,6 +7,7 @@ export const auditActions = {
   account_set: 'Akun dibuat atau diatur ulang',
   registration_verified: 'Verifikasi pendaftaran',
   registration_rejected: 'Penolakan pendaftaran',
+  payment_simulated: 'Pembayaran lewat simulator bank',
 } as const;
 
 export type AuditAction = keyof typeof auditActions;

@@ -10,6 +10,8 @@ export interface NavigationEntry {
 export const navigation: readonly NavigationEntry[] = [
   { href: '/console/antrean', label: 'Antrean Verifikasi', roles: ['polisi'] },
   { href: '/console/audit', label: 'Log Audit', roles: ['polisi', 'agency'] },
+  { href: '/console/rekonsiliasi', label: 'Rekonsiliasi', roles: ['agency'] },
+  { href: '/console/simulator-bank', label: 'Simulator Bank', roles: ['agency'] },
 ];
 
 /** Where an account lands after signing in: the first page of the menu its role may open. */

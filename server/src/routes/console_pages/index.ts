@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
 import auditPages from './audit';
+import bankSimulatorPages from './bank_simulator';
 import queuePages from './queue';
+import reconciliationPages from './reconciliation';
 import registrationPages from './registration';
 import signInPages from './sign_in';
 
@@ -16,4 +18,6 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(queuePages);
   await app.register(registrationPages);
   await app.register(auditPages);
+  await app.register(reconciliationPages);
+  await app.register(bankSimulatorPages);
 }

@@ -1,0 +1,119 @@
+import { statement, type Queryable } from '../db/db';
+import { isoOf, parseIsoDate, type CalendarDate } from '../tax/calendar';
+
+/** The days of a reconciliation, first and last included, in the service's time zone. */
+export interface DayRange {
+  from: CalendarDate;
+  until: CalendarDate;
+  timeZone: string;
+}
+
+/** The payments one channel took on one day, by the banks' time of payment. */
+export interface ChannelDay {
+  day: CalendarDate;
+  bankId: string;
+  subbankId: string;
+  bankName: string;
+  paymentKind: string;
+  count: number;
+  /** Whole rupiah. */
+  total: number;
+}
+
+/** A notification that was refused: for a code we do not know, or that could not take it. */
+export interface RefusedNotification {
+  receivedAt: Date;
+  bankId: string;
+  subbankId: string;
+  reference: string;
+  paymentCode: string;
+  amount: number;
+  paidAt: Date;
+  status: string;
+  msg: string;
+  /** The bill of the code, when the code is one of ours; none for an unmatched one. */
+  billed: number | null;
+}
+
+// Local midnights of the first day and of the day after the last, as instants.
+const within = (column: string) =>
+  `${column} >= ($2::date::timestamp AT TIME ZONE $1) AND ${column} < (($3::date + 1)::timestamp AT TIME ZONE $1)`;
+
+const perChannelDay = statement(
+  'reconciliation_per_channel_day',
+  `SELECT to_char(p.paid_at AT TIME ZONE $1, 'YYYY-MM-DD') AS day, p.bank_id, p.subbank_id, c.bank_name,
+     g.name AS payment_kind, count(*)::int AS count, sum(p.amount)::text AS total
+   FROM payment p JOIN payment_channel c ON c.bank_id = p.bank_id AND c.subbank_id = p.subbank_id
+     JOIN payment_group g ON g.kind = c.payment_kind
+   WHERE ${within('p.paid_at')}
+   GROUP BY 1, p.bank_id, p.subbank_id, c.bank_name, g.name
+   ORDER BY 1 DESC, p.bank_id, p.subbank_id`,
+);
+const refused = statement(
+  'reconciliation_refused',
+  `SELECT n.received_at, n.bank_id, n.subbank_id, n.reference, n.payment_code, n.amount::text AS amount, n.paid_at,
+     n.status, n.reply->>'Msg' AS msg, b.amount::text AS billed
+   FROM payment_notification n LEFT JOIN billing b ON b.id = n.billing_id
+   WHERE n.status <> '000' AND ${within('n.received_at')}
+   ORDER BY n.received_at DESC, n.id DESC LIMIT $4`,
+);
+
+interface ChannelDayRow {
+  day: string;
+  bank_id: string;
+  subbank_id: string;
+  bank_name: string;
+  payment_kind: string;
+  count: number;
+  total: string;
+}
+
+interface RefusedRow {
+  received_at: Date;
+  bank_id: string;
+  subbank_id: string;
+  reference: string;
+  payment_code: string;
+  amount: string;
+  paid_at: Date;
+  status: string;
+  msg: string;
+  billed: string | null;
+}
+
+const rangeParams = (r: DayRange) => [r.timeZone, isoOf(r.from), isoOf(r.until)];
+
+/** The payments of the days, per channel and day, the newest day first. */
+export async function paymentsPerChannelDay(db: Queryable, range: DayRange): Promise<ChannelDay[]> {
+  const rows = await db.query<ChannelDayRow>(perChannelDay, rangeParams(range));
+  return rows.map((row) => ({
+    day: parseIsoDate(row.day),
+    bankId: row.bank_id,
+    subbankId: row.subbank_id,
+    bankName: row.bank_name,
+    paymentKind: row.payment_kind,
+    count: row.count,
+    total: Number(row.total),
+  }));
+}
+
+/** The notifications of the days that were refused, the newest first, at most `limit`. */
+export async function refusedNotifications(
+  db: Queryable,
+  range: DayRange,
+  limit: number,
+): Promise<RefusedNotification[]> {
+  const rows = await db.query<RefusedRow>(refused, [...rangeParams(range), limit]);
+  return rows.map((row) => ({
+    receivedAt: new Date(row.received_at),
+    bankId: row.bank_id,
+    subbankId: row.subbank_id,
+    reference: row.reference,
+    paymentCode: row.payment_code,
+    amount: Number(row.amount),
+    paidAt: new Date(row.paid_at),
+    status: row.status,
+    msg: row.msg,
+    billed: row.billed === null ? null : Number(row.billed),
+  }));
+}
