@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { codeRequestBodies, localSettings, requestBodies, tokenForClientKey } from '@varesta/contract';
+import { codeRequests, localSettings, requestBodies, tokenForClientKey } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { checkDigitsOf } from '../src/billing/payment_code';
 import { testApp, testConfig } from './helpers/app';
@@ -188,9 +188,9 @@ describe('the bodies of the look-ups', () => {
         paymentStatusRoute,
         `{"code":"${code}","token":"${codeToken}"}`,
         'kode_billing',
-        codeRequestBodies.paymentStatus,
+        codeRequests.paymentStatus,
       ],
-      [replaceRoute, `{"kode":"${code}","act":"checked"}`, 'kode_billing', codeRequestBodies.replacePayment],
+      [replaceRoute, `{"kode":"${code}","act":"checked"}`, 'kode_billing', codeRequests.replacePayment],
     ];
     for (const [url, text, answered, keys] of cases) {
       // the app builds its bodies from the contract's lists: they must be these members, in order

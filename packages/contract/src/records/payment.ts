@@ -47,11 +47,3 @@ export const inquiryReplacePaymentResponseWire = {
   berlaku_sd: 'text',
   kode_billing: 'text',
 } as const satisfies WireRecord;
-
-/** The members of the small JSON bodies of the look-ups by code, in the order they are written. */
-export const codeRequestBodies = {
-  // the token signs the code; no key is sent
-  paymentStatus: ['code', 'token'],
-  // neither key nor token
-  replacePayment: ['kode', 'act'],
-} as const;

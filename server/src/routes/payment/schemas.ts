@@ -1,6 +1,6 @@
 import {
   baseResponseWire,
-  codeRequestBodies,
+  codeRequests,
   inquiryReplacePaymentResponseWire,
   paymentCodeResponseWire,
   paymentStatusResponseWire,
@@ -21,7 +21,7 @@ export const paymentCodeSchema = {
 };
 
 export const paymentStatusSchema = {
-  body: codeBodySchema(codeRequestBodies.paymentStatus),
+  body: codeBodySchema(codeRequests.paymentStatus),
   response: {
     200: replySchema([baseResponseWire, paymentStatusResponseWire], ['Status', 'Msg']),
     ...refusalsReply,
@@ -29,7 +29,7 @@ export const paymentStatusSchema = {
 };
 
 export const replacePaymentSchema = {
-  body: codeBodySchema(codeRequestBodies.replacePayment),
+  body: codeBodySchema(codeRequests.replacePayment),
   response: {
     200: replySchema([baseResponseWire, inquiryReplacePaymentResponseWire], ['Status', 'Msg']),
     ...refusalsReply,
