@@ -1,5 +1,6 @@
 import { statement, type Queryable } from '../db/db';
 import { isoOf, parseIsoDate, type CalendarDate } from '../tax/calendar';
+import type { NotificationEntry } from './payments';
 
 /** The days of a reconciliation, first and last included, in the service's time zone. */
 export interface DayRange {
@@ -21,15 +22,10 @@ export interface ChannelDay {
 }
 
 /** A notification that was refused: for a code we do not know, or that could not take it. */
-export interface RefusedNotification {
-  receivedAt: Date;
-  bankId: string;
-  subbankId: string;
-  reference: string;
-  paymentCode: string;
-  amount: number;
-  paidAt: Date;
-  status: string;
+export interface RefusedNotification extends Pick<
+  NotificationEntry,
+  'receivedAt' | 'bankId' | 'subbankId' | 'reference' | 'paymentCode' | 'amount' | 'paidAt' | 'status'
+> {
   msg: string;
   /** The bill of the code, when the code is one of ours; none for an unmatched one. */
   billed: number | null;
