@@ -26,5 +26,6 @@ export * from './vehicle_info';
 export * from './registration';
 export * from './billing';
 export * from './qris';
+export * from './samsat_locations';
 export * from './vehicle_request';
 export * from './pengesahan';
