@@ -17,6 +17,7 @@ import consolePages from './routes/console_pages';
 import mediaRoutes from './routes/media';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
+import samsatLocationRoutes from './routes/samsat_locations';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
 import { clientError, frameworkError } from './framework_replies';
@@ -43,6 +44,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(rateLimit);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);
+  await app.register(samsatLocationRoutes);
   await app.register(vehicleInfoRoutes);
   await app.register(guesses);
   await app.register(registrationRoutes);
