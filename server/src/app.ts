@@ -14,6 +14,7 @@ import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
 import consoleRoutes from './routes/console';
 import consolePages from './routes/console_pages';
+import infoSiteRoutes from './routes/info_site';
 import mediaRoutes from './routes/media';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
@@ -54,6 +55,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(consolePages);
   await app.register(mediaRoutes);
   await app.register(portalRoutes);
+  await app.register(infoSiteRoutes);
   await app.register(webRoutes);
 }
 
