@@ -1,5 +1,6 @@
 import { navigator, type Binding, type BindingScope } from '../../core';
 import type { DataInput } from '../../data/models/input_register';
+import type { BankLocation, OfficeLocation } from '../../data/models/location_model';
 import type { ChildMenuModel } from '../../data/models/menu_model';
 import type { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
 import type { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
@@ -58,6 +59,14 @@ export interface RouteArguments {
   '/epengesahan-cek': undefined;
   '/epengesahan-download-detail': EpengesahanDownloadArgument;
   '/e-tbpkp-download-detail': ETbpkpResponse;
+  '/varesta-of-one-roof-system': readonly OfficeLocation[];
+  '/automated-teller-machines': readonly BankLocation[];
+  '/guidelines': undefined;
+  /** The page's title; its address is held by the guidelines' controller. */
+  '/web-view': string;
+  /** The page's title. */
+  '/about-us': string;
+  '/contact-us': undefined;
 }
 
 export type RouteName = keyof RouteArguments;

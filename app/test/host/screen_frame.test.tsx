@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { navigator, registry } from '../../core';
 import { DataInput } from '../../data/models/input_register';
 import { TarveloHelper } from '../../helper/tarvelo_helper';
-import { NavigatorHost } from '../../host/navigator_host';
 import { SearchPage } from '../../modules/home/widgets/search_page';
 import { CameraPageView } from '../../modules/pendaftaran_tahap3_camera/views/camera_page_view';
 import { SearchBarDelegate } from '../../modules/home/widgets/search_bar_delegate';
@@ -15,9 +13,9 @@ import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 import { AppPages } from '../../routes/app_pages';
-import { overlayViews } from '../../routes/overlay_views';
 import { UnknownRouteView } from '../../routes/unknown_route_view';
 import { dataJson, uploadArgument } from '../modules/registration/fixtures';
+import { phoneMetrics, renderApp } from '../support/render_app';
 
 // The status bar a screen asks for, as a node of its own so the test can find it.
 jest.mock('expo-status-bar', () => {
@@ -27,11 +25,7 @@ jest.mock('expo-status-bar', () => {
   };
 });
 
-const STATUS_BAR = 24;
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: STATUS_BAR, left: 0, right: 0, bottom: 16 },
-};
+const STATUS_BAR = phoneMetrics.insets.top;
 
 type Open = () => void;
 const route =
@@ -99,7 +93,14 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
   ],
   ['e-TBPKP look-up', 'dark', 'app-bar', route('/e-tbpkp-download')],
   ['e-TBPKP', 'dark', 'app-bar', route('/e-tbpkp-download-detail', ETbpkpResponse.fromJson({}))],
-  ['a page not built yet', 'dark', 'app-bar', route('/locations')],
+  ['locations', 'dark', 'app-bar', route('/locations')],
+  ['Samsat offices', 'dark', 'app-bar', route('/varesta-of-one-roof-system', [])],
+  ['ATM banks', 'dark', 'app-bar', route('/automated-teller-machines', [])],
+  ['guidelines', 'dark', 'app-bar', route('/guidelines')],
+  ['web page', 'dark', 'app-bar', route('/web-view', 'Pembayaran')],
+  ['about', 'dark', 'app-bar', route('/about-us', 'Tentang Kami')],
+  ['contact', 'dark', 'app-bar', route('/contact-us')],
+  ['a page not in the route table', 'dark', 'app-bar', route('/halaman-lain')],
 ];
 
 const topOf = (el: TestInstance) => {
@@ -121,16 +122,6 @@ beforeEach(() => {
   navigator.unknownPage = () => UnknownRouteView;
   void navigator.toNamed('/home');
 });
-
-async function renderApp() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <View style={{ flex: 1 }}>
-        <NavigatorHost overlays={overlayViews} />
-      </View>
-    </SafeAreaProvider>,
-  );
-}
 
 describe('the status bar over each screen', () => {
   it.each(screens)('%s: %s icons, its top below the status bar', async (_name, style, top, open) => {
