@@ -1,19 +1,43 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { settings } from '../../../global/settings';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { urlLauncher } from '../../../helper/url_launcher';
-import type { PicChild } from '../../../providers/response/app_information';
+import { AppInformation, type PicChild } from '../../../providers/response/app_information';
 
-/** The chat contacts of the last app information, and the way to a chat with one of them. */
+/** The chat contacts of the app information, and the way to a chat with one of them. */
 export class ContactUsController extends Controller {
   globalController: GlobalController | null = null;
   contacts: PicChild[] = [];
 
+  constructor() {
+    super();
+    makeObservable(this, { contacts: observableRef, takeContacts: action });
+  }
+
   override onInit(): void {
     super.onInit();
     this.globalController = find(GlobalController);
-    this.contacts = this.globalController.pic?.pic ?? [];
+    this.takeContacts();
+    if (!this.globalController.pic) void this.loadContacts();
+  }
+
+  takeContacts(): void {
+    this.contacts = this.globalController?.pic?.pic ?? [];
+  }
+
+  /**
+   * Nothing else loads the app information before the payment channels are refreshed: without it
+   * the page asks for it itself, in the background. A failure leaves the page as it is.
+   */
+  async loadContacts(): Promise<void> {
+    const global = this.globalController;
+    if (!global) return;
+    const result = await global.apiProvider.getAppInformation();
+    if (!(result.response instanceof AppInformation)) return;
+    global.applyAppInformation(result.response);
+    this.takeContacts();
   }
 
   /** The page's text, with the contacts' numbers in brackets ("null" for one without). */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../host/use_controller';
 import { AppColors } from '../../../resources/theme';
@@ -7,7 +8,7 @@ import { AppLogo, GradientPage } from '../../widgets/gradient_page';
 import { ContactUsController } from '../controllers/contact_us_controller';
 
 /** The service's chat contacts, each with a button that opens a chat. */
-export function ContactUsView() {
+export const ContactUsView = observer(function ContactUsView() {
   const controller = useController(ContactUsController);
   return (
     <GradientPage title="Hubungi Kami" testID="contact-us">
@@ -35,7 +36,7 @@ export function ContactUsView() {
       </View>
     </GradientPage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logo: { marginTop: 20 },
