@@ -7,6 +7,9 @@ export const auditActions = {
   account_set: 'Akun dibuat atau diatur ulang',
   registration_verified: 'Verifikasi pendaftaran',
   registration_rejected: 'Penolakan pendaftaran',
+  office_added: 'Kantor Samsat ditambahkan',
+  office_changed: 'Kantor Samsat diubah',
+  office_removed: 'Kantor Samsat dihapus dari daftar',
 } as const;
 
 export type AuditAction = keyof typeof auditActions;

@@ -16,6 +16,11 @@ export interface SamsatLocation {
   fax: string;
 }
 
+/** An entry of the published list, with the office it stands for. */
+export interface ListedOffice extends SamsatLocation {
+  id: string;
+}
+
 /** An office with its entry in the published list, at `position`. */
 export interface ListedSamsatOffice extends SamsatOffice, SamsatLocation {
   position: number;
@@ -29,16 +34,16 @@ const enter = statement(
    ON CONFLICT (id) DO UPDATE SET name = EXCLUDED.name, phone = EXCLUDED.phone,
      revenue_unit = EXCLUDED.revenue_unit, address = EXCLUDED.address, fax = EXCLUDED.fax,
      position = EXCLUDED.position
-   WHERE samsat_office.position IS NULL`,
+   WHERE samsat_office.position IS NULL AND samsat_office.removed_at IS NULL`,
 );
 
 const listed = statement(
   'samsat_office_listed',
-  `SELECT name, address, phone, fax FROM samsat_office
-   WHERE position IS NOT NULL ORDER BY position, name`,
+  `SELECT id, name, address, phone, fax FROM samsat_office
+   WHERE position IS NOT NULL AND removed_at IS NULL ORDER BY position, name`,
 );
 
-/** Enters an office and its list entry, unless the office is listed already. */
+/** Enters an office and its list entry, unless the office is or was listed already. */
 export async function enterSamsatOffice(db: Queryable, office: ListedSamsatOffice): Promise<void> {
   await db.query(enter, [
     office.id,
@@ -52,6 +57,6 @@ export async function enterSamsatOffice(db: Queryable, office: ListedSamsatOffic
 }
 
 /** The published office list, in its order. */
-export function listSamsatLocations(db: Queryable): Promise<SamsatLocation[]> {
-  return db.query<SamsatLocation>(listed);
+export function listSamsatLocations(db: Queryable): Promise<ListedOffice[]> {
+  return db.query<ListedOffice>(listed);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
 import auditPages from './audit';
+import officePages from './offices';
 import queuePages from './queue';
 import registrationPages from './registration';
 import signInPages from './sign_in';
@@ -15,5 +16,6 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(signInPages);
   await app.register(queuePages);
   await app.register(registrationPages);
+  await app.register(officePages);
   await app.register(auditPages);
 }
