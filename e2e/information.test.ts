@@ -171,4 +171,30 @@ describe('information pages', () => {
     assert.equal(chat.url(), 'https://wa.me/6281126001002?text=Haloooo');
     await context.close();
   });
+
+  it('an office the agency changes in the console shows in the app on its next visit', async () => {
+    const { page, context } = await stack.newPage();
+    await page.goto('/console/masuk');
+    await page.getByLabel('Nama pengguna').fill('korvana.demo');
+    await page.getByLabel('Kata sandi').fill('korvana-lokal-varesta');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('link', { name: 'Ubah SAMSAT KOTA VARESTA II' }).click();
+    await page.getByLabel('Alamat').fill('Jl. Lingkar Timur No. 77, Kota Varesta');
+    await page.getByLabel('Urutan dalam daftar', { exact: false }).fill('1');
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await page.getByRole('status').waitFor();
+
+    await openHome(page);
+    const officeList = page.waitForResponse((reply) => reply.url().includes('/getjsonlokasisamsat?token='));
+    await byTestId(page, 'menu-Lokasi').click();
+    await officeList;
+    await within(page, '/locations', 'location-samsat').click();
+    await shows(page, '/varesta-of-one-roof-system');
+    const first = within(page, '/varesta-of-one-roof-system', 'office-box').first();
+    assert.match(
+      await first.innerText(),
+      /^SAMSAT KOTA VARESTA II\s+Jl\. Lingkar Timur No\. 77, Kota Varesta/,
+    );
+    await context.close();
+  });
 });
