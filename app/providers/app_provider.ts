@@ -7,6 +7,8 @@ import { ApiConfig, type ClientName } from './api_config';
 import { ApiResponse, Status } from './api_response';
 import {
   appInformation,
+  billingAssessment,
+  billingCreation,
   type ClientKeys,
   type CodeEndpoint,
   type Endpoint,
@@ -14,8 +16,10 @@ import {
   NoReply,
   pengesahanCheck,
   pengesahanProofInquiry,
+  qris,
   type ReplyRules,
   registrationEntry,
+  registrationStatus,
   registrationUpload,
   vehicleData,
   vehicleTax,
@@ -23,18 +27,22 @@ import {
 import { VehicleRequest } from './request/vehicle_request';
 import type { AppInformation } from './response/app_information';
 import { BaseResponse } from './response/base_response';
+import type { ConfirmStatusResponse } from './response/confirm_status_response';
+import type { CreateConfirmResponse } from './response/create_confirm_response';
+import type { CreateQrResponse } from './response/create_qr_response';
 import type { EPengesahanResponse } from './response/e_pengesahan_response';
 import type { ETbpkpResponse } from './response/e_tbpkp_response';
 import { isJsonObject } from '../data/json/json_reader';
 import type { KbmCheckResponse } from './response/kbm_check_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import type { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
 
 const requestFailed = 'Error selama melakukan request';
 const unexpected = (failure: unknown): string => 'Kesalahan tak terduga: ' + String(failure);
 const causeOf = (failure: AxiosError): string => failure.message || failure.code || String(failure);
 
-type Signing = Pick<Endpoint<unknown>, 'key' | 'token'>;
+type Signing = Pick<Endpoint<unknown>, 'key' | 'req' | 'token'>;
 
 /**
  * The endpoint client. Every method completes with its outcome and never throws:
@@ -63,6 +71,27 @@ export class MyApiProvider {
     request: VehicleRequest,
   ): Promise<ApiResponse<InputRegister | PaymentWasCreateResponse | BaseResponse>> {
     return this.send(registrationEntry, request);
+  }
+
+  registerStatusCheck(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<RegisterStatusDetailResponse | PaymentWasCreateResponse | BaseResponse>> {
+    return this.send(registrationStatus, request);
+  }
+
+  confirmStatus(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<ConfirmStatusResponse | PaymentWasCreateResponse | BaseResponse>> {
+    return this.send(billingAssessment, request);
+  }
+
+  createPayment(request: VehicleRequest): Promise<ApiResponse<CreateConfirmResponse | BaseResponse>> {
+    return this.send(billingCreation, request);
+  }
+
+  /** The QRIS payload of a billing: the code alone, neither key nor token. */
+  getQrCode(code: string): Promise<ApiResponse<CreateQrResponse | BaseResponse>> {
+    return this.sendCode(qris, code);
   }
 
   /**
@@ -122,8 +151,12 @@ export class MyApiProvider {
   /** The common procedure for a code, which its token signs under the service key. */
   private sendCode<R>(endpoint: CodeEndpoint<R>, code: string): Promise<ApiResponse<R | BaseResponse>> {
     return this.exchange(endpoint, () => {
-      const token = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey)[endpoint.token](code);
-      return { method: endpoint.method, ...endpoint.request(code, token) };
+      const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
+      const token = endpoint.token ? utility[endpoint.token](code) : '';
+      const { url, data } = endpoint.request(code, token);
+      // A JSON text goes as JSON, also on the client that sets no content type of its own.
+      const headers = data === undefined ? undefined : { 'Content-Type': 'application/json' };
+      return { method: endpoint.method, url, data, headers };
     });
   }
 
@@ -147,6 +180,7 @@ export class MyApiProvider {
   /** Writes the key and token into the caller's request, which sees them afterwards. */
   private sign(endpoint: Signing, request: VehicleRequest): void {
     if (endpoint.key) request.key = this.keys[endpoint.key];
+    if (endpoint.req) request.req = endpoint.req;
     if (!endpoint.token) return;
     const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
     request.token = utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));

@@ -5,11 +5,15 @@ import type { VehicleRequest } from './request/vehicle_request';
 import { jsonText } from './request/code_request';
 import { type Proof, proofPath } from './request/proof_path';
 import { AppInformation } from './response/app_information';
+import { ConfirmStatusResponse } from './response/confirm_status_response';
+import { CreateConfirmResponse } from './response/create_confirm_response';
+import { CreateQrResponse } from './response/create_qr_response';
 import { EPengesahanResponse } from './response/e_pengesahan_response';
 import { ETbpkpResponse } from './response/e_tbpkp_response';
 import type { JsonObject } from '../data/json/json_reader';
 import { KbmCheckResponse } from './response/kbm_check_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
 
 export interface ClientKeys {
@@ -53,6 +57,8 @@ export interface Endpoint<R> extends ReplyRules<R> {
   body: 'none' | 'object';
   /** The client key written into the request's `key`. */
   key?: keyof ClientKeys;
+  /** The kind of billing request written into the request's `req`. */
+  req?: string;
   /** The token written into the request's `token`: the routine and the text it signs. */
   token?: {
     routine: TokenRoutine;
@@ -64,13 +70,14 @@ export interface Endpoint<R> extends ReplyRules<R> {
 export interface CodeEndpoint<R> extends ReplyRules<R> {
   client: ClientName;
   method: 'get' | 'post';
-  /** The routine that signs the code itself, under the service key. */
-  token: TokenRoutine;
+  /** The routine that signs the code itself, under the service key; none for an unsigned request. */
+  token?: TokenRoutine;
   /** The request's path (with its query) and its JSON text body, for the code and its token. */
   request: (code: string, token: string) => { url: string; data?: string };
 }
 
 const plate = (r: VehicleRequest): string => (r.na ?? '') + (r.nb ?? '') + (r.nc ?? '');
+const plateAndChassis = (r: VehicleRequest): string => plate(r) + (r.noka ?? '');
 
 export const appInformation: Endpoint<AppInformation> = {
   client: 'fourth',
@@ -124,8 +131,54 @@ export const registrationUpload = {
   path: Endpoints.registrationUpload,
   headers: { 'Content-Type': 'multipart/form-data', accept: '*/*' },
   key: 'serviceClientKey',
-  token: { routine: 'generateToken', signs: (r: VehicleRequest) => plate(r) + (r.noka ?? '') },
+  token: { routine: 'generateToken', signs: plateAndChassis },
 } as const;
+
+export const registrationStatus: Endpoint<RegisterStatusDetailResponse | PaymentWasCreateResponse> = {
+  client: 'primary',
+  method: 'post',
+  path: Endpoints.registrationStatus,
+  headers: { 'Content-Type': 'application/json' },
+  body: 'object',
+  token: { routine: 'generateToken', signs: plateAndChassis },
+  record: RegisterStatusDetailResponse.fromJson,
+  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  noReply: NoReply.errorWithCause,
+};
+
+const billing = {
+  client: 'primary',
+  method: 'post',
+  path: Endpoints.billing,
+  body: 'object',
+  key: 'serviceClientKey',
+  noReply: NoReply.provisional,
+} as const;
+
+export const billingAssessment: Endpoint<ConfirmStatusResponse | PaymentWasCreateResponse> = {
+  ...billing,
+  req: 'penetapan',
+  // The chassis number travels but is not signed.
+  token: { routine: 'generateTokenVehicle', signs: plate },
+  record: ConfirmStatusResponse.fromJson,
+  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+};
+
+export const billingCreation: Endpoint<CreateConfirmResponse> = {
+  ...billing,
+  req: 'create',
+  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  record: CreateConfirmResponse.fromJson,
+  extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
+};
+
+export const qris: CodeEndpoint<CreateQrResponse> = {
+  client: 'primary',
+  method: 'post',
+  request: (code) => ({ url: Endpoints.qris, data: jsonText(codeRequests.qris, { kode_billing: code }) }),
+  record: CreateQrResponse.fromJson,
+  noReply: NoReply.provisional,
+};
 
 export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
   client: 'secondary',

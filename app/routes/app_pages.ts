@@ -15,6 +15,12 @@ import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
 import { LocationsBinding } from '../modules/locations/bindings/locations_binding';
 import { LocationsView } from '../modules/locations/views/locations_view';
+import { PaymentDetailBinding } from '../modules/payment_detail/bindings/payment_detail_binding';
+import { PaymentDetailView } from '../modules/payment_detail/views/payment_detail_view';
+import { PaymentMethodBinding } from '../modules/payment_method/bindings/payment_method_binding';
+import { PaymentMethodView } from '../modules/payment_method/views/payment_method_view';
+import { PaymentSummaryBinding } from '../modules/payment_summary/bindings/payment_summary_binding';
+import { PaymentSummaryView } from '../modules/payment_summary/views/payment_summary_view';
 import { PendaftaranTahap1Binding } from '../modules/pendaftaran_tahap1/bindings/pendaftaran_tahap1_binding';
 import { PendaftaranTahap1View } from '../modules/pendaftaran_tahap1/views/pendaftaran_tahap1_view';
 import { PendaftaranTahap2Binding } from '../modules/pendaftaran_tahap2/bindings/pendaftaran_tahap2_binding';
@@ -27,6 +33,12 @@ import { PendaftaranTahap3PersonalDataBinding } from '../modules/pendaftaran_tah
 import { PendaftaranTahap3PersonalDataView } from '../modules/pendaftaran_tahap3_personal_data/views/pendaftaran_tahap3_personal_data_view';
 import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegisterView } from '../modules/register/views/register_view';
+import { RegisterStatusValidationBinding } from '../modules/register_status_validation/bindings/register_status_validation_binding';
+import { RegisterStatusValidationView } from '../modules/register_status_validation/views/register_status_validation_view';
+import { RegisterValidationBinding } from '../modules/register_validation/bindings/register_validation_binding';
+import { RegisterValidationView } from '../modules/register_validation/views/register_validation_view';
+import { RegistrationStatusCheckBinding } from '../modules/registration_status_check/bindings/registration_status_check_binding';
+import { RegistrationStatusCheckView } from '../modules/registration_status_check/views/registration_status_check_view';
 import { SellPriceBinding } from '../modules/sell_price/bindings/sell_price_binding';
 import { SellPriceView } from '../modules/sell_price/views/sell_price_view';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
@@ -82,6 +94,13 @@ export class AppPages {
     route('/terms-conditions', () => TermsConditionsView, new TermsConditionsBinding()),
     route('/register', () => RegisterView, new RegisterBinding()),
     route('/pendaftaran-tahap3', () => PendaftaranTahap3View, new PendaftaranTahap3Binding()),
+    route('/register-validation', () => RegisterValidationView, new RegisterValidationBinding()),
+    route(
+      '/register-status-validation',
+      () => RegisterStatusValidationView,
+      new RegisterStatusValidationBinding(),
+    ),
+    route('/payment-method', () => PaymentMethodView, new PaymentMethodBinding()),
     route('/vehicle-check', () => VehicleCheckView, new VehicleCheckBinding()),
     route('/vehicle-check-detail', () => VehicleCheckDetailView, new VehicleCheckDetailBinding()),
     route('/vehicle-tax-check', () => VehicleTaxCheckView, new VehicleTaxCheckBinding()),
@@ -92,6 +111,13 @@ export class AppPages {
       () => DetailOfEstimatedPaymentView,
       new DetailOfEstimatedPaymentBinding(),
     ),
+    route(
+      '/registration-status-check',
+      () => RegistrationStatusCheckView,
+      new RegistrationStatusCheckBinding(),
+    ),
+    route('/payment-detail', () => PaymentDetailView, new PaymentDetailBinding()),
+    route('/payment-summary', () => PaymentSummaryView, new PaymentSummaryBinding()),
     route(
       '/pendaftaran-tahap3-camera',
       () => PendaftaranTahap3CameraView,

@@ -122,6 +122,19 @@ export const nested = <R extends WireRecord, I extends Writable>(
   write: (value) => (value ? value.toJson() : absent === 'null' ? null : undefined),
 });
 
+/** A nested record that must be present: a reply without it is unreadable. */
+export const requiredNested = <R extends WireRecord, I extends Writable>(
+  of: RecordClass<R, I>,
+): NestedReader<R, I> => ({
+  of: of.wire,
+  read: (json, key) => {
+    const value = readObject(json, key, of.fromJson);
+    if (value === null) throw new DecodingError(`"${key}": required record is missing`);
+    return value;
+  },
+  write: (value) => value.toJson(),
+});
+
 /** A present list must be an array of objects; an absent one is null and left out when written. */
 const list = <R extends WireRecord, I extends Writable>(
   of: RecordClass<R, I>,

@@ -2,9 +2,13 @@ import { navigator, type Binding, type BindingScope } from '../../core';
 import type { DataInput } from '../../data/models/input_register';
 import type { BankLocation, OfficeLocation } from '../../data/models/location_model';
 import type { ChildMenuModel } from '../../data/models/menu_model';
+import type { BankPembayaran } from '../../providers/response/app_information';
+import type { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import type { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
 import type { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
 import type { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
+import type { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 
 /** What stage 3 is handed from the reviewed vehicle. */
@@ -40,6 +44,12 @@ export interface RouteArguments {
   '/pendaftaran-tahap3-camera': UploadArgument;
   '/pendaftaran-tahap3': undefined;
   '/registration-status-check': undefined;
+  '/register-validation': RegisterStatusDetail;
+  '/register-status-validation': ConfirmStatusResponse;
+  /** A copy of the payment banks; the route's result is the chosen channel, if any. */
+  '/payment-method': readonly BankPembayaran[];
+  '/payment-summary': CreateConfirmResponse;
+  '/payment-detail': CreateConfirmResponse;
   '/vehicle-check': undefined;
   '/vehicle-check-detail': KbmCheckResponse;
   '/vehicle-tax-check': undefined;
@@ -50,7 +60,8 @@ export interface RouteArguments {
   '/payment-code': undefined;
   '/payment-forget-code': undefined;
   '/update-payment-method': undefined;
-  '/payment-status': undefined;
+  /** The payment code to look up, when the screen that opens it knows one. */
+  '/payment-status': string | undefined;
   '/e-tbpkp-download': undefined;
   '/terms-conditions-epengesahan': undefined;
   '/epengesahan-download': undefined;
@@ -74,9 +85,9 @@ export type RouteName = keyof RouteArguments;
 /** The binding of `name`: the controllers it registers are built with that route's argument. */
 export type RouteBinding<N extends RouteName> = Binding<RouteArguments[N]>;
 
-/** The routes opened without an argument. */
+/** The routes that may be opened without an argument. */
 export type RouteWithoutArgument = {
-  [N in RouteName]: RouteArguments[N] extends undefined ? N : never;
+  [N in RouteName]: undefined extends RouteArguments[N] ? N : never;
 }[RouteName];
 
 type ArgumentOf<N extends RouteName> = undefined extends RouteArguments[N]
@@ -86,6 +97,16 @@ type ArgumentOf<N extends RouteName> = undefined extends RouteArguments[N]
 /** Opens `name` with the argument its screen expects. */
 export function toRoute<N extends RouteName>(name: N, ...argument: ArgumentOf<N>): Promise<unknown> {
   return navigator.toNamed(name, argument[0]);
+}
+
+/** Replaces the current route by `name`, opened with the argument its screen expects. */
+export function offToRoute<N extends RouteName>(name: N, ...argument: ArgumentOf<N>): void {
+  navigator.off(name, argument[0]);
+}
+
+/** Removes every route and opens `name` alone. */
+export function offAllToRoute(name: RouteWithoutArgument): void {
+  navigator.offAll(name);
 }
 
 /** What the binding of `name` sees of its route. */

@@ -15,6 +15,8 @@ export interface AppBarProps {
   centerTitle?: boolean;
   /** A button at the bar's end, such as a refresh button. */
   action?: BarButtonProps;
+  /** False on a screen left only by its own buttons (or the system's back). */
+  back?: boolean;
 }
 
 interface BarButtonProps {
@@ -46,19 +48,30 @@ const ground = (blue: boolean, clear: boolean): string =>
  * The screen's top bar: a back arrow that closes the screen, and the title, the screen's
  * heading. The bar reaches up under the status bar, whose icons it sets to contrast with it.
  */
-export function AppBar({ title, blue = false, clear = false, centerTitle = false, action }: AppBarProps) {
+export function AppBar({
+  title,
+  blue = false,
+  clear = false,
+  centerTitle = false,
+  action,
+  back = true,
+}: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const fg = blue ? AppColors.white : AppColors.dark;
   return (
     <View testID="app-bar" style={[styles.bar, { paddingTop: top, backgroundColor: ground(blue, clear) }]}>
       <StatusBar style={blue ? 'light' : 'dark'} />
-      <BarButton
-        icon="arrow-back"
-        label="Kembali"
-        testID="app-bar-back"
-        onPress={() => navigator.back()}
-        color={fg}
-      />
+      {back ? (
+        <BarButton
+          icon="arrow-back"
+          label="Kembali"
+          testID="app-bar-back"
+          onPress={() => navigator.back()}
+          color={fg}
+        />
+      ) : (
+        <View style={styles.button} />
+      )}
       {title !== '' && (
         <AppText
           heading={1}

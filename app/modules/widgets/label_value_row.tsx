@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../resources/theme';
+import { AppColors, type FontWeightName } from '../../resources/theme';
 import { AppText } from './app_text';
 import { endClampRoom } from './end_clamp';
 import { useFontScale } from './text_size';
@@ -15,8 +16,11 @@ export function useColumns(): boolean {
 
 export interface LabelValueRowProps {
   label: string;
-  value: string;
+  value?: string;
+  /** Drawn in the value's place, when the value is more than text. */
+  children?: ReactNode;
   size?: number;
+  valueWeight?: FontWeightName;
   /** The label's and the value's shares of the row; two fifths to three fifths unless given. */
   shares?: readonly [label: number, value: number];
   boldLabel?: boolean;
@@ -34,7 +38,9 @@ export interface LabelValueRowProps {
 export function LabelValueRow({
   label,
   value,
+  children,
   size = 14,
+  valueWeight,
   shares = [2, 3],
   boldLabel = false,
   valueAtEnd = false,
@@ -44,6 +50,7 @@ export function LabelValueRow({
 }: LabelValueRowProps) {
   const columns = useColumns();
   const cut = columns ? valueLines : undefined;
+  const valueColumn = columns && [styles.column, { flex: shares[1] }];
   return (
     <View style={columns ? styles.row : styles.stacked} testID={testID}>
       <AppText
@@ -54,19 +61,23 @@ export function LabelValueRow({
       >
         {label}
       </AppText>
-      <AppText
-        size={size}
-        color={AppColors.black}
-        align={columns && valueAtEnd ? 'right' : undefined}
-        lines={cut}
-        style={[
-          columns && [styles.column, { flex: shares[1] }],
-          cut !== undefined && valueAtEnd && endClampRoom(size),
-        ]}
-        testID={valueTestID}
-      >
-        {value}
-      </AppText>
+      {children === undefined ? (
+        <AppText
+          size={size}
+          weight={valueWeight}
+          color={AppColors.black}
+          align={columns && valueAtEnd ? 'right' : undefined}
+          lines={cut}
+          style={[valueColumn, cut !== undefined && valueAtEnd && endClampRoom(size)]}
+          testID={valueTestID}
+        >
+          {value}
+        </AppText>
+      ) : (
+        <View style={[valueColumn, styles.node]} testID={valueTestID}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }
@@ -78,4 +89,5 @@ const styles = StyleSheet.create({
   column: { minWidth: 0 },
   // As high as the row, so an empty label still stands beside its value.
   label: { alignSelf: 'stretch' },
+  node: { alignItems: 'flex-start' },
 });

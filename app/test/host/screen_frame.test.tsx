@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { navigator, registry } from '../../core';
+import { navigator } from '../../core';
 import { DataInput } from '../../data/models/input_register';
 import { TarveloHelper } from '../../helper/tarvelo_helper';
 import { SearchPage } from '../../modules/home/widgets/search_page';
@@ -12,10 +12,12 @@ import { EPengesahanResponse } from '../../providers/response/e_pengesahan_respo
 import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
-import { AppPages } from '../../routes/app_pages';
-import { UnknownRouteView } from '../../routes/unknown_route_view';
 import { dataJson, uploadArgument } from '../modules/registration/fixtures';
-import { phoneMetrics, renderApp } from '../support/render_app';
+import { phoneMetrics, renderApp, resetToHome } from '../support/render_app';
+import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
+import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
+import { assessment, qrisBilling, verifiedDetail } from '../providers/fixtures_billing';
 
 // The status bar a screen asks for, as a node of its own so the test can find it.
 jest.mock('expo-status-bar', () => {
@@ -79,6 +81,32 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
   ],
   ['document picker', 'dark', 'app-bar', route('/pendaftaran-tahap3')],
   ['sell price', 'dark', 'app-bar', route('/sell-price')],
+  ['status check', 'dark', 'app-bar', route('/registration-status-check')],
+  [
+    'registration state',
+    'dark',
+    'app-bar',
+    route('/register-validation', RegisterStatusDetail.fromJson(verifiedDetail)),
+  ],
+  [
+    'billing',
+    'dark',
+    'app-bar',
+    route('/register-status-validation', ConfirmStatusResponse.fromJson(assessment)),
+  ],
+  ['channel list', 'dark', 'app-bar', route('/payment-method', [])],
+  [
+    'payment summary',
+    'dark',
+    'app-bar',
+    route('/payment-summary', CreateConfirmResponse.fromJson({ ...qrisBilling, kodebank: '002' })),
+  ],
+  [
+    'payment detail',
+    'dark',
+    'app-bar',
+    route('/payment-detail', CreateConfirmResponse.fromJson(qrisBilling)),
+  ],
   ['e-Pengesahan menu', 'dark', 'app-bar', route('/e-pengesahan', [])],
   ['e-Pengesahan terms', 'dark', 'app-bar', route('/terms-conditions-epengesahan')],
   ['e-Pengesahan stage 1', 'dark', 'app-bar', route('/epengesahan-tahap1')],
@@ -115,13 +143,7 @@ function visibleLayer(): ReturnType<typeof within> {
   return within(shown[0]);
 }
 
-beforeEach(() => {
-  navigator.reset();
-  registry.clear();
-  navigator.setRoutes(AppPages.routes);
-  navigator.unknownPage = () => UnknownRouteView;
-  void navigator.toNamed('/home');
-});
+beforeEach(resetToHome);
 
 describe('the status bar over each screen', () => {
   it.each(screens)('%s: %s icons, its top below the status bar', async (_name, style, top, open) => {

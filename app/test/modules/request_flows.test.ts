@@ -5,6 +5,13 @@ import { PendaftaranTahap1Controller } from '../../modules/pendaftaran_tahap1/co
 import { PendaftaranTahap3CameraController } from '../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { VehicleCheckController } from '../../modules/vehicle_check/controllers/vehicle_check_controller';
 import { VehicleTaxCheckController } from '../../modules/vehicle_tax_check/controllers/vehicle_tax_check_controller';
+import { RegisterStatusValidationController } from '../../modules/register_status_validation/controllers/register_status_validation_controller';
+import { RegistrationStatusCheckController } from '../../modules/registration_status_check/controllers/registration_status_check_controller';
+import { RegisterValidationController } from '../../modules/shared/controllers/register_validation_controller';
+import { AppInformation } from '../../providers/response/app_information';
+import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
+import { assessment, qrisBilling, verifiedDetail } from '../providers/fixtures_billing';
 import { EpengesahanDownloadController } from '../../modules/epengesahan_download/controllers/epengesahan_download_controller';
 import { EpengesahanTahap1Controller } from '../../modules/epengesahan_tahap1/controllers/epengesahan_tahap1_controller';
 import { EpengesahanTahap2Controller } from '../../modules/epengesahan_tahap2/controllers/epengesahan_tahap2_controller';
@@ -88,6 +95,47 @@ const flows: Flow[] = [
     accepted: answerJson(200, { Status: '000', Msg: 'Pendaftaran berhasil dikirim' }),
     below: ['/home', '/pendaftaran-tahap3-camera'],
     success: ['/home', '/pendaftaran-tahap3-camera', 'success'],
+  },
+  {
+    name: 'the registration status check',
+    open: () => {
+      void navigator.toNamed('/registration-status-check');
+      const c = find(RegistrationStatusCheckController);
+      typePlate(c);
+      c.etControllerD.text = '12345';
+      return () => c.cekInformasi();
+    },
+    accepted: answerJson(200, { Status: '000', Data: verifiedDetail }),
+    below: ['/home', '/registration-status-check'],
+    success: ['/home', '/registration-status-check', '/register-validation'],
+  },
+  {
+    name: '"Bayar Pajak"',
+    open: () => {
+      void navigator.toNamed('/register-validation', RegisterStatusDetail.fromJson(verifiedDetail));
+      const c = find(RegisterValidationController);
+      return () => c.press();
+    },
+    accepted: answerJson(200, assessment),
+    below: ['/home', '/register-validation'],
+    success: ['/home', '/register-validation', '/register-status-validation'],
+  },
+  {
+    name: '"Bayar Sekarang"',
+    open: () => {
+      find(GlobalController).applyAppInformation(
+        AppInformation.fromJson({
+          data: { bank_pembayaran: [{ list_channel: [{ id_bank: '002', id_subbank: '01', sts_va: 1 }] }] },
+        }),
+      );
+      void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
+      const c = find(RegisterStatusValidationController);
+      return () => c.createConfirm();
+    },
+    // A transfer: the summary asks for no QRIS payload.
+    accepted: answerJson(200, { ...qrisBilling, kodebank: '002', kodesubbank: '01' }),
+    below: ['/home', '/register-status-validation'],
+    success: ['/home', '/payment-summary'],
   },
   {
     name: 'e-Pengesahan stage 1 "Cek Informasi"',

@@ -7,6 +7,11 @@ import { BaseResponse } from '../../providers/response/base_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../providers/response/payment_was_create_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
+import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
+import { CreateQrResponse } from '../../providers/response/create_qr_response';
+import { RegisterStatusDetailResponse } from '../../providers/response/register_status_detail_response';
+import { assessment, qrisBilling, verifiedDetail } from './fixtures_billing';
 import { dataInput, entry, plate, providerAt, quietLog } from './fixtures';
 import {
   answer,
@@ -23,6 +28,10 @@ const calls = {
   checkVehicleTax: (p: MyApiProvider) => p.checkVehicleTax(plate()),
   kbmCheck: (p: MyApiProvider) => p.kbmCheck(plate()),
   postVehicle: (p: MyApiProvider) => p.postVehicle(entry()),
+  registerStatusCheck: (p: MyApiProvider) => p.registerStatusCheck(entry()),
+  confirmStatus: (p: MyApiProvider) => p.confirmStatus(entry()),
+  createPayment: (p: MyApiProvider) => p.createPayment(entry()),
+  getQrCode: (p: MyApiProvider) => p.getQrCode('3326010001234567'),
 };
 type Method = keyof typeof calls;
 type Where = 'local' | 'refused' | 'silent' | 'self-signed';
@@ -164,6 +173,58 @@ const cases = [
     answerJson(200, { Status: '1008', Msg: 'Belum' }),
     envelope('1008'),
   ),
+  // The status check and the billing requests.
+  c(
+    'registerStatusCheck',
+    '"000" gives the registration',
+    answerJson(200, { Status: '000', Data: verifiedDetail }),
+    ok(RegisterStatusDetailResponse),
+  ),
+  c(
+    'registerStatusCheck',
+    '"009" gives the billing that waits',
+    answerJson(200, { Status: '009', KodeBilling: '1' }),
+    ok(PaymentWasCreateResponse),
+  ),
+  c(
+    'registerStatusCheck',
+    '"000" without "Data"',
+    answerJson(200, { Status: '000' }),
+    fails(/^Kesalahan tak terduga: DecodingError: "Data"/),
+  ),
+  ...unreachable.map((where) =>
+    c('registerStatusCheck', `${where}, variant C`, where, fails(/^Error selama melakukan request \S/)),
+  ),
+  c('confirmStatus', '"000" gives the assessment', answerJson(200, assessment), ok(ConfirmStatusResponse)),
+  c(
+    'confirmStatus',
+    '"009" gives the billing that waits',
+    answerJson(200, { Status: '009', KodeBilling: '1' }),
+    ok(PaymentWasCreateResponse),
+  ),
+  c('confirmStatus', 'refused, variant A', 'refused', provisional),
+  c('createPayment', '"009" gives the billing', answerJson(200, qrisBilling), ok(CreateConfirmResponse)),
+  c(
+    'createPayment',
+    '"000" gives a billing too',
+    answerJson(200, { ...qrisBilling, Status: '000' }),
+    ok(CreateConfirmResponse),
+  ),
+  c(
+    'createPayment',
+    '"1008" gives the envelope',
+    answerJson(200, { Status: '1008', Msg: 'Tidak' }),
+    envelope('1008'),
+  ),
+  c('createPayment', 'refused, variant A', 'refused', provisional),
+  c(
+    'getQrCode',
+    '"000" gives the payload',
+    answerJson(200, { Status: '000', Msg: 'ok', Data: { qrCode: '000201' } }),
+    ok(CreateQrResponse),
+  ),
+  c('getQrCode', '"Data" that is no object', answerJson(200, { Status: '000', Data: [] }), unexpected),
+  c('getQrCode', 'silent, variant A', 'silent', provisional),
 ];
 
 let server: TestServer;

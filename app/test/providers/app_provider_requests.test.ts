@@ -15,6 +15,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const vehicleMixingKey = mixingKeyOf(settings.vehicleTokenKey);
+const serviceMixingKey = mixingKeyOf(settings.serviceClientKey);
+const vehicle = () => new VehicleRequest({ na: 'B', nb: '9', nc: 'XYZ', noka: '12345' });
+const channel = { bank: '005', subbank: '010', va: '0' };
 const requests = [
   {
     method: 'checkVehicleTax',
@@ -45,6 +48,36 @@ const requests = [
     // The service key signs itself, whatever the vehicle.
     token: tokenForClientKey(settings.serviceClientKey, settings.serviceClientKey),
   },
+  {
+    method: 'registerStatusCheck',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.registerStatusCheck(r),
+    request: vehicle,
+    path: '/pendaftaran/api/cek_pendaftaran_by_nopol_noka',
+    keys: requestBodies.registrationStatus,
+    key: undefined,
+    token: vectorToken(serviceMixingKey, 'B9XYZ12345'),
+  },
+  {
+    method: 'confirmStatus',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.confirmStatus(r),
+    request: vehicle,
+    path: '/billing/api/req_penetapan',
+    keys: requestBodies.billingAssessment,
+    req: 'penetapan',
+    key: settings.serviceClientKey,
+    // The chassis number is sent but not signed.
+    token: vectorToken(vehicleMixingKey, 'B9XYZ'),
+  },
+  {
+    method: 'createPayment',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.createPayment(r),
+    request: () => Object.assign(vehicle(), channel),
+    path: '/billing/api/req_penetapan',
+    keys: requestBodies.billingCreate,
+    req: 'create',
+    key: settings.serviceClientKey,
+    token: vectorToken(vehicleMixingKey, 'B9XYZ12345'),
+  },
 ];
 
 describe('MyApiProvider requests', () => {
@@ -58,8 +91,17 @@ describe('MyApiProvider requests', () => {
     expect([received.method, received.url]).toEqual(['POST', c.path]);
     expect(received.headers['content-type']).toMatch(/^application\/json/);
     expect(Object.keys(body)).toEqual(c.keys);
-    expect([body.key, body.token]).toEqual([c.key, c.token]);
+    expect([body.req, body.key, body.token]).toEqual([c.req, c.key, c.token]);
     expect([sent.key, sent.token]).toEqual([c.key, c.token]);
+  });
+
+  it('asks for a QRIS payload with the billing code alone, under the base address', async () => {
+    server.handler = answerJson(200, { Status: '104', Msg: 'x' });
+    await providerAt(`${server.url}layanan/`).getQrCode('3326010001234567');
+    const received = server.last();
+    expect([received.method, received.url]).toEqual(['POST', '/layanan/billing/api/req_qris']);
+    expect(received.headers['content-type']).toMatch(/^application\/json/);
+    expect(received.body.toString('utf8')).toBe('{"kode_billing":"3326010001234567"}');
   });
 
   it('asks for the app information without a body, joining the slashes', async () => {

@@ -7,7 +7,16 @@ import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../providers/response/payment_was_create_response';
 import { Rincian, VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
+import { ConfirmStatusItems, ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
+import { CreateQrResponse } from '../../providers/response/create_qr_response';
+import {
+  RegisterStatusDetail,
+  RegisterStatusDetailResponse,
+} from '../../providers/response/register_status_detail_response';
+import { without } from '../modules/registration/fixtures';
 import { dataInput } from './fixtures';
+import { assessment, qrisBilling, verifiedDetail } from './fixtures_billing';
 
 type Decode = (json: unknown) => object;
 const field = (decode: Decode, json: unknown, name: string) =>
@@ -61,6 +70,41 @@ const reads: [string, Decode, unknown, string, unknown][] = [
     'data',
     expect.objectContaining({ pic: null, pengumuman: null }),
   ],
+  [
+    'a registration',
+    RegisterStatusDetailResponse.fromJson,
+    { Status: '000', Data: verifiedDetail },
+    'data',
+    expect.objectContaining({ ketStatus: 'DIVERIFIKASI', unitPetugas: 'SATLANTAS POLRESTA VARESTA' }),
+  ],
+  [
+    'a registration without its validity',
+    RegisterStatusDetail.fromJson,
+    without(verifiedDetail, 'expired_validation_at'),
+    'expiredValidationAt',
+    null,
+  ],
+  ['the amount to pay', ConfirmStatusResponse.fromJson, assessment, 'totPembayaran', 8_195_040],
+  ['a key with "_bayar"', ConfirmStatusResponse.fromJson, assessment, 'pokokPKBOpsenBayar', 2_851_200],
+  ['"items" absent', ConfirmStatusResponse.fromJson, { Status: '000' }, 'items', null],
+  [
+    '"items" read in order',
+    ConfirmStatusResponse.fromJson,
+    assessment,
+    'items',
+    [expect.any(ConfirmStatusItems)],
+  ],
+  ['an assessed amount absent', ConfirmStatusResponse.fromJson, { Status: '000' }, 'pokokPKB', null],
+  ['the billing amount as text', CreateConfirmResponse.fromJson, qrisBilling, 'amount', '8,195,040'],
+  ['"data_qris" is dropped', CreateConfirmResponse.fromJson, qrisBilling, 'dataQris', undefined],
+  ['QRIS "Data" null', CreateQrResponse.fromJson, { Status: '000', Data: null }, 'data', null],
+  [
+    'QRIS "Data" without "qrCode"',
+    CreateQrResponse.fromJson,
+    { Status: '000', Data: {} },
+    'data',
+    expect.objectContaining({ qrCode: null }),
+  ],
 ];
 
 // [case, decoder, reply, key named by the failure]
@@ -93,6 +137,49 @@ const failures: [string, Decode, unknown, string][] = [
   ['an envelope without "Msg"', BaseResponse.fromJson, { Status: '104' }, 'Msg'],
   ['an envelope with a number "Status"', BaseResponse.fromJson, { Status: 104, Msg: 'x' }, 'Status'],
   ['an envelope that is text', BaseResponse.fromJson, '{"Status":"000"}', 'BaseResponse'],
+  ['a registration reply without "Data"', RegisterStatusDetailResponse.fromJson, { Status: '000' }, 'Data'],
+  [
+    'a registration "Data" null',
+    RegisterStatusDetailResponse.fromJson,
+    { Status: '000', Data: null },
+    'Data',
+  ],
+  [
+    'a registration without "Status"',
+    RegisterStatusDetailResponse.fromJson,
+    { Data: verifiedDetail },
+    'Status',
+  ],
+  [
+    'the flag as a number',
+    RegisterStatusDetail.fromJson,
+    { ...verifiedDetail, sts_validasi: 1 },
+    'sts_validasi',
+  ],
+  [
+    '"PokokPKB" as a decimal',
+    ConfirmStatusResponse.fromJson,
+    { ...assessment, PokokPKB: 4_320_000.5 },
+    'PokokPKB',
+  ],
+  ['"PokokPKB" as text', ConfirmStatusResponse.fromJson, { ...assessment, PokokPKB: '4320000' }, 'PokokPKB'],
+  [
+    '"MasaAkhirPajak" as a number',
+    ConfirmStatusResponse.fromJson,
+    { MasaAkhirPajak: 2027 },
+    'MasaAkhirPajak',
+  ],
+  ['an assessed period that is no object', ConfirmStatusResponse.fromJson, { items: [0] }, 'items'],
+  ['a period’s total as a decimal', ConfirmStatusResponse.fromJson, { items: [{ total: 1.5 }] }, 'total'],
+  [
+    '"data_qris" as an object',
+    CreateConfirmResponse.fromJson,
+    { ...qrisBilling, data_qris: {} },
+    'data_qris',
+  ],
+  ['a billing "Amount" as a number', CreateConfirmResponse.fromJson, { ...qrisBilling, Amount: 1 }, 'Amount'],
+  ['QRIS "Data" that is no object', CreateQrResponse.fromJson, { Status: '000', Data: 'qr' }, 'Data'],
+  ['QRIS "code" as a decimal', CreateQrResponse.fromJson, { Status: '000', Data: { code: 0.5 } }, 'code'],
 ];
 
 describe('record readers', () => {
@@ -133,6 +220,13 @@ describe('record writers', () => {
     expect(InputRegister.fromJson({ Status: '000' }).toJson()).toEqual({ Status: '000', Data: null });
   });
 
+  it('writes a registration with every key, nulls included, and a billing without "data_qris"', () => {
+    const json = RegisterStatusDetail.fromJson({ kd_wil: 'H' }).toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(RegisterStatusDetail.wire));
+    expect(json).toMatchObject({ kd_wil: 'H', alasan_tdk_berlaku: null });
+    expect(CreateConfirmResponse.fromJson(qrisBilling).toJson()).not.toHaveProperty('data_qris');
+  });
+
   it.each([
     ['EPengesahanResponse', EPengesahanResponse.fromJson, ePengesahanResponseWire],
     ['ETbpkpResponse', ETbpkpResponse.fromJson, eTbpkpResponseWire],
@@ -146,6 +240,13 @@ describe('record writers', () => {
     ['EPengesahanResponse', EPengesahanResponse.fromJson, { Status: '000', id_api: 'A1', kp: null }],
     ['ETbpkpResponse', ETbpkpResponse.fromJson, { Status: '000', kodebiling: '1', total: '1,000' }],
     ['DataInput', DataInput.fromJson, { ...dataInput, nopd: 'NOPD-1' }],
+    [
+      'RegisterStatusDetailResponse',
+      RegisterStatusDetailResponse.fromJson,
+      { Status: '000', Data: verifiedDetail },
+    ],
+    ['ConfirmStatusResponse', ConfirmStatusResponse.fromJson, assessment],
+    ['CreateConfirmResponse', CreateConfirmResponse.fromJson, qrisBilling],
     ['KbmCheckResponse', KbmCheckResponse.fromJson, { Status: '000', sts_blokir: 2, tgl_blokir: null }],
     ['PaymentWasCreateResponse', PaymentWasCreateResponse.fromJson, { Status: '009', KodeBilling: 'K1' }],
   ])('%s reads back what it writes', (_, decode, json) => {

@@ -1,15 +1,27 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigator, registry } from '../../core';
 import { NavigatorHost } from '../../host/navigator_host';
+import { AppPages } from '../../routes/app_pages';
 import { overlayViews } from '../../routes/overlay_views';
+import { UnknownRouteView } from '../../routes/unknown_route_view';
 
 export const phoneMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-/** Draws the navigation stack as the app does, on a phone of the given size. */
+/** A fresh stack at "/home" on the real route table. */
+export function resetToHome(): void {
+  navigator.reset();
+  registry.clear();
+  navigator.setRoutes(AppPages.routes);
+  navigator.unknownPage = () => UnknownRouteView;
+  void navigator.toNamed('/home');
+}
+
+/** Draws the whole app, every route and dialog of the stack, on a phone of `metrics`. */
 export async function renderApp(metrics: Metrics = phoneMetrics): Promise<void> {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>

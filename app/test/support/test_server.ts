@@ -134,3 +134,29 @@ export function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** What a test file scripts: its server, and the address to send to for `reply`. */
+export interface Scripted {
+  server: TestServer;
+  /** Sets the server's answer and gives its address; 'refused' gives an address where nothing listens. */
+  at(reply: Handler | 'refused'): string;
+}
+
+/** A scripted server for the tests of this file: started before them, closed after. */
+export function scriptedServer(): Scripted {
+  let refused = '';
+  const scripted: Scripted = {
+    server: undefined as unknown as TestServer,
+    at(reply) {
+      if (reply === 'refused') return refused;
+      scripted.server.handler = reply;
+      return scripted.server.url;
+    },
+  };
+  beforeAll(async () => {
+    scripted.server = await TestServer.start();
+    refused = await refusedUrl();
+  });
+  afterAll(() => scripted.server.close());
+  return scripted;
+}

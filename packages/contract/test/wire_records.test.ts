@@ -4,9 +4,12 @@ import fastify from 'fastify';
 import { InputRegister } from '../../../app/data/models/input_register';
 import { AppInformation } from '../../../app/providers/response/app_information';
 import { BaseResponse } from '../../../app/providers/response/base_response';
+import { ConfirmStatusResponse } from '../../../app/providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../../app/providers/response/create_confirm_response';
 import { CreateQrResponse } from '../../../app/providers/response/create_qr_response';
 import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
+import { RegisterStatusDetailResponse } from '../../../app/providers/response/register_status_detail_response';
 import { SamsatLocationsResponse } from '../../../app/providers/response/samsat_locations_response';
 import { VehicleTaxCheckResponse } from '../../../app/providers/response/vehicle_tax_check_response';
 import { envelopeSchema, refuse } from '../../../server/src/errors';
@@ -180,6 +183,8 @@ interface Row {
   /** The app's reader of the reply and the table it reads, once the app has one. */
   read?: (json: unknown) => { toJson(): JsonObject };
   readWire?: WireRecord;
+  /** Keys the app reads for their type only and keeps no field for. */
+  dropped?: string[];
 }
 
 const rows: Row[] = [
@@ -220,6 +225,8 @@ const rows: Row[] = [
     schema: statusSchema.response[200],
     built: statusReplyOf(registrationVehicle, rejected, 'Asia/Jakarta'),
     records: [baseResponseWire, registerStatusDetailResponseWire, paymentWasCreateResponseWire],
+    read: RegisterStatusDetailResponse.fromJson,
+    readWire: RegisterStatusDetailResponse.wire,
   },
   {
     reply: 'a registration status with an open billing',
@@ -245,6 +252,8 @@ const rows: Row[] = [
       createConfirmResponseWire,
       paymentWasCreateResponseWire,
     ],
+    read: ConfirmStatusResponse.fromJson,
+    readWire: ConfirmStatusResponse.wire,
   },
   {
     reply: 'an assessment asked while a billing is open',
@@ -269,6 +278,10 @@ const rows: Row[] = [
       createConfirmResponseWire,
       paymentWasCreateResponseWire,
     ],
+    read: CreateConfirmResponse.fromJson,
+    readWire: CreateConfirmResponse.wire,
+    // The payload comes with the QRIS request; the billing's copy is checked and let go.
+    dropped: ['data_qris'],
   },
   {
     reply: 'a QRIS payload',
@@ -378,10 +391,12 @@ describe('the app reads every reply the service builds, as the contract declares
       assertWireShape(json, row.records, row.reply);
 
       // The app's record holds every value sent but the envelope's, which it reads apart.
-      const { read, readWire } = row;
+      const { read, readWire, dropped = [] } = row;
       if (!read || !readWire) return;
       const record = read(json);
-      const own = Object.fromEntries(Object.entries(json).filter(([key]) => key in readWire));
+      const own = Object.fromEntries(
+        Object.entries(json).filter(([key]) => key in readWire && !dropped.includes(key)),
+      );
       const others = Object.keys(json).filter((key) => !(key in readWire));
       assert.ok(
         others.every((key) => key in baseResponseWire),

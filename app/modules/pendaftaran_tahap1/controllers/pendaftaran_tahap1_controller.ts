@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller, TextController } from '../../../core';
 import { type DataInput, InputRegister } from '../../../data/models/input_register';
 import { correctTheInput } from '../../../helper/messages';
 import { MissingReply, onStatus, replyOutcome } from '../../../helper/reply_outcome';
@@ -8,8 +7,8 @@ import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { fieldLimits } from '../../../providers/request/field_limits';
-import { VehicleRequest } from '../../../providers/request/vehicle_request';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
+import { PlateChassisController } from '../../shared/controllers/plate_chassis_controller';
 import { toRoute } from '../../shared/route_arguments';
 
 export const alreadyRegistered =
@@ -21,12 +20,8 @@ export const chassisRefused = 'Nomor Rangka Tidak Sesuai';
 export const chassisHint = `Masukan ${fieldLimits.chassisEnding} karakter terakhir nomor rangka (huruf dan angka)`;
 
 /** Stage 1: the plate and the chassis ending, checked against the registration service. */
-export class PendaftaranTahap1Controller extends Controller {
+export class PendaftaranTahap1Controller extends PlateChassisController {
   readonly apiProvider = new MyApiProvider(new ApiConfig());
-  etControllerA!: TextController;
-  etControllerB!: TextController;
-  etControllerC!: TextController;
-  etControllerD!: TextController;
   dataInput: DataInput | null = null;
 
   constructor() {
@@ -34,22 +29,9 @@ export class PendaftaranTahap1Controller extends Controller {
     makeObservable(this, { dataInput: observableRef, storeDataInput: action });
   }
 
-  override onInit(): void {
-    this.etControllerA = new TextController();
-    this.etControllerB = new TextController();
-    this.etControllerC = new TextController();
-    this.etControllerD = new TextController();
-    super.onInit();
-  }
-
-  override onClose(): void {
-    for (const field of [this.etControllerA, this.etControllerB, this.etControllerC, this.etControllerD])
-      field.dispose();
-  }
-
   /** "Cek Informasi": the series may be empty, the other three boxes may not; the chassis box must be full. */
   cekInformasi(): Promise<void> {
-    if ([this.etControllerA, this.etControllerB, this.etControllerD].some((field) => field.text === '')) {
+    if (this.incomplete) {
       TarveloHelper.showDialogError('Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai');
       return Promise.resolve();
     }
@@ -63,15 +45,7 @@ export class PendaftaranTahap1Controller extends Controller {
   sendPostRequest(): Promise<void> {
     return runRequest(
       this,
-      () =>
-        this.apiProvider.postVehicle(
-          new VehicleRequest({
-            na: this.etControllerA.text.toUpperCase(),
-            nb: this.etControllerB.text.toUpperCase(),
-            nc: this.etControllerC.text.toUpperCase(),
-            noka: this.etControllerD.text.toUpperCase(),
-          }),
-        ),
+      () => this.apiProvider.postVehicle(this.typedVehicle()),
       (result) =>
         replyOutcome(
           result,

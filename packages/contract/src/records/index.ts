@@ -29,3 +29,4 @@ export * from './qris';
 export * from './samsat_locations';
 export * from './vehicle_request';
 export * from './pengesahan';
+export * from './code_requests';

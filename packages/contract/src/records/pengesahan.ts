@@ -70,18 +70,6 @@ export const eTbpkpResponseWire = {
   berlaku_etbpkp: 'text',
 } as const satisfies WireRecord;
 
-/**
- * The members of the code requests, in the order they are sent, every one a text: the JSON text
- * of the e-Pengesahan check and of the stage-2 submission ("devideID" spelled so), and the query
- * of the two proof addresses.
- */
-export const codeRequests = {
-  pengesahanCheck: ['other_filter', 'code', 'token'],
-  pengesahanSubmission: ['id', 'devideID'],
-  pengesahanProof: ['code', 'act', 'token'],
-  etbpkp: ['code', 'act', 'token'],
-} as const;
-
 /** The "act" of each proof address: the JSON inquiry, or the PDF document itself. */
 export const proofActs = {
   pengesahanProof: { inquiry: 'inq', document: 'create' },

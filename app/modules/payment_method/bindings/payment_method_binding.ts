@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { PaymentMethodController } from '../controllers/payment_method_controller';
+
+export class PaymentMethodBinding implements RouteBinding<'/payment-method'> {
+  dependencies(route: RouteScope<'/payment-method'>): void {
+    route.lazyPut(PaymentMethodController);
+  }
+}

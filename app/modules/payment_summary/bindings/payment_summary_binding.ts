@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { PaymentSummaryController } from '../controllers/payment_summary_controller';
+
+export class PaymentSummaryBinding implements RouteBinding<'/payment-summary'> {
+  dependencies(route: RouteScope<'/payment-summary'>): void {
+    route.lazyPut(PaymentSummaryController);
+  }
+}

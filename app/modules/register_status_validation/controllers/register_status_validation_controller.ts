@@ -1,0 +1,110 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, find } from '../../../core';
+import { GlobalController } from '../../../global/global_controller';
+import { MissingReply, onStatus, replyOutcome } from '../../../helper/reply_outcome';
+import { runRequest } from '../../../helper/request';
+import { ApiConfig } from '../../../providers/api_config';
+import { MyApiProvider } from '../../../providers/app_provider';
+import { VehicleRequest } from '../../../providers/request/vehicle_request';
+import { ListChannel } from '../../../providers/response/app_information';
+import type { ConfirmStatusResponse } from '../../../providers/response/confirm_status_response';
+import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
+import { currencyId } from '../../../utils/formatters';
+import { offToRoute, toRoute } from '../../shared/route_arguments';
+
+export const noChannel = 'Belum ada metode pembayaran yang dipilih. Pilih lewat "Lihat Semua".';
+export const channelIncomplete = 'Metode pembayaran yang dipilih tidak lengkap.';
+export const assessmentIncomplete = 'Data penetapan tidak lengkap: nomor polisi atau nomor rangka kosong.';
+export const billingNotCreated = 'Layanan belum membuat kode bayar. Silakan coba lagi.';
+
+const CHASSIS_ENDING = 5;
+
+/** The bill of a verified registration, the payment channel, and the billing it creates. */
+export class RegisterStatusValidationController extends Controller {
+  readonly apiProvider = new MyApiProvider(new ApiConfig());
+  selectedChannel: ListChannel | null = null;
+  selectedRadio = 1;
+  globalController!: GlobalController;
+  createConfirmResponse: CreateConfirmResponse | null = null;
+
+  constructor(readonly assessment: ConfirmStatusResponse) {
+    super();
+    makeObservable(this, {
+      selectedChannel: observableRef,
+      selectedRadio: observable,
+      createConfirmResponse: observableRef,
+      selectBank: action,
+      setRadio: action,
+      keep: action,
+    });
+  }
+
+  /** The first channel of the first payment bank is chosen until the user picks another. */
+  override onInit(): void {
+    this.globalController = find(GlobalController);
+    const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
+    if (first) this.selectBank(first);
+    super.onInit();
+  }
+
+  selectBank(channel: ListChannel): void {
+    this.selectedChannel = channel;
+  }
+
+  setRadio(value: number): void {
+    this.selectedRadio = value;
+  }
+
+  currencyId(amount: number): string {
+    return currencyId(amount);
+  }
+
+  /** "Lihat Semua": the channel list of the banks known now; going back without a choice keeps this one. */
+  async lihatSemua(): Promise<void> {
+    const chosen = await toRoute('/payment-method', [...this.globalController.bankPembayaran]);
+    if (chosen instanceof ListChannel) this.selectBank(chosen);
+  }
+
+  /** "Bayar Sekarang": the billing for the chosen channel; once created, the summary takes this screen's place. */
+  createConfirm(): Promise<void> {
+    return runRequest(
+      this,
+      () => this.apiProvider.createPayment(this.billingRequest()),
+      (result) =>
+        replyOutcome(
+          result,
+          onStatus(CreateConfirmResponse, '009', (billing) => () => {
+            this.keep(billing);
+            offToRoute('/payment-summary', billing);
+          }),
+          // "000" carries neither a billing to go on with nor a message.
+          onStatus(CreateConfirmResponse, '000', () => {
+            throw new MissingReply(billingNotCreated);
+          }),
+        ),
+    );
+  }
+
+  keep(billing: CreateConfirmResponse): void {
+    this.createConfirmResponse = billing;
+  }
+
+  private billingRequest(): VehicleRequest {
+    const { kodeWilayah, angka, seri, noRangka } = this.assessment;
+    if (!kodeWilayah || !angka || seri === null || !noRangka || noRangka.length < CHASSIS_ENDING)
+      throw new Error(assessmentIncomplete);
+    const channel = this.selectedChannel;
+    if (!channel) throw new Error(noChannel);
+    if (!channel.idBank || !channel.idSubbank) throw new Error(channelIncomplete);
+    return new VehicleRequest({
+      na: kodeWilayah.toUpperCase(),
+      nb: angka.toUpperCase(),
+      nc: seri.toUpperCase(),
+      noka: noRangka.slice(-CHASSIS_ENDING),
+      bank: channel.idBank,
+      subbank: channel.idSubbank,
+      // A channel without a virtual-account flag leaves it to the service.
+      va: channel.stsVa === null ? undefined : String(channel.stsVa),
+    });
+  }
+}

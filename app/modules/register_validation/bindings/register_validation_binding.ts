@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
+
+export class RegisterValidationBinding implements RouteBinding<'/register-validation'> {
+  dependencies(route: RouteScope<'/register-validation'>): void {
+    route.lazyPut(RegisterValidationController);
+  }
+}

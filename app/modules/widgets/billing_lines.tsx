@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../resources/theme';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+import { RegionalBankLogo } from './regional_bank_logo';
+
+export interface BillingLinesProps {
+  /** What follows "Bayar Sebelum". */
+  deadline: string;
+  kodeBilling: string;
+  /** The amount as the screen writes it. */
+  total: string;
+  /** Copies the payment code; without it the copy glyph is drawn only. */
+  onCopyCode?: () => void;
+  /** Drawn at the right of the amount's line. */
+  totalAction?: ReactNode;
+}
+
+function CopyGlyph() {
+  return <AppIcon name="copy-outline" size={18} color={AppColors.blue} />;
+}
+
+/** A billing's deadline, payment code with the regional bank's logo, and amount. */
+export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAction }: BillingLinesProps) {
+  return (
+    <View style={styles.lines}>
+      <View>
+        <AppText size={12} color={AppColors.muted}>
+          Bayar Sebelum
+        </AppText>
+        <View style={styles.inline}>
+          <AppIcon name="time-outline" size={16} color={AppColors.dark} />
+          <AppText weight="semiBold" style={styles.shrink} testID="billing-deadline">
+            {deadline}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.split}>
+        <View style={styles.shrink}>
+          <AppText size={12} color={AppColors.muted}>
+            Nomor Virtual Account
+          </AppText>
+          <View style={styles.inline}>
+            <AppText size={16} weight="bold" style={styles.shrink} testID="billing-code">
+              {kodeBilling}
+            </AppText>
+            {onCopyCode ? (
+              <Pressable
+                role="button"
+                accessibilityLabel="Salin nomor virtual account"
+                onPress={onCopyCode}
+                style={styles.copy}
+                testID="copy-code"
+              >
+                <CopyGlyph />
+              </Pressable>
+            ) : (
+              <CopyGlyph />
+            )}
+          </View>
+        </View>
+        <View style={styles.end}>
+          <RegionalBankLogo />
+        </View>
+      </View>
+      <View style={styles.split}>
+        <View style={styles.shrink}>
+          <AppText size={12} color={AppColors.muted}>
+            Total Tagihan
+          </AppText>
+          <View style={styles.inline}>
+            <AppText size={16} weight="bold" style={styles.shrink} testID="billing-total">
+              {total}
+            </AppText>
+            <CopyGlyph />
+          </View>
+        </View>
+        <View style={styles.end}>{totalAction}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: 12 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
+  split: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  // At the right edge, also when it has to go under what is beside it.
+  end: { marginLeft: 'auto' },
+  copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
+});

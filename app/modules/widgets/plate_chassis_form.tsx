@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import type { TextController } from '../../core';
+import { assetSource } from '../../resources/assets';
+import { AppColors } from '../../resources/theme';
+import { UpperCaseTextFormatter } from '../../utils/formatters';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+import { MyTextFieldView } from './my_text_field_view';
+import { PlateNumberFields } from './plate_number_fields';
+
+const chassis = [new UpperCaseTextFormatter()];
+
+export interface PlateChassisFormProps {
+  illustration: string;
+  /** The plate boxes and the chassis ending's box. */
+  fields: {
+    etControllerA: TextController;
+    etControllerB: TextController;
+    etControllerC: TextController;
+    etControllerD: TextController;
+  };
+  onCheck: () => void;
+  /** The boxes are `<testID>-na` … `<testID>-noka`, the button `<testID>-submit`. */
+  testID: string;
+}
+
+/** Illustration, the plate boxes, the chassis ending's box and "Cek Informasi". */
+export function PlateChassisForm({ illustration, fields, onCheck, testID }: PlateChassisFormProps) {
+  const { width } = useWindowDimensions();
+  return (
+    // A tap outside the focused box closes the keyboard (the scroll view's default).
+    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+      <Image
+        source={assetSource(illustration)}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.picture}
+      />
+      <AppText size={14} weight="light" align="center">
+        Masukkan nomor plat kendaraan Anda.
+      </AppText>
+      <PlateNumberFields
+        na={fields.etControllerA}
+        nb={fields.etControllerB}
+        nc={fields.etControllerC}
+        testID={testID}
+      />
+      <AppText align="center">
+        {'Masukan nomor rangka kendaraan Anda.\nMasukan 5 digit angka terakhir.'}
+      </AppText>
+      <MyTextFieldView
+        length={5}
+        keyboardType="text"
+        textCapitalization="none"
+        inputFormatters={chassis}
+        controller={fields.etControllerD}
+        label="5 digit terakhir nomor rangka"
+        style={[styles.chassisBox, { width: width * 0.65 }]}
+        testID={`${testID}-noka`}
+      />
+      <AppButton
+        label="Cek Informasi"
+        color={AppColors.green}
+        onPress={onCheck}
+        testID={`${testID}-submit`}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 16 },
+  picture: { width: 300, maxWidth: '100%', height: 200, alignSelf: 'center' },
+  chassisBox: { maxWidth: '100%', alignSelf: 'center' },
+});
