@@ -143,5 +143,57 @@ for (const size of sizes) {
       await look(page, size.name, 'documents');
       await context.close();
     });
+
+    it('information pages: places, offices, ATM banks, guides in the web page, about and contact', async () => {
+      const { context, page } = await open();
+      const back = (route: string) =>
+        byTestId(page, `route${route}`).locator('[data-testid="app-bar-back"]').click();
+      await byTestId(page, 'menu-Lokasi').click();
+      await shown(page, 'locations');
+      await look(page, size.name, 'locations');
+      await byTestId(page, 'location-samsat').click();
+      await shown(page, 'varesta-of-one-roof-system');
+      await look(page, size.name, 'samsat-offices');
+      await back('/varesta-of-one-roof-system');
+      await byTestId(page, 'location-atm').click();
+      await shown(page, 'automated-teller-machines');
+      await look(page, size.name, 'atm-banks');
+      await back('/automated-teller-machines');
+      await back('/locations');
+
+      await byTestId(page, 'help-/guidelines').click();
+      await shown(page, 'guidelines');
+      await look(page, size.name, 'guidelines');
+      await byTestId(page, 'guide-Pendaftaran').click();
+      await shown(page, 'web-view');
+      const frame = page.frameLocator('[data-testid="route/web-view"] iframe');
+      for (const [guide, heading] of [
+        ['pendaftaran', 'Pendaftaran Pembayaran Pajak Online'],
+        ['pembayaran', 'Pembayaran Pajak Kendaraan'],
+        ['pengesahan', 'e-Pengesahan STNK'],
+      ]) {
+        if (guide !== 'pendaftaran') await frame.locator(`a[href="../${guide}/"]`).click();
+        await frame.getByRole('heading', { level: 1, name: heading }).waitFor();
+        await look(page, size.name, `guide-${guide}`);
+        const page_ = page.frame({ url: new RegExp(`/newtarvelo/${guide}/$`) });
+        // the guide itself scrolls only up and down
+        assert.ok(
+          await page_?.evaluate(() => document.documentElement.scrollWidth <= innerWidth),
+          `the ${guide} guide is wider than the screen at ${size.name}`,
+        );
+      }
+      await back('/web-view');
+      await byTestId(page, 'guide-Tentang Kami').click();
+      await shown(page, 'about-us');
+      await look(page, size.name, 'about');
+      await back('/about-us');
+      await back('/guidelines');
+
+      await byTestId(page, 'help-/contact-us').click();
+      await shown(page, 'contact-us');
+      await byTestId(page, 'contact-button').first().waitFor();
+      await look(page, size.name, 'contact');
+      await context.close();
+    });
   });
 }

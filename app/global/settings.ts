@@ -12,7 +12,9 @@ const overrides: Record<SettingName, string | undefined> = {
   portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
   infoSiteUrl: process.env.EXPO_PUBLIC_INFO_SITE_URL,
   mapsHost: process.env.EXPO_PUBLIC_MAPS_HOST,
+  chatHost: process.env.EXPO_PUBLIC_CHAT_HOST,
   postalAddress: process.env.EXPO_PUBLIC_POSTAL_ADDRESS,
+  appLongName: process.env.EXPO_PUBLIC_APP_LONG_NAME,
 };
 
 /** Pages the service itself serves by default (the portal, the information site) move with it. */

@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
 import type { RouteDef } from '../core';
+import { AboutUsBinding } from '../modules/about_us/bindings/about_us_binding';
+import { AboutUsView } from '../modules/about_us/views/about_us_view';
+import { AutomatedTellerMachinesBinding } from '../modules/automated_teller_machines/bindings/automated_teller_machines_binding';
+import { AutomatedTellerMachinesView } from '../modules/automated_teller_machines/views/automated_teller_machines_view';
+import { ContactUsBinding } from '../modules/contact_us/bindings/contact_us_binding';
+import { ContactUsView } from '../modules/contact_us/views/contact_us_view';
 import { DetailOfEstimatedPaymentBinding } from '../modules/detail_of_estimated_payment/bindings/detail_of_estimated_payment_binding';
 import { DetailOfEstimatedPaymentView } from '../modules/detail_of_estimated_payment/views/detail_of_estimated_payment_view';
+import { GuidelinesBinding } from '../modules/guidelines/bindings/guidelines_binding';
+import { GuidelinesView } from '../modules/guidelines/views/guidelines_view';
+import { WebViewPage } from '../modules/guidelines/views/web_view_page';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
+import { LocationsBinding } from '../modules/locations/bindings/locations_binding';
+import { LocationsView } from '../modules/locations/views/locations_view';
 import { PaymentDetailBinding } from '../modules/payment_detail/bindings/payment_detail_binding';
 import { PaymentDetailView } from '../modules/payment_detail/views/payment_detail_view';
 import { PaymentMethodBinding } from '../modules/payment_method/bindings/payment_method_binding';
@@ -34,6 +45,8 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TermsConditionsBinding } from '../modules/terms_conditions/bindings/terms_conditions_binding';
 import { TermsConditionsView } from '../modules/terms_conditions/views/terms_conditions_view';
+import { VarestaOfOneRoofSystemBinding } from '../modules/varesta_of_one_roof_system/bindings/varesta_of_one_roof_system_binding';
+import { VarestaOfOneRoofSystemView } from '../modules/varesta_of_one_roof_system/views/varesta_of_one_roof_system_view';
 import { VehicleCheckBinding } from '../modules/vehicle_check/bindings/vehicle_check_binding';
 import { VehicleCheckView } from '../modules/vehicle_check/views/vehicle_check_view';
 import { VehicleCheckDetailBinding } from '../modules/vehicle_check_detail/bindings/vehicle_check_detail_binding';
@@ -132,5 +145,20 @@ export class AppPages {
     ),
     route('/e-tbpkp-download', () => ETbpkpDownloadView, new ETbpkpDownloadBinding()),
     route('/e-tbpkp-download-detail', () => ETbpkpDownloadDetailView, new ETbpkpDownloadDetailBinding()),
+    route('/locations', () => LocationsView, new LocationsBinding()),
+    route(
+      '/varesta-of-one-roof-system',
+      () => VarestaOfOneRoofSystemView,
+      new VarestaOfOneRoofSystemBinding(),
+    ),
+    route(
+      '/automated-teller-machines',
+      () => AutomatedTellerMachinesView,
+      new AutomatedTellerMachinesBinding(),
+    ),
+    route('/guidelines', () => GuidelinesView, new GuidelinesBinding()),
+    route('/web-view', () => WebViewPage, new GuidelinesBinding()),
+    route('/about-us', () => AboutUsView, new AboutUsBinding()),
+    route('/contact-us', () => ContactUsView, new ContactUsBinding()),
   ];
 }

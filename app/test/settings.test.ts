@@ -28,19 +28,19 @@ describe('app settings', () => {
       'follow the origin the web build was loaded from, with the pages the service serves',
       {},
       served,
-      { baseUrl: served, portalUrl: `${served}kiravo/`, infoSiteUrl: `${served}info/` },
+      { baseUrl: served, portalUrl: `${served}kiravo/`, infoSiteUrl: served },
     ],
     [
       'take a base address given at build time over the origin',
       { EXPO_PUBLIC_BASE_URL: phone },
       served,
-      { baseUrl: phone, portalUrl: `${phone}/kiravo/`, infoSiteUrl: `${phone}/info/` },
+      { baseUrl: phone, portalUrl: `${phone}/kiravo/`, infoSiteUrl: `${phone}/` },
     ],
     [
       'keep an address given at build time for a page',
       { EXPO_PUBLIC_PORTAL_URL: 'https://portal.example/' },
       served,
-      { baseUrl: served, portalUrl: 'https://portal.example/', infoSiteUrl: `${served}info/` },
+      { baseUrl: served, portalUrl: 'https://portal.example/', infoSiteUrl: served },
     ],
   ];
   it.each(cases)('%s', (_, env, origin, expected) => {

@@ -1,2 +1,15 @@
 // Request logging is for a developer's console, not for test output.
 console.debug = () => undefined;
+
+// The native web view cannot load in Jest: a plain view carrying its props stands in, and its
+// reloads are counted by the mock's `reload`.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const reload = jest.fn();
+  const WebView = React.forwardRef(function WebView(props: object, ref) {
+    React.useImperativeHandle(ref, () => ({ reload }));
+    return React.createElement(View, props);
+  });
+  return { WebView, reload };
+});

@@ -14,11 +14,13 @@ import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
 import consoleRoutes from './routes/console';
 import consolePages from './routes/console_pages';
+import infoSiteRoutes from './routes/info_site';
 import mediaRoutes from './routes/media';
 import paymentRoutes from './routes/payment';
 import paymentNotificationRoutes from './routes/payment_notification';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
+import samsatLocationRoutes from './routes/samsat_locations';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
 import { clientError, frameworkError } from './framework_replies';
@@ -45,6 +47,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(rateLimit);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);
+  await app.register(samsatLocationRoutes);
   await app.register(vehicleInfoRoutes);
   await app.register(guesses);
   await app.register(registrationRoutes);
@@ -56,6 +59,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(consolePages);
   await app.register(mediaRoutes);
   await app.register(portalRoutes);
+  await app.register(infoSiteRoutes);
   await app.register(webRoutes);
 }
 

@@ -47,6 +47,7 @@ export const refusals = {
   },
   invalidClientKey: { status: '1101', httpStatus: 401, msg: 'Kunci aplikasi tidak dikenal.' },
   invalidToken: { status: '1102', httpStatus: 401, msg: 'Token permintaan tidak sah.' },
+  invalidOfficeListToken: { status: '1103', httpStatus: 401, msg: 'Token daftar lokasi Samsat tidak sah.' },
   vehicleNotFound: {
     status: '2001',
     httpStatus: 200,

@@ -131,11 +131,42 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
 
     const staff = await open(1280, 800);
     await signIn(staff, agencyStaff.username, agencyStaff.password);
-    await staff.getByRole('heading', { name: 'Log Audit' }).waitFor();
+    await staff.getByRole('heading', { name: 'Kantor Samsat', level: 1 }).waitFor();
     assert.equal(await staff.getByRole('link', { name: 'Antrean Verifikasi' }).count(), 0);
     await staff.goto(`${base}/console/antrean`);
     await staff.getByText('tidak memiliki hak').waitFor();
     await shot(staff, '10-korvana-ditolak');
+    assert.deepEqual(problems, []);
+  });
+
+  it('lets the agency add, change and remove an office of the list, on a phone', async () => {
+    const page = await open(360, 740);
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    await signIn(page, agencyStaff.username, agencyStaff.password);
+    await page.getByRole('heading', { name: 'Kantor Samsat', level: 1 }).waitFor();
+    await shot(page, '11-ponsel-kantor');
+    assert.equal(await overflow(), 0, '11-ponsel-kantor');
+
+    await page.getByRole('link', { name: 'Tambah Kantor' }).click();
+    await page.getByLabel('Nama kantor', { exact: false }).fill('samsat kota pelabuhan');
+    await page.getByLabel('Alamat').fill('Jl. Dermaga Baru No. 2, Kota Varesta');
+    await page.getByLabel('Telepon', { exact: false }).fill('(024) 555 0101');
+    await page.getByLabel('Urutan dalam daftar', { exact: false }).fill('2');
+    await shot(page, '12-ponsel-kantor-baru');
+    assert.equal(await overflow(), 0, '12-ponsel-kantor-baru');
+    await page.getByRole('button', { name: 'Tambah Kantor' }).click();
+    await page.getByRole('status').getByText('Kantor telah ditambahkan.', { exact: false }).waitFor();
+
+    await page.getByRole('link', { name: 'Ubah SAMSAT KOTA PELABUHAN' }).click();
+    await page.getByLabel('Alamat').fill('');
+    await page.locator('form:has(#alamat)').evaluate((form) => form.setAttribute('novalidate', ''));
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await page.getByText('Alamat wajib diisi, 5 sampai 200 karakter.').waitFor();
+    await shot(page, '13-ponsel-kantor-salah');
+    assert.equal(await overflow(), 0, '13-ponsel-kantor-salah');
+    await page.getByRole('button', { name: 'Hapus dari Daftar' }).click();
+    await page.getByRole('status').getByText('Kantor telah dihapus dari daftar.', { exact: false }).waitFor();
+    assert.equal(await page.getByRole('link', { name: 'Ubah SAMSAT KOTA PELABUHAN' }).count(), 0);
     assert.deepEqual(problems, []);
   });
 });

@@ -66,11 +66,11 @@ for (const database of testDatabases) {
       assert.match(password_hash, /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     });
 
-    it("lands agency staff on the audit log and keeps the officers' pages from them", async () => {
+    it("lands agency staff on the office list and keeps the officers' pages from them", async () => {
       const browser = new ConsoleBrowser(app, '10.1.0.2');
       assert.equal(
         (await browser.signIn(agencyStaff.username, agencyStaff.password)).headers.location,
-        '/console/audit',
+        '/console/kantor',
       );
       assert.equal((await browser.get('/console/audit')).statusCode, 200);
       const queue = await browser.get('/console/antrean');
@@ -283,7 +283,7 @@ describe('demo accounts', () => {
       const { demoAccounts } = app.config.console;
       for (const [account, home] of [
         [demoAccounts[0], '/console/antrean'],
-        [demoAccounts[1], '/console/audit'],
+        [demoAccounts[1], '/console/kantor'],
       ] as const) {
         const reply = await new ConsoleBrowser(app, '10.4.0.1').signIn(account.username, account.password);
         assert.equal(reply.headers.location, home);

@@ -1,5 +1,6 @@
 import { navigator, type Binding, type BindingScope } from '../../core';
 import type { DataInput } from '../../data/models/input_register';
+import type { BankLocation, OfficeLocation } from '../../data/models/location_model';
 import type { ChildMenuModel } from '../../data/models/menu_model';
 import type { BankPembayaran } from '../../providers/response/app_information';
 import type { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
@@ -49,7 +50,6 @@ export interface RouteArguments {
   '/payment-method': readonly BankPembayaran[];
   '/payment-summary': CreateConfirmResponse;
   '/payment-detail': CreateConfirmResponse;
-  '/guidelines': undefined;
   '/vehicle-check': undefined;
   '/vehicle-check-detail': KbmCheckResponse;
   '/vehicle-tax-check': undefined;
@@ -70,6 +70,14 @@ export interface RouteArguments {
   '/epengesahan-cek': undefined;
   '/epengesahan-download-detail': EpengesahanDownloadArgument;
   '/e-tbpkp-download-detail': ETbpkpResponse;
+  '/varesta-of-one-roof-system': readonly OfficeLocation[];
+  '/automated-teller-machines': readonly BankLocation[];
+  '/guidelines': undefined;
+  /** The page's title; its address is held by the guidelines' controller. */
+  '/web-view': string;
+  /** The page's title. */
+  '/about-us': string;
+  '/contact-us': undefined;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -3,43 +3,74 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../core';
 import { AppColors } from '../../resources/theme';
-import { AppIcon } from './app_icon';
+import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
 
 export interface AppBarProps {
   title: string;
   /** Blue bar with white content; otherwise white bar with dark content. */
   blue?: boolean;
+  /** No ground of its own: the page's shows through. */
+  clear?: boolean;
   centerTitle?: boolean;
+  /** A button at the bar's end, such as a refresh button. */
+  action?: BarButtonProps;
   /** False on a screen left only by its own buttons (or the system's back). */
   back?: boolean;
 }
+
+interface BarButtonProps {
+  icon: IconName;
+  /** What it does, for screen readers. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+function BarButton({ icon, label, onPress, testID, color }: BarButtonProps & { color: string }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppIcon name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const ground = (blue: boolean, clear: boolean): string =>
+  clear ? 'transparent' : blue ? AppColors.blue : AppColors.white;
 
 /**
  * The screen's top bar: a back arrow that closes the screen, and the title, the screen's
  * heading. The bar reaches up under the status bar, whose icons it sets to contrast with it.
  */
-export function AppBar({ title, blue = false, centerTitle = false, back = true }: AppBarProps) {
+export function AppBar({
+  title,
+  blue = false,
+  clear = false,
+  centerTitle = false,
+  action,
+  back = true,
+}: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const fg = blue ? AppColors.white : AppColors.dark;
   return (
-    <View
-      testID="app-bar"
-      style={[styles.bar, { paddingTop: top, backgroundColor: blue ? AppColors.blue : AppColors.white }]}
-    >
+    <View testID="app-bar" style={[styles.bar, { paddingTop: top, backgroundColor: ground(blue, clear) }]}>
       <StatusBar style={blue ? 'light' : 'dark'} />
       {back ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="Kembali"
+        <BarButton
+          icon="arrow-back"
+          label="Kembali"
           testID="app-bar-back"
           onPress={() => navigator.back()}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-back" size={24} color={fg} />
-        </Pressable>
+          color={fg}
+        />
       ) : (
-        <View style={styles.back} />
+        <View style={styles.button} />
       )}
       {title !== '' && (
         <AppText
@@ -52,14 +83,14 @@ export function AppBar({ title, blue = false, centerTitle = false, back = true }
           {title}
         </AppText>
       )}
-      {centerTitle && <View style={styles.back} />}
+      {action ? <BarButton {...action} color={fg} /> : centerTitle && <View style={styles.button} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: {
+  button: {
     width: 48,
     height: 48,
     marginVertical: 4,

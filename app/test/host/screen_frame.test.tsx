@@ -13,7 +13,7 @@ import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 import { dataJson, uploadArgument } from '../modules/registration/fixtures';
-import { renderApp, resetToHome } from '../support/render_app';
+import { phoneMetrics, renderApp, resetToHome } from '../support/render_app';
 import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
 import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
@@ -27,11 +27,7 @@ jest.mock('expo-status-bar', () => {
   };
 });
 
-const STATUS_BAR = 24;
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: STATUS_BAR, left: 0, right: 0, bottom: 16 },
-};
+const STATUS_BAR = phoneMetrics.insets.top;
 
 type Open = () => void;
 const route =
@@ -125,7 +121,14 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
   ],
   ['e-TBPKP look-up', 'dark', 'app-bar', route('/e-tbpkp-download')],
   ['e-TBPKP', 'dark', 'app-bar', route('/e-tbpkp-download-detail', ETbpkpResponse.fromJson({}))],
-  ['a page not built yet', 'dark', 'app-bar', route('/locations')],
+  ['locations', 'dark', 'app-bar', route('/locations')],
+  ['Samsat offices', 'dark', 'app-bar', route('/varesta-of-one-roof-system', [])],
+  ['ATM banks', 'dark', 'app-bar', route('/automated-teller-machines', [])],
+  ['guidelines', 'dark', 'app-bar', route('/guidelines')],
+  ['web page', 'dark', 'app-bar', route('/web-view', 'Pembayaran')],
+  ['about', 'dark', 'app-bar', route('/about-us', 'Tentang Kami')],
+  ['contact', 'dark', 'app-bar', route('/contact-us')],
+  ['a page not in the route table', 'dark', 'app-bar', route('/halaman-lain')],
 ];
 
 const topOf = (el: TestInstance) => {
@@ -144,7 +147,7 @@ beforeEach(resetToHome);
 
 describe('the status bar over each screen', () => {
   it.each(screens)('%s: %s icons, its top below the status bar', async (_name, style, top, open) => {
-    await renderApp(metrics);
+    await renderApp();
     await act(async () => open());
     const layer = visibleLayer();
     const bars = layer.getAllByTestId('status-bar', { includeHiddenElements: true });
@@ -156,7 +159,7 @@ describe('the status bar over each screen', () => {
 
 describe('a dialog over a screen', () => {
   it('hides the screen, and any dialog beneath, from screen readers until it closes', async () => {
-    await renderApp(metrics);
+    await renderApp();
     await act(async () => {
       void navigator.toNamed('/vehicle-tax-check');
       TarveloHelper.showDialogProcess();

@@ -7,6 +7,11 @@ import { AppPages } from '../../routes/app_pages';
 import { overlayViews } from '../../routes/overlay_views';
 import { UnknownRouteView } from '../../routes/unknown_route_view';
 
+export const phoneMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
 /** A fresh stack at "/home" on the real route table. */
 export function resetToHome(): void {
   navigator.reset();
@@ -17,7 +22,7 @@ export function resetToHome(): void {
 }
 
 /** Draws the whole app, every route and dialog of the stack, on a phone of `metrics`. */
-export async function renderApp(metrics: Metrics): Promise<void> {
+export async function renderApp(metrics: Metrics = phoneMetrics): Promise<void> {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>

@@ -2,3 +2,4 @@ export * from './settings';
 export * from './token';
 export * from './paths';
 export * from './records';
+export * from './samsat_directory';

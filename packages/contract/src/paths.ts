@@ -1,6 +1,7 @@
 /** Endpoint paths relative to the service's base address, as the app sends them. */
 export const Endpoints = {
   appInformation: '/informasi/api/app_information',
+  samsatLocations: '/informasi/api/getjsonlokasisamsat',
   vehicleTax: 'info/kendaraan/api/api_req_info_pajak',
   vehicleData: 'info/kendaraan/api/api_req_info_kbm',
   registrationEntry: 'pendaftaran/api/input_pendaftaran_by_nopol_noka',

@@ -11,7 +11,11 @@ export interface Settings {
   portalUrl: string;
   infoSiteUrl: string;
   mapsHost: string;
+  /** WhatsApp's click-to-chat address the contact page links to. */
+  chatHost: string;
   postalAddress: string;
+  /** The app's spelled-out name on the about page. */
+  appLongName: string;
 }
 
 export type SettingName = keyof Settings;

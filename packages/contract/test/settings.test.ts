@@ -32,6 +32,10 @@ describe('settings', () => {
     assert.match(localSettings.deviceId, /^[0-9a-f]{32}$/);
   });
 
+  it('ships an office-list token of 40 lower-case hexadecimal digits', () => {
+    assert.match(localSettings.officeListToken, /^[0-9a-f]{40}$/);
+  });
+
   it('keeps the base address ending in a slash', () => {
     assert.ok(localSettings.baseUrl.endsWith('/'));
   });

@@ -10,6 +10,7 @@ import { CreateQrResponse } from '../../../app/providers/response/create_qr_resp
 import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
 import { RegisterStatusDetailResponse } from '../../../app/providers/response/register_status_detail_response';
+import { SamsatLocationsResponse } from '../../../app/providers/response/samsat_locations_response';
 import { VehicleTaxCheckResponse } from '../../../app/providers/response/vehicle_tax_check_response';
 import { envelopeSchema, refuse } from '../../../server/src/errors';
 import { billedAssessmentOf } from '../../../server/src/billing/relief';
@@ -39,6 +40,8 @@ import { entrySchema, statusSchema } from '../../../server/src/routes/registrati
 import { statusReplyOf } from '../../../server/src/routes/registration/status_reply';
 import { dataReplyOf } from '../../../server/src/routes/vehicle_info/data_reply';
 import { dataLookupSchema, taxLookupSchema } from '../../../server/src/routes/vehicle_info/schemas';
+import { samsatLocationsReplyOf } from '../../../server/src/routes/samsat_locations/samsat_locations_reply';
+import { samsatLocationsSchema } from '../../../server/src/routes/samsat_locations/schema';
 import { taxReplyOf } from '../../../server/src/routes/vehicle_info/tax_reply';
 import { assessTax, nextDueDate, vehicleClassOf } from '../../../server/src/tax/assessment';
 import { defaultTaxRates } from '../../../server/src/tax/rates';
@@ -55,6 +58,7 @@ import {
   kbmCheckResponseWire,
   paymentWasCreateResponseWire,
   registerStatusDetailResponseWire,
+  samsatLocationsResponseWire,
   vehicleTaxCheckResponseWire,
   type WireRecord,
 } from '../src/index';
@@ -352,6 +356,21 @@ const rows: Row[] = [
     records: [appInformationWire],
     read: AppInformation.fromJson,
     readWire: AppInformation.wire,
+  },
+  {
+    reply: 'the Samsat office list',
+    schema: samsatLocationsSchema.response[200],
+    built: samsatLocationsReplyOf([
+      {
+        name: 'SAMSAT KOTA VARESTA I',
+        address: 'Jl. Pahlawan Raya No. 21',
+        phone: '(024) 7610 0101',
+        fax: '',
+      },
+    ]),
+    records: [baseResponseWire, samsatLocationsResponseWire],
+    read: SamsatLocationsResponse.fromJson,
+    readWire: SamsatLocationsResponse.wire,
   },
   {
     reply: 'a refusal',

@@ -8,6 +8,9 @@ export const auditActions = {
   registration_verified: 'Verifikasi pendaftaran',
   registration_rejected: 'Penolakan pendaftaran',
   payment_simulated: 'Pembayaran lewat simulator bank',
+  office_added: 'Kantor Samsat ditambahkan',
+  office_changed: 'Kantor Samsat diubah',
+  office_removed: 'Kantor Samsat dihapus dari daftar',
 } as const;
 
 export type AuditAction = keyof typeof auditActions;

@@ -10,7 +10,12 @@ import {
   type AnnouncementEntry,
   type ContactListEntry,
 } from '../repositories/app_information_entries';
-import { saveSamsatOffice, type SamsatOffice } from '../repositories/samsat_offices';
+import { samsatDirectory } from '@varesta/contract';
+import {
+  enterSamsatOffice,
+  type ListedSamsatOffice,
+  type SamsatOffice,
+} from '../repositories/samsat_offices';
 import { saveVehicle } from '../repositories/vehicle_entries';
 import type { VehicleEntry } from '../repositories/vehicles';
 import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
@@ -59,6 +64,21 @@ interface AppInformationSeed {
   paymentGroups: PaymentGroup[];
 }
 
+/** The service's keys of an office; what the list shows comes from the shared directory. */
+type OfficeKeys = Pick<SamsatOffice, 'id' | 'name' | 'revenueUnit'>;
+
+/** The directory's offices, in its order, each with the service's keys. */
+function listedOffices(keys: OfficeKeys[]): ListedSamsatOffice[] {
+  const byName = new Map(keys.map((office) => [office.name, office]));
+  const unknown = keys.filter((office) => !samsatDirectory.some((entry) => entry.lokasi === office.name));
+  if (unknown.length > 0) throw new Error(`Samsat office not in the directory: ${unknown[0].name}`);
+  return samsatDirectory.map((entry, position) => {
+    const office = byName.get(entry.lokasi);
+    if (!office) throw new Error(`Samsat office without an id: ${entry.lokasi}`);
+    return { ...office, phone: entry.telp, address: entry.alamat, fax: entry.fax, position };
+  });
+}
+
 const readSeed = async <T>(name: string): Promise<T> =>
   JSON.parse(await readFile(path.join(seedDir, name), 'utf8')) as T;
 
@@ -103,17 +123,18 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
 
 /**
  * Enters the demo offices, vehicles and app information. Safe to repeat: entries are replaced by key,
- * and the demo vehicles' dates are set again from today, so each keeps showing its case.
+ * and the demo vehicles' dates are set again from today, so each keeps showing its case. Offices
+ * already listed are left as the agency keeps them.
  */
 export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
   const [{ offices }, { vehicles }, info] = await Promise.all([
-    readSeed<{ offices: SamsatOffice[] }>('samsat_offices.json'),
+    readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json'),
     readSeed<{ vehicles: DemoVehicle[] }>('vehicles.json'),
     readSeed<AppInformationSeed>('app_information.json'),
   ]);
   const officeIds = new Map(offices.map((office) => [office.name, office.id]));
   await db.transaction(async (tx) => {
-    for (const office of offices) await saveSamsatOffice(tx, office);
+    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
     for (const vehicle of vehicles) await saveVehicle(tx, demoEntry(vehicle, officeIds, today));
     await saveAppRelease(tx, { ...info.release, releaseDate: parseIsoDate(info.release.releaseDate) });
     await saveContactList(tx, {

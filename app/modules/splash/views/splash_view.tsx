@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
 import { AppColors } from '../../../resources/theme';
-import { AppText } from '../../widgets/app_text';
+import { DeveloperCredit } from '../../widgets/developer_credit';
 import { ItemSponshorship } from '../../widgets/item_sponshorship';
 import { ShadowedImage } from '../../widgets/shadowed_image';
 
@@ -36,14 +36,7 @@ export function SplashView() {
         />
       </View>
       <ItemSponshorship alignment="center" height={48} />
-      <View style={styles.credit}>
-        <AppText weight="bold" size={15} align="center">
-          Developed By
-        </AppText>
-        <AppText weight="bold" size={15} align="center">
-          KORVANA Provinsi Varesta
-        </AppText>
-      </View>
+      <DeveloperCredit style={styles.credit} />
     </LinearGradient>
   );
 }
@@ -51,5 +44,5 @@ export function SplashView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  credit: { marginTop: 20, marginBottom: 20 },
+  credit: { marginBottom: 20 },
 });

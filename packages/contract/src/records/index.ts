@@ -27,6 +27,7 @@ export * from './registration';
 export * from './billing';
 export * from './qris';
 export * from './payment';
+export * from './samsat_locations';
 export * from './vehicle_request';
 export * from './pengesahan';
 export * from './code_requests';

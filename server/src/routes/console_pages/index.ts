@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
+import officePages from './offices';
 import queuePages from './queue';
 import reconciliationPages from './reconciliation';
 import registrationPages from './registration';
@@ -17,6 +18,7 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(signInPages);
   await app.register(queuePages);
   await app.register(registrationPages);
+  await app.register(officePages);
   await app.register(auditPages);
   await app.register(reconciliationPages);
   await app.register(bankSimulatorPages);

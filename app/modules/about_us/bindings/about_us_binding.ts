@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { AboutUsController } from '../controllers/about_us_controller';
+
+export class AboutUsBinding implements RouteBinding<'/about-us'> {
+  dependencies(route: RouteScope<'/about-us'>): void {
+    route.lazyPut(AboutUsController);
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../core';
+
+/** The about page shows fixed texts and keeps nothing. */
+export class AboutUsController extends Controller {}

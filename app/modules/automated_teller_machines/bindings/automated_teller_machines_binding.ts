@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { AutomatedTellerMachinesController } from '../controllers/automated_teller_machines_controller';
+
+export class AutomatedTellerMachinesBinding implements RouteBinding<'/automated-teller-machines'> {
+  dependencies(route: RouteScope<'/automated-teller-machines'>): void {
+    route.lazyPut(AutomatedTellerMachinesController);
+  }
+}

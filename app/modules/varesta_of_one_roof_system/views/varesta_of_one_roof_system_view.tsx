@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import type { OfficeLocation } from '../../../data/models/location_model';
+import { useRouteArgument } from '../../../host/route_context';
+import { useController } from '../../../host/use_controller';
+import { ListPage } from '../../widgets/list_page';
+import { VarestaOfOneRoofSystemController } from '../controllers/varesta_of_one_roof_system_controller';
+import { OfficeBox } from './office_box';
+
+/** The Samsat offices handed over by the location screen, in their order. */
+export function VarestaOfOneRoofSystemView() {
+  const controller = useController(VarestaOfOneRoofSystemController);
+  const offices = useRouteArgument<readonly OfficeLocation[] | undefined>() ?? [];
+  return (
+    <ListPage
+      title="Samsat Varesta"
+      centerTitle
+      contentStyle={styles.list}
+      testID="varesta-of-one-roof-system"
+    >
+      {offices.map((office, index) => (
+        <OfficeBox
+          key={`${index}-${office.query}`}
+          office={office}
+          onPress={() => controller.openMap(office)}
+        />
+      ))}
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({ list: { gap: 16 } });

@@ -1,0 +1,185 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AuditAction } from '../../console/audit_actions';
+import { refuse } from '../../errors';
+import { recordAudit } from '../../repositories/console_audit';
+import type { ConsoleSession } from '../../repositories/console_sessions';
+import { placeOffice, removeOffice } from '../../repositories/samsat_office_list';
+import { listSamsatLocations, type ListedOffice } from '../../repositories/samsat_offices';
+import { officeFormOf, officeErrors, type OfficeForm, type OfficeFormErrors } from './office_form';
+
+const base = '/console/kantor';
+const staffOnly = { consoleAccess: ['agency'] as const };
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9-]+$' } },
+};
+
+const notices: Record<string, string> = {
+  ditambahkan: 'Kantor telah ditambahkan. Aplikasi menampilkannya saat daftar lokasi dibuka berikutnya.',
+  diubah: 'Perubahan telah disimpan. Aplikasi menampilkannya saat daftar lokasi dibuka berikutnya.',
+  dihapus: 'Kantor telah dihapus dari daftar. Aplikasi tidak menampilkannya lagi.',
+};
+
+const formOfOffice = (office: ListedOffice, place: number): OfficeForm => ({
+  lokasi: office.name,
+  alamat: office.address,
+  telp: office.phone,
+  fax: office.fax,
+  urutan: String(place),
+});
+
+/** What changed, for the audit log: "alamat, telp; urutan 3 → 5". */
+function changesOf(before: OfficeForm, after: OfficeForm): string {
+  const fields = (['lokasi', 'alamat', 'telp', 'fax'] as const).filter((key) => before[key] !== after[key]);
+  const moved = before.urutan !== after.urutan ? `urutan ${before.urutan} → ${after.urutan}` : '';
+  return [fields.join(', '), moved].filter(Boolean).join('; ') || 'tanpa perubahan';
+}
+
+/** The agency's Samsat office list, as the app shows it: add, change and remove an office. */
+export default async function officePages(app: FastifyInstance) {
+  const listed = () => listSamsatLocations(app.db);
+
+  async function listedOffice(id: string) {
+    const offices = await listed();
+    const place = offices.findIndex((office) => office.id === id);
+    if (place < 0) throw refuse('consoleNotFound');
+    return { office: offices[place], place: place + 1, count: offices.length };
+  }
+
+  function formPage(
+    reply: FastifyReply,
+    page: { id?: string; count: number; values: OfficeForm; errors?: OfficeFormErrors },
+    status = 200,
+  ) {
+    const adding = page.id === undefined;
+    return reply.page(
+      'office_form',
+      {
+        title: adding ? 'Tambah Kantor Samsat' : `Ubah ${page.values.lokasi}`,
+        adding,
+        action: adding ? `${base}/baru` : `${base}/${page.id}`,
+        removeAction: adding ? undefined : `${base}/${page.id}/hapus`,
+        maxPlace: adding ? page.count + 1 : page.count,
+        values: page.values,
+        errors: page.errors ?? {},
+      },
+      status,
+    );
+  }
+
+  /** Saves the form's office and its audit line together; a name already used is the form's error. */
+  async function save(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    id: string | undefined,
+    before?: OfficeForm,
+  ) {
+    const session = request.consoleSession as ConsoleSession;
+    const count = (await listed()).length;
+    const maxPlace = id === undefined ? count + 1 : count;
+    const form = officeFormOf(request.body);
+    const errors = officeErrors(form, maxPlace);
+    if (Object.keys(errors).length > 0) return formPage(reply, { id, count, values: form, errors }, 400);
+    const now = app.now();
+    const outcome = await app.db.transaction(async (tx) => {
+      const placed = await placeOffice(
+        tx,
+        { id: id ?? randomUUID(), name: form.lokasi, address: form.alamat, phone: form.telp, fax: form.fax },
+        Number(form.urutan) - 1,
+        id === undefined,
+      );
+      if (placed.kind === 'placed') {
+        const action: AuditAction = id === undefined ? 'office_added' : 'office_changed';
+        await recordAudit(tx, {
+          at: now,
+          accountId: session.account.id,
+          username: session.account.username,
+          action,
+          subject: `${form.lokasi} (${placed.id})`,
+          detail: before ? changesOf(before, form) : `${form.alamat}; urutan ${form.urutan}`,
+          client: request.ip,
+        });
+      }
+      return placed;
+    });
+    if (outcome.kind === 'nameTaken') {
+      const taken = { lokasi: 'Nama ini sudah dipakai kantor lain di daftar.' };
+      return formPage(reply, { id, count, values: form, errors: taken }, 409);
+    }
+    return reply.redirect(`${base}?hasil=${id === undefined ? 'ditambahkan' : 'diubah'}`, 303);
+  }
+
+  app.get<{ Querystring: { hasil?: string } }>(base, { config: staffOnly }, async (request, reply) => {
+    const offices = await listed();
+    const outcome = request.query.hasil ?? '';
+    return reply.page('offices', {
+      title: 'Kantor Samsat',
+      summary: `${offices.length} kantor di daftar lokasi aplikasi, dalam urutan tampilnya.`,
+      notice: Object.hasOwn(notices, outcome) ? notices[outcome] : undefined,
+      addHref: `${base}/baru`,
+      rows: offices.map((office, index) => ({
+        number: index + 1,
+        name: office.name,
+        address: office.address,
+        phone: office.phone || '-',
+        fax: office.fax || '-',
+        href: `${base}/${office.id}`,
+      })),
+    });
+  });
+
+  app.get(`${base}/baru`, { config: staffOnly }, async (_request, reply) => {
+    const count = (await listed()).length;
+    return formPage(reply, {
+      count,
+      values: { lokasi: '', alamat: '', telp: '', fax: '', urutan: String(count + 1) },
+    });
+  });
+
+  app.post(`${base}/baru`, { config: staffOnly }, async (request, reply) => save(request, reply, undefined));
+
+  app.get<{ Params: { id: string } }>(
+    `${base}/:id`,
+    { schema: { params: idParams }, config: staffOnly },
+    async (request, reply) => {
+      const { office, place, count } = await listedOffice(request.params.id);
+      return formPage(reply, { id: office.id, count, values: formOfOffice(office, place) });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${base}/:id`,
+    { schema: { params: idParams }, config: staffOnly },
+    async (request, reply) => {
+      const { office, place } = await listedOffice(request.params.id);
+      return save(request, reply, office.id, formOfOffice(office, place));
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${base}/:id/hapus`,
+    { schema: { params: idParams }, config: staffOnly },
+    async (request, reply) => {
+      const session = request.consoleSession as ConsoleSession;
+      const { id } = request.params;
+      const now = app.now();
+      const removed = await app.db.transaction(async (tx) => {
+        const name = await removeOffice(tx, id, now);
+        if (name === undefined) return false;
+        await recordAudit(tx, {
+          at: now,
+          accountId: session.account.id,
+          username: session.account.username,
+          action: 'office_removed',
+          subject: `${name} (${id})`,
+          client: request.ip,
+        });
+        return true;
+      });
+      if (!removed) throw refuse('consoleNotFound');
+      return reply.redirect(`${base}?hasil=dihapus`, 303);
+    },
+  );
+}

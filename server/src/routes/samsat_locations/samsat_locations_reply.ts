@@ -1,0 +1,17 @@
+import type { baseResponseWire, samsatLocationsResponseWire, WireObject } from '@varesta/contract';
+import type { SamsatLocation } from '../../repositories/samsat_offices';
+
+export type SamsatLocationsReply = WireObject<typeof baseResponseWire> &
+  WireObject<typeof samsatLocationsResponseWire>;
+
+/** The published office list, in its order. */
+export const samsatLocationsReplyOf = (offices: SamsatLocation[]): SamsatLocationsReply => ({
+  Status: '000',
+  Msg: 'Daftar lokasi Samsat Varesta.',
+  Data: offices.map((office) => ({
+    lokasi: office.name,
+    alamat: office.address,
+    telp: office.phone,
+    fax: office.fax,
+  })),
+});
