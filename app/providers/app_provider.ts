@@ -14,6 +14,8 @@ import {
   type Endpoint,
   etbpkpInquiry,
   NoReply,
+  paymentCodeByPlate,
+  paymentStatus,
   pengesahanCheck,
   pengesahanProofInquiry,
   qris,
@@ -21,6 +23,7 @@ import {
   registrationEntry,
   registrationStatus,
   registrationUpload,
+  replacePayment,
   vehicleData,
   vehicleTax,
 } from './endpoint_index';
@@ -33,7 +36,10 @@ import type { CreateQrResponse } from './response/create_qr_response';
 import type { EPengesahanResponse } from './response/e_pengesahan_response';
 import type { ETbpkpResponse } from './response/e_tbpkp_response';
 import { isJsonObject } from '../data/json/json_reader';
+import type { InquiryReplacePaymentResponse } from './response/inquiry_replace_payment_response';
 import type { KbmCheckResponse } from './response/kbm_check_response';
+import type { PaymentCodeResponse } from './response/payment_code_response';
+import type { PaymentStatusResponse } from './response/payment_status_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import type { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
@@ -87,6 +93,25 @@ export class MyApiProvider {
 
   createPayment(request: VehicleRequest): Promise<ApiResponse<CreateConfirmResponse | BaseResponse>> {
     return this.send(billingCreation, request);
+  }
+
+  /** The open billing of a vehicle, by its plate and chassis ending. */
+  paymentForgetCodeRequest(
+    request: VehicleRequest,
+  ): Promise<ApiResponse<PaymentCodeResponse | BaseResponse>> {
+    return this.send(paymentCodeByPlate, request);
+  }
+
+  /** The state of a payment code, which its token signs. */
+  paymentStatusRequest(code: string): Promise<ApiResponse<PaymentStatusResponse | BaseResponse>> {
+    return this.sendCode(paymentStatus, code);
+  }
+
+  /** The code a bill moves to when its payment method is changed. */
+  inquiryChangePaymentRequest(
+    code: string,
+  ): Promise<ApiResponse<InquiryReplacePaymentResponse | BaseResponse>> {
+    return this.sendCode(replacePayment, code);
   }
 
   /** The QRIS payload of a billing: the code alone, neither key nor token. */

@@ -1,4 +1,4 @@
-import { codeRequests, Endpoints, pengesahanCheckFilter } from '@varesta/contract';
+import { codeRequests, Endpoints, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';
@@ -11,7 +11,10 @@ import { CreateQrResponse } from './response/create_qr_response';
 import { EPengesahanResponse } from './response/e_pengesahan_response';
 import { ETbpkpResponse } from './response/e_tbpkp_response';
 import type { JsonObject } from '../data/json/json_reader';
+import { InquiryReplacePaymentResponse } from './response/inquiry_replace_payment_response';
 import { KbmCheckResponse } from './response/kbm_check_response';
+import { PaymentCodeResponse } from './response/payment_code_response';
+import { PaymentStatusResponse } from './response/payment_status_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
@@ -170,6 +173,40 @@ export const billingCreation: Endpoint<CreateConfirmResponse> = {
   token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
   record: CreateConfirmResponse.fromJson,
   extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
+};
+
+export const paymentCodeByPlate: Endpoint<PaymentCodeResponse> = {
+  client: 'primary',
+  method: 'post',
+  path: Endpoints.paymentCodeByPlate,
+  body: 'object',
+  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  record: PaymentCodeResponse.fromJson,
+  noReply: NoReply.provisional,
+};
+
+export const paymentStatus: CodeEndpoint<PaymentStatusResponse> = {
+  client: 'primary',
+  method: 'post',
+  token: 'generateTokenVehicle',
+  request: (code, token) => ({
+    url: Endpoints.paymentStatus,
+    data: jsonText(codeRequests.paymentStatus, { code, token }),
+  }),
+  record: PaymentStatusResponse.fromJson,
+  noReply: NoReply.provisional,
+};
+
+/** Asks for the code to pay with instead: neither key nor token. */
+export const replacePayment: CodeEndpoint<InquiryReplacePaymentResponse> = {
+  client: 'primary',
+  method: 'post',
+  request: (code) => ({
+    url: Endpoints.replacePayment,
+    data: jsonText(codeRequests.replacePayment, { kode: code, act: replacePaymentAct }),
+  }),
+  record: InquiryReplacePaymentResponse.fromJson,
+  noReply: NoReply.provisional,
 };
 
 export const qris: CodeEndpoint<CreateQrResponse> = {

@@ -10,9 +10,13 @@ import { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_ch
 import { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
 import { CreateQrResponse } from '../../providers/response/create_qr_response';
+import { InquiryReplacePaymentResponse } from '../../providers/response/inquiry_replace_payment_response';
+import { PaymentCodeResponse } from '../../providers/response/payment_code_response';
+import { PaymentStatusResponse } from '../../providers/response/payment_status_response';
 import { RegisterStatusDetailResponse } from '../../providers/response/register_status_detail_response';
 import { assessment, qrisBilling, verifiedDetail } from './fixtures_billing';
 import { dataInput, entry, plate, providerAt, quietLog } from './fixtures';
+import { paymentCodeJson, paymentStatusJson, replacementJson } from './fixtures_payment';
 import {
   answer,
   answerJson,
@@ -32,6 +36,9 @@ const calls = {
   confirmStatus: (p: MyApiProvider) => p.confirmStatus(entry()),
   createPayment: (p: MyApiProvider) => p.createPayment(entry()),
   getQrCode: (p: MyApiProvider) => p.getQrCode('3326010001234567'),
+  paymentForgetCodeRequest: (p: MyApiProvider) => p.paymentForgetCodeRequest(entry()),
+  paymentStatusRequest: (p: MyApiProvider) => p.paymentStatusRequest('33260100012345678917'),
+  inquiryChangePaymentRequest: (p: MyApiProvider) => p.inquiryChangePaymentRequest('33260100012345678917'),
 };
 type Method = keyof typeof calls;
 type Where = 'local' | 'refused' | 'silent' | 'self-signed';
@@ -225,6 +232,29 @@ const cases = [
   ),
   c('getQrCode', '"Data" that is no object', answerJson(200, { Status: '000', Data: [] }), unexpected),
   c('getQrCode', 'silent, variant A', 'silent', provisional),
+  // The payment look-ups: no reply is variant A for each.
+  ...(
+    [
+      ['paymentForgetCodeRequest', paymentCodeJson, PaymentCodeResponse, 'total_pembayaran'],
+      ['paymentStatusRequest', paymentStatusJson, PaymentStatusResponse, 'nama_pemilik'],
+      ['inquiryChangePaymentRequest', replacementJson, InquiryReplacePaymentResponse, 'kode_billing'],
+    ] as const
+  ).flatMap(([method, accepted, record, key]) => [
+    c(method, '"000" gives the record', answerJson(200, accepted), ok(record)),
+    c(
+      method,
+      '"1008" gives the envelope',
+      answerJson(200, { Status: '1008', Msg: 'Tidak ada' }),
+      envelope('1008'),
+    ),
+    c(
+      method,
+      `"${key}" as a number`,
+      answerJson(200, { ...accepted, [key]: 4871000 }),
+      fails(new RegExp(`^Kesalahan tak terduga: DecodingError: "${key}"`)),
+    ),
+    c(method, 'refused, variant A', 'refused', provisional),
+  ]),
 ];
 
 let server: TestServer;

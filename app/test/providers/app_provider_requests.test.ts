@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mixingKeyOf, requestBodies, tokenForClientKey } from '@varesta/contract';
+import { mixingKeyOf, requestBodies, tokenForClientKey, tokenOf } from '@varesta/contract';
 import { settings } from '../../global/settings';
 import type { MyApiProvider } from '../../providers/app_provider';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
@@ -18,6 +18,8 @@ const vehicleMixingKey = mixingKeyOf(settings.vehicleTokenKey);
 const serviceMixingKey = mixingKeyOf(settings.serviceClientKey);
 const vehicle = () => new VehicleRequest({ na: 'B', nb: '9', nc: 'XYZ', noka: '12345' });
 const channel = { bank: '005', subbank: '010', va: '0' };
+// A payment code with a token vector.
+const code = '12345678901234567890';
 const requests = [
   {
     method: 'checkVehicleTax',
@@ -78,6 +80,15 @@ const requests = [
     key: settings.serviceClientKey,
     token: vectorToken(vehicleMixingKey, 'B9XYZ12345'),
   },
+  {
+    method: 'paymentForgetCodeRequest',
+    call: (p: MyApiProvider, r: VehicleRequest) => p.paymentForgetCodeRequest(r),
+    request: vehicle,
+    path: '/billing/api/req_find_payment_code_by_nopol_noka',
+    keys: requestBodies.paymentCodeByPlate,
+    key: undefined,
+    token: vectorToken(vehicleMixingKey, 'B9XYZ12345'),
+  },
 ];
 
 describe('MyApiProvider requests', () => {
@@ -102,6 +113,41 @@ describe('MyApiProvider requests', () => {
     expect([received.method, received.url]).toEqual(['POST', '/layanan/billing/api/req_qris']);
     expect(received.headers['content-type']).toMatch(/^application\/json/);
     expect(received.body.toString('utf8')).toBe('{"kode_billing":"3326010001234567"}');
+  });
+
+  it('looks a payment code up by a plate without series, sent empty and left out of the signed text', async () => {
+    server.handler = answerJson(200, { Status: '104', Msg: 'x' });
+    const request = new VehicleRequest({ na: 'H', nb: '1234', nc: '', noka: 'AB12C' });
+    await providerAt(server.url).paymentForgetCodeRequest(request);
+    expect(server.last().json).toEqual({
+      na: 'H',
+      nb: '1234',
+      nc: '',
+      noka: 'AB12C',
+      token: tokenOf(vehicleMixingKey, 'H1234AB12C'),
+    });
+  });
+
+  it.each([
+    [
+      'the status of a code, signed by the vehicle token key',
+      (p: MyApiProvider) => p.paymentStatusRequest(code),
+      '/billing/api/req_status_payment_code',
+      `{"code":"${code}","token":"${vectorToken(vehicleMixingKey, code)}"}`,
+    ],
+    [
+      'the change of payment method, without a token',
+      (p: MyApiProvider) => p.inquiryChangePaymentRequest(code),
+      '/billing/api/proses_replace_payment_by_code',
+      `{"kode":"${code}","act":"checked"}`,
+    ],
+  ])('asks for %s with exactly its members, in order', async (_, call, path, body) => {
+    server.handler = answerJson(200, { Status: '104', Msg: 'x' });
+    await call(providerAt(server.url));
+    const received = server.last();
+    expect([received.method, received.url]).toEqual(['POST', path]);
+    expect(received.headers['content-type']).toMatch(/^application\/json/);
+    expect(received.body.toString('utf8')).toBe(body);
   });
 
   it('asks for the app information without a body, joining the slashes', async () => {

@@ -1,6 +1,12 @@
 import { DataInput, InputRegister } from '../../data/models/input_register';
 import { AppInformation } from '../../providers/response/app_information';
-import { ePengesahanResponseWire, eTbpkpResponseWire } from '@varesta/contract';
+import {
+  ePengesahanResponseWire,
+  eTbpkpResponseWire,
+  inquiryReplacePaymentResponseWire,
+  paymentCodeResponseWire,
+  paymentStatusResponseWire,
+} from '@varesta/contract';
 import { BaseResponse } from '../../providers/response/base_response';
 import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
 import { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
@@ -10,6 +16,9 @@ import { Rincian, VehicleTaxCheckResponse } from '../../providers/response/vehic
 import { ConfirmStatusItems, ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
 import { CreateQrResponse } from '../../providers/response/create_qr_response';
+import { InquiryReplacePaymentResponse } from '../../providers/response/inquiry_replace_payment_response';
+import { PaymentCodeResponse } from '../../providers/response/payment_code_response';
+import { PaymentStatusResponse } from '../../providers/response/payment_status_response';
 import {
   RegisterStatusDetail,
   RegisterStatusDetailResponse,
@@ -17,6 +26,7 @@ import {
 import { without } from '../modules/registration/fixtures';
 import { dataInput } from './fixtures';
 import { assessment, qrisBilling, verifiedDetail } from './fixtures_billing';
+import { paymentCodeJson, paymentStatusJson, replacementJson } from './fixtures_payment';
 
 type Decode = (json: unknown) => object;
 const field = (decode: Decode, json: unknown, name: string) =>
@@ -105,6 +115,46 @@ const reads: [string, Decode, unknown, string, unknown][] = [
     'data',
     expect.objectContaining({ qrCode: null }),
   ],
+  [
+    'a payment code without "data_qris"',
+    PaymentCodeResponse.fromJson,
+    without(paymentCodeJson, 'data_qris'),
+    'dataQris',
+    null,
+  ],
+  ['a payment code’s sub-bank', PaymentCodeResponse.fromJson, paymentCodeJson, 'idSubBank', '010'],
+  [
+    'a payment code’s amount as sent',
+    PaymentCodeResponse.fromJson,
+    paymentCodeJson,
+    'totalPembayaran',
+    '4,871,000',
+  ],
+  ['a payment code’s bank logo', PaymentCodeResponse.fromJson, paymentCodeJson, 'logo', paymentCodeJson.Logo],
+  ['a status without "nama_pemilik"', PaymentStatusResponse.fromJson, { Status: '000' }, 'namaPemilik', null],
+  ['a status’s sub-bank "kodebank"', PaymentStatusResponse.fromJson, paymentStatusJson, 'kodebank', '01'],
+  ['a status’s "data_qris" null', PaymentStatusResponse.fromJson, paymentStatusJson, 'dataQris', null],
+  [
+    'a status’s payment time',
+    PaymentStatusResponse.fromJson,
+    paymentStatusJson,
+    'tglJamBayar',
+    '11-03-2026 10:15',
+  ],
+  [
+    'a replacement’s code',
+    InquiryReplacePaymentResponse.fromJson,
+    replacementJson,
+    'kodeBilling',
+    replacementJson.kode_billing,
+  ],
+  [
+    'a replacement without a deadline',
+    InquiryReplacePaymentResponse.fromJson,
+    { Status: '000' },
+    'berlakuSd',
+    null,
+  ],
 ];
 
 // [case, decoder, reply, key named by the failure]
@@ -180,6 +230,37 @@ const failures: [string, Decode, unknown, string][] = [
   ['a billing "Amount" as a number', CreateConfirmResponse.fromJson, { ...qrisBilling, Amount: 1 }, 'Amount'],
   ['QRIS "Data" that is no object', CreateQrResponse.fromJson, { Status: '000', Data: 'qr' }, 'Data'],
   ['QRIS "code" as a decimal', CreateQrResponse.fromJson, { Status: '000', Data: { code: 0.5 } }, 'code'],
+  [
+    'a payment code’s "data_qris" as an object',
+    PaymentCodeResponse.fromJson,
+    { ...paymentCodeJson, data_qris: {} },
+    'data_qris',
+  ],
+  [
+    'a payment code’s "id_bank" as a number',
+    PaymentCodeResponse.fromJson,
+    { ...paymentCodeJson, id_bank: 5 },
+    'id_bank',
+  ],
+  ['a payment code that is a list', PaymentCodeResponse.fromJson, [paymentCodeJson], 'PaymentCodeResponse'],
+  [
+    'a status’s "stsbayar" as a number',
+    PaymentStatusResponse.fromJson,
+    { ...paymentStatusJson, stsbayar: 1 },
+    'stsbayar',
+  ],
+  [
+    'a status’s "no_polisi" as true',
+    PaymentStatusResponse.fromJson,
+    { ...paymentStatusJson, no_polisi: true },
+    'no_polisi',
+  ],
+  [
+    'a replacement’s "berlaku_sd" as a list',
+    InquiryReplacePaymentResponse.fromJson,
+    { ...replacementJson, berlaku_sd: [] },
+    'berlaku_sd',
+  ],
 ];
 
 describe('record readers', () => {
@@ -230,6 +311,13 @@ describe('record writers', () => {
   it.each([
     ['EPengesahanResponse', EPengesahanResponse.fromJson, ePengesahanResponseWire],
     ['ETbpkpResponse', ETbpkpResponse.fromJson, eTbpkpResponseWire],
+    ['PaymentCodeResponse', PaymentCodeResponse.fromJson, paymentCodeResponseWire],
+    ['PaymentStatusResponse', PaymentStatusResponse.fromJson, paymentStatusResponseWire],
+    [
+      'InquiryReplacePaymentResponse',
+      InquiryReplacePaymentResponse.fromJson,
+      inquiryReplacePaymentResponseWire,
+    ],
   ])('%s writes every key in table order, nulls included', (_, decode, wire) => {
     const json = decode({ Status: '000' }).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(wire));
@@ -249,6 +337,9 @@ describe('record writers', () => {
     ['CreateConfirmResponse', CreateConfirmResponse.fromJson, qrisBilling],
     ['KbmCheckResponse', KbmCheckResponse.fromJson, { Status: '000', sts_blokir: 2, tgl_blokir: null }],
     ['PaymentWasCreateResponse', PaymentWasCreateResponse.fromJson, { Status: '009', KodeBilling: 'K1' }],
+    ['PaymentCodeResponse', PaymentCodeResponse.fromJson, paymentCodeJson],
+    ['PaymentStatusResponse', PaymentStatusResponse.fromJson, paymentStatusJson],
+    ['InquiryReplacePaymentResponse', InquiryReplacePaymentResponse.fromJson, replacementJson],
   ])('%s reads back what it writes', (_, decode, json) => {
     const record = decode(json) as { toJson(): object };
     expect(decode(record.toJson())).toEqual(record);

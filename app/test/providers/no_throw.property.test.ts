@@ -38,6 +38,9 @@ const methods = {
   checkCodeBillingPengesahan: () => provider.checkCodeBillingPengesahan('123'),
   ePengesahanInquiry: () => provider.ePengesahanInquiry('123'),
   eTbpkpDownloadRequest: () => provider.eTbpkpDownloadRequest('123'),
+  paymentForgetCodeRequest: () => provider.paymentForgetCodeRequest(entry()),
+  paymentStatusRequest: () => provider.paymentStatusRequest('123'),
+  inquiryChangePaymentRequest: () => provider.inquiryChangePaymentRequest('123'),
 };
 
 // Replies near the real ones: the known codes and keys, with values of any JSON type.
@@ -56,6 +59,8 @@ const envelope = fc.record(
     items: fc.oneof(fc.array(fc.record({ total: anyJson })), anyJson),
     id_api: anyJson,
     kodebiling: anyJson,
+    kode_billing: anyJson,
+    data_qris: anyJson,
   },
   { requiredKeys: [] },
 );

@@ -47,3 +47,6 @@ export const inquiryReplacePaymentResponseWire = {
   berlaku_sd: 'text',
   kode_billing: 'text',
 } as const satisfies WireRecord;
+
+/** The fixed "act" of the change of payment method: the app only ever asks for the code to pay with. */
+export const replacePaymentAct = 'checked';
