@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
@@ -14,22 +14,14 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { BillingLines } from '../../widgets/billing_lines';
 import { LabelValueRow } from '../../widgets/label_value_row';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { plateOf } from '../../widgets/plate_text';
+import { StatusBanner } from '../../widgets/status_banner';
 
 // The print glyph's side.
 const PRINT = 22;
 
 const rupiah = (amount: number | null | undefined) => `Rp ${currencyId(amount ?? 0)}`;
-
-function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={styles.outlined} testID={testID}>
-      <AppText weight="semiBold" color={AppColors.blue} align="center">
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
 
 export const PaymentDetailView = observer(function PaymentDetailView() {
   const controller = useController(RegisterValidationController);
@@ -101,14 +93,7 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             testID="detail-total"
           />
         </View>
-        <View style={styles.banner}>
-          <AppText weight="semiBold" color={AppColors.white} style={styles.fill}>
-            Status Pembayaran
-          </AppText>
-          <AppText weight="semiBold" color={AppColors.white}>
-            STATUS
-          </AppText>
-        </View>
+        <StatusBanner status="STATUS" color={AppColors.blue} />
       </ScrollView>
     </View>
   );
@@ -127,25 +112,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey,
   },
   buttons: { flexDirection: 'row', gap: 12 },
-  outlined: {
-    flex: 1,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: AppColors.blue,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   divider: { height: 1, backgroundColor: AppColors.grey },
-  banner: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    backgroundColor: AppColors.blue,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
 });

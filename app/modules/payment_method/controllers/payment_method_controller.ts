@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller, find, navigator } from '../../../core';
+import { find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { BankPembayaran, ListChannel } from '../../../providers/response/app_information';
+import { ExpandableGroupsController } from '../../shared/controllers/expandable_groups_controller';
 
 // The sub-bank code of the QRIS channel.
 const QRIS_SUBBANK = '010';
@@ -13,21 +13,9 @@ export function channelTitle(channel: ListChannel): string {
 }
 
 /** The payment groups and their channels; the tapped channel goes back to the screen that asked. */
-export class PaymentMethodController extends Controller {
-  /** One arrow direction for every group: the state the last opened or closed group took. */
-  expanded = false;
-  readonly openGroups = observable.set<number>();
-
+export class PaymentMethodController extends ExpandableGroupsController {
   constructor(readonly banks: readonly BankPembayaran[]) {
     super();
-    makeObservable(this, { expanded: observable, toggleGroup: action });
-  }
-
-  toggleGroup(index: number): void {
-    const open = !this.openGroups.has(index);
-    if (open) this.openGroups.add(index);
-    else this.openGroups.delete(index);
-    this.expanded = open;
   }
 
   choose(channel: ListChannel): void {

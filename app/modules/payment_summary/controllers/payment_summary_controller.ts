@@ -1,12 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-import { Controller, find, navigator } from '../../../core';
+import { Controller, find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
+import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { toRoute } from '../../shared/route_arguments';
-
-/** A billing is paid by QRIS when its bank is "005" and its sub-bank "010". */
-export const isQris = (billing: Pick<CreateConfirmResponse, 'kodebank' | 'kodesubbank'>): boolean =>
-  billing.kodebank === '005' && billing.kodesubbank === '010';
 
 /** The billing just created: what to pay, until when, and for QRIS the symbol to scan. */
 export class PaymentSummaryController extends Controller {
@@ -17,7 +13,7 @@ export class PaymentSummaryController extends Controller {
   }
 
   get isQris(): boolean {
-    return isQris(this.billing);
+    return isQrisChannel(this.billing.kodebank, this.billing.kodesubbank);
   }
 
   /** The QR state is reset, and for QRIS the payload fetched at once. */
@@ -29,17 +25,8 @@ export class PaymentSummaryController extends Controller {
     super.onInit();
   }
 
-  async copyCode(): Promise<void> {
-    const code = this.billing.kodeBilling ?? '';
-    if (code === '') return;
-    let copied: boolean;
-    try {
-      copied = await Clipboard.setStringAsync(code);
-    } catch {
-      copied = false;
-    }
-    if (copied) navigator.showSnackbar('Yup!', `Copied to Clipboard! ${code}`);
-    else navigator.showSnackbar('Yah!', 'Failed to copy to clipboard.');
+  copyCode(): Promise<void> {
+    return copyPaymentCode(this.billing.kodeBilling ?? '');
   }
 
   /** "Lihat Semua": the payment detail of the same billing. */
@@ -49,6 +36,6 @@ export class PaymentSummaryController extends Controller {
 
   /** "Kembali Ke Beranda": the summary and every registration screen under it close. */
   backHome(): void {
-    navigator.until('/home');
+    backHome();
   }
 }

@@ -1,4 +1,5 @@
 import { Controller, TextController } from '../../../core';
+import { emptyFieldDialog } from '../../../helper/messages';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, type Outcome } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
@@ -34,7 +35,7 @@ export abstract class CodeLookupController extends Controller {
   /** Checks the box, sends its code, and shows the outcome: the next screen or one error dialog. */
   protected lookUp<R extends { status: string | null }>(lookup: CodeLookup<R>): Promise<void> {
     if (this.editingController.text === '') {
-      TarveloHelper.showDialogError('Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai');
+      TarveloHelper.showDialogError(...emptyFieldDialog);
       return Promise.resolve();
     }
     const typed = this.editingController.text;
