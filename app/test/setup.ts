@@ -13,3 +13,15 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, reload };
 });
+
+// The device's storage is the package's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The device's notifications are the platform's; tests schedule through a scheduler they inject.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+}));
