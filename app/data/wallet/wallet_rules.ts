@@ -1,0 +1,125 @@
+import type { IsoDate } from '../../utils/wib_time';
+import type { BillingStatus, WalletBilling, WalletPlate, WalletProof, WalletState } from './wallet_model';
+
+/** What the service last said of a billing. */
+export interface Standing {
+  status: BillingStatus;
+  text: string;
+  /** A newer deadline, when the service wrote one. */
+  deadline?: number | null;
+  deadlineText?: string;
+}
+
+/** A billing as a screen hands it over, before the service was ever asked about it. */
+export type NewBilling = Omit<WalletBilling, 'status' | 'statusText' | 'checkedAt' | 'qrisPayload'> & {
+  qrisPayload?: string | null;
+};
+
+// Rows that name the owner's identity number or phone never reach the device's storage.
+const identityLabel = /\b(nik|npwp|identitas|ktp|hp|telepon|telp|phone|ponsel)\b/i;
+
+const withPlate = (state: WalletState, plate: string, change: (p: WalletPlate) => WalletPlate) => {
+  const found = state.plates.find((p) => p.plate === plate);
+  const base: WalletPlate = found ?? { plate, dueDate: null, billings: [], proofs: [] };
+  // The plate just used comes first.
+  return { ...state, plates: [change(base), ...state.plates.filter((p) => p.plate !== plate)] };
+};
+
+const mapBillings = (state: WalletState, change: (b: WalletBilling) => WalletBilling): WalletState => {
+  let changed = false;
+  const plates = state.plates.map((p) => {
+    const billings = p.billings.map((b) => {
+      const next = change(b);
+      if (next !== b) changed = true;
+      return next;
+    });
+    return billings.some((b, i) => b !== p.billings[i]) ? { ...p, billings } : p;
+  });
+  return changed ? { ...state, plates } : state;
+};
+
+/** A plate looked up or registered is kept; a due date the look-up told replaces the one held. */
+export function savePlate(state: WalletState, plate: string, dueDate: IsoDate | null = null): WalletState {
+  const held = state.plates.find((p) => p.plate === plate);
+  if (held && (dueDate === null || held.dueDate === dueDate) && state.plates[0] === held) return state;
+  return withPlate(state, plate, (p) => ({ ...p, dueDate: dueDate ?? p.dueDate }));
+}
+
+/** A billing created or shown goes first under its plate; the same code seen again is replaced. */
+export function recordBilling(state: WalletState, plate: string, billing: NewBilling): WalletState {
+  const old = state.plates.flatMap((p) => p.billings).find((b) => b.code === billing.code);
+  const entry: WalletBilling = {
+    ...billing,
+    status: old?.status ?? 'unpaid',
+    statusText: old?.statusText ?? '',
+    checkedAt: old?.checkedAt ?? null,
+    qrisPayload: billing.qrisPayload ?? old?.qrisPayload ?? null,
+  };
+  const others = {
+    ...state,
+    plates: state.plates.map((p) => ({ ...p, billings: p.billings.filter((b) => b.code !== billing.code) })),
+  };
+  return withPlate(others, plate, (p) => ({ ...p, billings: [entry, ...p.billings] }));
+}
+
+/** The QRIS payload of a billing still to be paid, kept for when there is no network. */
+export function recordQrisPayload(state: WalletState, code: string, payload: string): WalletState {
+  return mapBillings(state, (b) =>
+    b.code === code && b.status === 'unpaid' && b.qrisPayload !== payload
+      ? { ...b, qrisPayload: payload }
+      : b,
+  );
+}
+
+/** The service's answer about a code: paid and expired billings no longer keep a payload to pay with. */
+export function applyStanding(
+  state: WalletState,
+  code: string,
+  standing: Standing,
+  now: number,
+): WalletState {
+  return mapBillings(state, (b) => {
+    if (b.code !== code) return b;
+    // A paid billing stays paid: a later answer that says otherwise is about a code replaced since.
+    const status = b.status === 'paid' ? 'paid' : standing.status;
+    return {
+      ...b,
+      status,
+      statusText: standing.text,
+      checkedAt: now,
+      deadline: standing.deadline ?? b.deadline,
+      deadlineText: standing.deadlineText ?? b.deadlineText,
+      qrisPayload: status === 'unpaid' ? b.qrisPayload : null,
+    };
+  });
+}
+
+/** Billings whose deadline has passed are expired, without asking the service. */
+export function expireLapsed(state: WalletState, now: number): WalletState {
+  return mapBillings(state, (b) =>
+    b.status === 'unpaid' && b.deadline !== null && b.deadline <= now
+      ? { ...b, status: 'expired', qrisPayload: null }
+      : b,
+  );
+}
+
+/** A proof opened for a plate, kept with what its screen showed except the owner's identity. */
+export function recordProof(state: WalletState, plate: string, proof: WalletProof): WalletState {
+  const rows = proof.rows.filter(([label]) => !identityLabel.test(label));
+  const kept = { ...proof, rows };
+  return withPlate(state, plate, (p) => ({
+    ...p,
+    proofs: [kept, ...p.proofs.filter((o) => !(o.kind === proof.kind && o.code === proof.code))],
+  }));
+}
+
+/** The plate and everything held for it are gone. */
+export function forgetPlate(state: WalletState, plate: string): WalletState {
+  return state.plates.some((p) => p.plate === plate)
+    ? { ...state, plates: state.plates.filter((p) => p.plate !== plate) }
+    : state;
+}
+
+export function findBilling(state: WalletState, code: string): WalletBilling | undefined {
+  return state.plates.flatMap((p) => p.billings).find((b) => b.code === code);
+}
