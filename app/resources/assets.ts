@@ -10,6 +10,8 @@ const assets = {
   'assets/icons/icon_signup.svg': require('../assets/icons/icon_signup.svg'),
   'assets/icons/icon_payment.svg': require('../assets/icons/icon_payment.svg'),
   'assets/icons/icon_validation.svg': require('../assets/icons/icon_validation.svg'),
+  'assets/icons/icon_wallet.svg': require('../assets/icons/icon_wallet.svg'),
+  'assets/icons/kendaraan_saya.png': require('../assets/icons/kendaraan_saya.png'),
   'assets/icons/satu_tiga.png': require('../assets/icons/satu_tiga.png'),
   'assets/icons/lima.png': require('../assets/icons/lima.png'),
   'assets/icons/empat.png': require('../assets/icons/empat.png'),

@@ -74,6 +74,8 @@ import { ETbpkpDownloadDetailBinding } from '../modules/e_tbpkp_download_detail/
 import { ETbpkpDownloadDetailView } from '../modules/e_tbpkp_download_detail/views/e_tbpkp_download_detail_view';
 import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
 import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
+import { WalletBinding } from '../modules/wallet/bindings/wallet_binding';
+import { WalletView } from '../modules/wallet/views/wallet_view';
 
 export type AppRoute = RouteDef<ComponentType>;
 
@@ -160,5 +162,6 @@ export class AppPages {
     route('/web-view', () => WebViewPage, new GuidelinesBinding()),
     route('/about-us', () => AboutUsView, new AboutUsBinding()),
     route('/contact-us', () => ContactUsView, new ContactUsBinding()),
+    route('/wallet', () => WalletView, new WalletBinding()),
   ];
 }

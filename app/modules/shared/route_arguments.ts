@@ -78,6 +78,8 @@ export interface RouteArguments {
   /** The page's title. */
   '/about-us': string;
   '/contact-us': undefined;
+  /** The plate to show first, when a reminder opens it. */
+  '/wallet': string | undefined;
 }
 
 export type RouteName = keyof RouteArguments;

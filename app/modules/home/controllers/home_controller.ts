@@ -40,6 +40,7 @@ export class HomeController extends Controller {
       onTap: () => void openPortal().catch(() => undefined),
     },
     entry('Lokasi', 'assets/icons/icon_location.svg', '/locations'),
+    entry('Kendaraan Saya', 'assets/icons/icon_wallet.svg', '/wallet'),
   ];
 
   get categoryOneMenus(): MenuModel[] {
@@ -133,6 +134,7 @@ export class HomeController extends Controller {
       entry('Info Kendaraan Bermotor', 'assets/icons/sebelas_duabelas.png', '/vehicle-check'),
       entry('Info Pajak Kendaran Bermotor', 'assets/icons/sebelas_duabelas.png', '/vehicle-tax-check'),
       entry('Info Lokasi', 'assets/icons/tiga_belas.png', '/locations'),
+      entry('Kendaraan Saya', 'assets/icons/kendaraan_saya.png', '/wallet'),
     ];
   }
 }

@@ -34,6 +34,7 @@ describe('menu search', () => {
     ['STATUS', ['Status Pendaftaran', 'Status Pembayaran', 'Status e-Pengesahan']],
     ['pajak', ['Bayar Pajak', 'Info Pajak Kendaran Bermotor']],
     ['e-peng', ['Permohonan e-Pengesahan', 'Status e-Pengesahan', 'Unduh e-Pengesahan']],
+    ['kendaraan', ['Info Kendaraan Bermotor', 'Kendaraan Saya']],
     ['zzz', []],
   ])('"%s"', (query, titles) => {
     const delegate = new SearchBarDelegate(find(HomeController));
@@ -41,7 +42,7 @@ describe('menu search', () => {
     expect(delegate.matches.map((m) => m.title)).toEqual(titles);
   });
 
-  it('an empty query lists all thirteen entries', () => {
-    expect(new SearchBarDelegate(find(HomeController)).matches).toHaveLength(13);
+  it('an empty query lists all fourteen entries', () => {
+    expect(new SearchBarDelegate(find(HomeController)).matches).toHaveLength(14);
   });
 });

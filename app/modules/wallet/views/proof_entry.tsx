@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import type { WalletProof } from '../../../data/wallet/wallet_model';
+import { AppColors } from '../../../resources/theme';
+import { wibWords } from '../../../utils/wib_time';
+import { AppText } from '../../widgets/app_text';
+import { LabelValueRow } from '../../widgets/label_value_row';
+import { OutlinedButton } from '../../widgets/outlined_button';
+
+const proofTitles: Record<WalletProof['kind'], string> = {
+  etbpkp: 'e-TBPKP',
+  pengesahanProof: 'e-Pengesahan',
+};
+
+/** A proof opened before: its data as shown then (readable offline), and its PDF again. */
+export function ProofEntry({ proof, onOpen }: { proof: WalletProof; onOpen: () => void }) {
+  const title = `${proofTitles[proof.kind]} ${proof.code}`;
+  return (
+    <View style={styles.entry} testID={`wallet-proof-${proof.kind}-${proof.code}`}>
+      <AppText weight="semiBold" color={AppColors.blue}>
+        {title}
+      </AppText>
+      <AppText size={12} color={AppColors.muted}>
+        Dibuka {wibWords(proof.openedAt)}
+      </AppText>
+      {proof.rows.map(([label, value]) => (
+        <LabelValueRow key={label} label={label} value={value} size={12} />
+      ))}
+      <View style={styles.button}>
+        <OutlinedButton
+          label={`Buka PDF ${proofTitles[proof.kind]}`}
+          onPress={onOpen}
+          testID={`wallet-proof-open-${proof.code}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { gap: 4, paddingTop: 12, borderTopWidth: 1, borderTopColor: AppColors.grey },
+  button: { flexDirection: 'row', marginTop: 4 },
+});

@@ -1,0 +1,146 @@
+/** @jest-environment node */
+import { find, navigator } from '../../core';
+import { WalletStore } from '../../global/wallet_store';
+import { correctTheInput, failedToSend } from '../../helper/messages';
+import { WalletController } from '../../modules/wallet/controllers/wallet_controller';
+import { ApiResponse } from '../../providers/api_response';
+import { BaseResponse } from '../../providers/response/base_response';
+import { PaymentStatusResponse } from '../../providers/response/payment_status_response';
+import { HomeController } from '../../modules/home/controllers/home_controller';
+import { openDialogs, stackNow, startApp } from '../support/app_harness';
+import { fakeScheduler, memoryStorage, noon, qrisBilling, transferBilling } from './fixtures';
+
+const plate = 'H 1234 AB';
+const code = qrisBilling.code;
+
+const statusReply = (fields: Record<string, string>) =>
+  new ApiResponse(
+    undefined,
+    PaymentStatusResponse.fromJson({ Status: '000', kode_billing: code, ...fields }),
+  );
+
+async function walletScreen(reply: ApiResponse, focus?: string) {
+  startApp();
+  const store = new WalletStore(memoryStorage(), fakeScheduler(), () => noon);
+  await store.recordBilling('B 1 XY', transferBilling);
+  await store.recordBilling(plate, qrisBilling);
+  const asked: string[] = [];
+  const controller = new WalletController(focus, {
+    store,
+    clock: () => noon,
+    ticker: () => () => undefined,
+    api: {
+      paymentStatusRequest: (c) => {
+        asked.push(c);
+        return Promise.resolve(reply);
+      },
+    },
+  });
+  controller.onInit();
+  return { store, controller, asked };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A wallet left open would keep its clock ticking.
+afterEach(() => navigator.reset());
+
+describe('refreshing a billing', () => {
+  it.each([
+    ['paid', { stsbayar: '1', ket_status_bayar: 'Lunas' }, 'paid', 'Lunas', null],
+    ['expired', { stsbayar: '2', ket_status_bayar: 'Kadaluarsa' }, 'expired', 'Kadaluarsa', null],
+    [
+      'still unpaid, with the service’s newer payload',
+      { stsbayar: '0', ket_status_bayar: 'Belum Dibayar', data_qris: 'NEW' },
+      'unpaid',
+      'Belum Dibayar',
+      'NEW',
+    ],
+  ])('%s', async (_name, fields, status, text, payload) => {
+    const { store, controller, asked } = await walletScreen(statusReply(fields));
+    await controller.refresh(code);
+    await settle();
+    expect(asked).toEqual([code]);
+    expect(store.billing(code)).toMatchObject({
+      status,
+      statusText: text,
+      checkedAt: noon,
+      qrisPayload: payload,
+    });
+    expect(openDialogs()).toEqual([]);
+    expect(navigator.snackbars.map((s) => s.message)).toEqual([`${code}: ${text}`]);
+  });
+
+  it('the service’s deadline replaces the one held', async () => {
+    const { store, controller } = await walletScreen(
+      statusReply({ stsbayar: '0', ket_status_bayar: 'Belum Dibayar', berlaku_sd: '06 Januari 2026 12.00' }),
+    );
+    await controller.refresh(code);
+    await settle();
+    expect(store.billing(code)).toMatchObject({
+      deadline: noon + 86_400_000,
+      deadlineText: '06 Januari 2026 12.00 WIB',
+    });
+  });
+
+  it.each([
+    ['no network', ApiResponse.failure('Network Error'), { heading: 'Network Error', body: failedToSend }],
+    [
+      'a refusal',
+      new ApiResponse(
+        undefined,
+        BaseResponse.fromJson({ Status: '3302', Msg: 'Kode bayar tidak ditemukan.' }),
+      ),
+      { heading: 'Kode bayar tidak ditemukan.', body: correctTheInput },
+    ],
+  ])('%s: one dialog, and the billing as it was', async (_name, reply, dialog) => {
+    const { store, controller } = await walletScreen(reply);
+    await controller.refresh(code);
+    expect(openDialogs()).toEqual([{ kind: 'error', ...dialog }]);
+    expect(store.billing(code)).toMatchObject({ status: 'unpaid', qrisPayload: qrisBilling.qrisPayload });
+  });
+});
+
+describe('the wallet screen', () => {
+  it('lists the plate used last first, or the one a reminder opened it on', async () => {
+    expect((await walletScreen(new ApiResponse())).controller.plates.map((p) => p.plate)).toEqual([
+      plate,
+      'B 1 XY',
+    ]);
+    expect((await walletScreen(new ApiResponse(), 'B 1 XY')).controller.plates.map((p) => p.plate)).toEqual([
+      'B 1 XY',
+      plate,
+    ]);
+  });
+
+  it('forgets a plate only once the owner confirms', async () => {
+    const { store, controller } = await walletScreen(new ApiResponse());
+    const cancelled = controller.forget(plate);
+    expect(openDialogs()).toEqual([{ kind: 'forget-plate', plate }]);
+    navigator.back(false);
+    await cancelled;
+    expect(store.plate(plate)).toBeDefined();
+
+    const confirmed = controller.forget(plate);
+    navigator.back(true);
+    await confirmed;
+    expect(store.state.plates.map((p) => p.plate)).toEqual(['B 1 XY']);
+  });
+
+  it('an expired billing leads to the status check, where a new one is made', async () => {
+    const { controller } = await walletScreen(new ApiResponse());
+    controller.newBilling();
+    expect(stackNow()).toEqual(['/home', '/registration-status-check']);
+  });
+
+  it('opens from the fifth entry of the vehicle information menu and from the search', () => {
+    startApp();
+    const home = find(HomeController);
+    expect(home.menus.map((m) => m.title)[4]).toBe('Kendaraan Saya');
+    home.menus[4].onTap();
+    expect(stackNow()).toEqual(['/home', '/wallet']);
+    navigator.back();
+    home.allMenus.find((m) => m.title === 'Kendaraan Saya')!.onTap();
+    expect(stackNow()).toEqual(['/home', '/wallet']);
+  });
+});
