@@ -3,6 +3,7 @@ import { GlobalController } from '../../../global/global_controller';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { toRoute } from '../../shared/route_arguments';
+import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** The billing just created: what to pay, until when, and for QRIS the symbol to scan. */
 export class PaymentSummaryController extends Controller {
@@ -21,8 +22,14 @@ export class PaymentSummaryController extends Controller {
     this.globalController = find(GlobalController);
     void this.globalController.clearQr();
     const code = this.billing.kodeBilling;
-    if (this.isQris && code) void this.globalController.getQrCode(code);
+    if (this.isQris && code) void this.keepQris(code);
     super.onInit();
+  }
+
+  /** The symbol is fetched, and kept in "Kendaraan Saya" for paying without network. */
+  private async keepQris(code: string): Promise<void> {
+    await this.globalController.getQrCode(code);
+    walletRecords.qrisFetched(code, this.globalController.qrResponse);
   }
 
   copyCode(): Promise<void> {

@@ -11,6 +11,7 @@ import type { ConfirmStatusResponse } from '../../../providers/response/confirm_
 import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { currencyId } from '../../../utils/formatters';
 import { offToRoute, toRoute } from '../../shared/route_arguments';
+import { type PlateParts, walletRecords } from '../../shared/controllers/wallet_records';
 
 export const noChannel = 'Belum ada metode pembayaran yang dipilih. Pilih lewat "Lihat Semua".';
 export const channelIncomplete = 'Metode pembayaran yang dipilih tidak lengkap.';
@@ -44,6 +45,7 @@ export class RegisterStatusValidationController extends Controller {
     this.globalController = find(GlobalController);
     const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
     if (first) this.selectBank(first);
+    walletRecords.plateSeen(this.plate);
     super.onInit();
   }
 
@@ -75,6 +77,7 @@ export class RegisterStatusValidationController extends Controller {
           result,
           onStatus(CreateConfirmResponse, '009', (billing) => () => {
             this.keep(billing);
+            walletRecords.billingCreated(this.plate, billing, this.selectedChannel?.namaBank ?? '');
             offToRoute('/payment-summary', billing);
           }),
           // "000" carries neither a billing to go on with nor a message.
@@ -83,6 +86,11 @@ export class RegisterStatusValidationController extends Controller {
           }),
         ),
     );
+  }
+
+  private get plate(): PlateParts {
+    const { kodeWilayah, angka, seri } = this.assessment;
+    return [kodeWilayah, angka, seri];
   }
 
   keep(billing: CreateConfirmResponse): void {

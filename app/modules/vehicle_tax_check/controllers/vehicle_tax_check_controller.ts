@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
 import { toRoute } from '../../shared/route_arguments';
+import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** The tax look-up by number plate. */
 export class VehicleTaxCheckController extends PlateLookupController {
@@ -19,6 +20,7 @@ export class VehicleTaxCheckController extends PlateLookupController {
       recordType: VehicleTaxCheckResponse,
       found: (record) => () => {
         this.keep(record);
+        walletRecords.plateSeen([record.kdWilayah, record.kodeAngka, record.kdSeri], record.tglJatuhTempo);
         void toRoute('/vehicle-tax-check-detail', record);
       },
     });

@@ -2,6 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
+import { wallet } from '../../../global/wallet_store';
 import { PaymentMethodController } from '../../../modules/payment_method/controllers/payment_method_controller';
 import { PaymentSummaryController } from '../../../modules/payment_summary/controllers/payment_summary_controller';
 import { RegisterStatusValidationController } from '../../../modules/register_status_validation/controllers/register_status_validation_controller';
@@ -56,6 +57,20 @@ describe('from the status check to the payment code', () => {
     await flush();
     expect(qrisRequests().map((r) => r.json)).toEqual([{ kode_billing: qrisBilling.KodeBilling }]);
     expect([global.isLoadingQr, global.qrResponse.data?.qrCode]).toEqual([false, qrisPayload]);
+    // "Kendaraan Saya" holds the billing of the plate, with its symbol for paying offline.
+    await wallet.load();
+    await flush();
+    expect(wallet.plate('H 1234 AB')?.billings).toEqual([
+      expect.objectContaining({
+        code: qrisBilling.KodeBilling,
+        bank: '005',
+        subbank: '010',
+        channelName: 'QRIS',
+        deadline: Date.UTC(2026, 2, 11, 16, 59),
+        status: 'unpaid',
+        qrisPayload,
+      }),
+    ]);
 
     // The detail works on the living validation controller, with its assessment.
     summary.openDetail();

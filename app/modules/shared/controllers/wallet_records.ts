@@ -1,0 +1,54 @@
+import { plateKey, plateKeyOf } from '../../../data/wallet/plate_key';
+import { wallet } from '../../../global/wallet_store';
+import type { Proof } from '../../../providers/request/proof_path';
+import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
+import type { CreateQrResponse } from '../../../providers/response/create_qr_response';
+import { parseIndonesianDate, wibMoment } from '../../../utils/wib_time';
+
+/** A plate as the service's records carry it: region letters, number, series letters. */
+export type PlateParts = readonly [region: string | null, number: string | null, series: string | null];
+
+/** The screens' records, as "Kendaraan Saya" keeps them; a record without a plate or code is not kept. */
+export const walletRecords = {
+  /** A plate looked up or registered, with the tax due date a look-up told. */
+  plateSeen(plate: PlateParts, dueDate: string | null = null): void {
+    const key = plateKeyOf(...plate);
+    if (key) void wallet.savePlate(key, parseIndonesianDate(dueDate));
+  },
+
+  /** A billing just created for the plate of the assessment. */
+  billingCreated(plate: PlateParts, b: CreateConfirmResponse, channelName = ''): void {
+    const key = plateKeyOf(...plate);
+    if (!key || !b.kodeBilling) return;
+    const date = parseIndonesianDate(b.tglBerlaku);
+    void wallet.recordBilling(key, {
+      code: b.kodeBilling,
+      bank: b.kodebank ?? '',
+      subbank: b.kodesubbank ?? '',
+      channelName,
+      amount: b.amount ?? '',
+      deadline: date ? wibMoment(date, b.jamBerlaku ?? '') : null,
+      deadlineText: `${b.tglBerlaku ?? ''} ${b.jamBerlaku ?? ''} WIB`.trim(),
+    });
+  },
+
+  /** The QRIS payload the service handed for a billing code. */
+  qrisFetched(code: string | null, qr: CreateQrResponse): void {
+    const payload = qr.status === '000' ? qr.data?.qrCode : null;
+    if (code && payload) void wallet.recordQrisPayload(code, payload);
+  },
+
+  /** A proof opened, with the rows its screen shows. */
+  proofOpened(
+    plate: string | null,
+    kind: Proof,
+    code: string,
+    address: string,
+    rows: readonly (readonly [string, string | null])[],
+  ): void {
+    const key = plateKey(plate);
+    if (!key) return;
+    const shown = rows.map(([label, value]): [string, string] => [label, value ?? '-']);
+    void wallet.recordProof(key, { kind, code, address, rows: shown });
+  },
+};
