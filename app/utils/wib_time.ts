@@ -28,11 +28,13 @@ function validDate(year: number, month: number, day: number): IsoDate | null {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-/** "05 Januari 2026", "5 januari 2026" or "2026-01-05" as a calendar day; null for anything else. */
+/** "05 Januari 2026", "5 januari 2026", "05-01-2026" or "2026-01-05" as a calendar day; null for anything else. */
 export function parseIndonesianDate(text: string | null | undefined): IsoDate | null {
   const t = (text ?? '').trim();
   const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
   if (iso) return validDate(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const dayFirst = /^(\d{2})-(\d{2})-(\d{4})$/.exec(t);
+  if (dayFirst) return validDate(Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1]));
   const words = /^(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})$/.exec(t);
   if (!words) return null;
   const month = months.indexOf(words[2].toLowerCase()) + 1;

@@ -33,6 +33,7 @@ function billingOf(b: Loose): WalletBilling | null {
     statusText: text(b.statusText),
     checkedAt: numberOrNull(b.checkedAt),
     qrisPayload: textOrNull(b.qrisPayload),
+    nextDueDate: textOrNull(b.nextDueDate),
   };
 }
 

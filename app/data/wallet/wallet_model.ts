@@ -23,6 +23,8 @@ export interface WalletBilling {
   checkedAt: number | null;
   /** The QRIS payload while the billing can be paid with it. */
   qrisPayload: string | null;
+  /** The tax due date once this billing is paid, when its assessment told it. */
+  nextDueDate: IsoDate | null;
 }
 
 /** The PDF proof kinds the app opens. */

@@ -11,8 +11,12 @@ export interface Standing {
 }
 
 /** A billing as a screen hands it over, before the service was ever asked about it. */
-export type NewBilling = Omit<WalletBilling, 'status' | 'statusText' | 'checkedAt' | 'qrisPayload'> & {
+export type NewBilling = Omit<
+  WalletBilling,
+  'status' | 'statusText' | 'checkedAt' | 'qrisPayload' | 'nextDueDate'
+> & {
   qrisPayload?: string | null;
+  nextDueDate?: IsoDate | null;
 };
 
 // Rows that name the owner's identity number or phone never reach the device's storage.
@@ -54,6 +58,7 @@ export function recordBilling(state: WalletState, plate: string, billing: NewBil
     statusText: old?.statusText ?? '',
     checkedAt: old?.checkedAt ?? null,
     qrisPayload: billing.qrisPayload ?? old?.qrisPayload ?? null,
+    nextDueDate: billing.nextDueDate ?? old?.nextDueDate ?? null,
   };
   const others = {
     ...state,
@@ -71,14 +76,17 @@ export function recordQrisPayload(state: WalletState, code: string, payload: str
   );
 }
 
-/** The service's answer about a code: paid and expired billings no longer keep a payload to pay with. */
+/**
+ * The service's answer about a code: paid and expired billings no longer keep a payload to pay with,
+ * and a paid one moves its plate's due date on to the one its assessment told.
+ */
 export function applyStanding(
   state: WalletState,
   code: string,
   standing: Standing,
   now: number,
 ): WalletState {
-  return mapBillings(state, (b) => {
+  const next = mapBillings(state, (b) => {
     if (b.code !== code) return b;
     // A paid billing stays paid: a later answer that says otherwise is about a code replaced since.
     const status = b.status === 'paid' ? 'paid' : standing.status;
@@ -92,6 +100,13 @@ export function applyStanding(
       qrisPayload: status === 'unpaid' ? b.qrisPayload : null,
     };
   });
+  const paid = findBilling(next, code);
+  if (paid?.status !== 'paid' || !paid.nextDueDate) return next;
+  const dueDate = paid.nextDueDate;
+  return {
+    ...next,
+    plates: next.plates.map((p) => (p.billings.includes(paid) ? { ...p, dueDate } : p)),
+  };
 }
 
 /** Billings whose deadline has passed are expired, without asking the service. */

@@ -65,6 +65,34 @@ describe('the wallet rules', () => {
       [{ plate, dueDate: null, billings: [`${code}:paid:-`], proofs: 0 }],
     ],
     [
+      'paid: the plate is due next when the assessment of the billing said',
+      () =>
+        applyStanding(
+          recordBilling(savePlate(emptyWallet, plate, '2026-01-01'), plate, {
+            ...qrisBilling,
+            nextDueDate: '2027-01-01',
+          }),
+          code,
+          { status: 'paid', text: 'Lunas' },
+          noon,
+        ),
+      [{ plate, dueDate: '2027-01-01', billings: [`${code}:paid:-`], proofs: 0 }],
+    ],
+    [
+      'expired: the due date stays',
+      () =>
+        applyStanding(
+          recordBilling(savePlate(emptyWallet, plate, '2026-01-01'), plate, {
+            ...qrisBilling,
+            nextDueDate: '2027-01-01',
+          }),
+          code,
+          { status: 'expired', text: 'Kadaluarsa' },
+          noon,
+        ),
+      [{ plate, dueDate: '2026-01-01', billings: [`${code}:expired:-`], proofs: 0 }],
+    ],
+    [
       'a paid billing stays paid whatever a later answer says',
       () =>
         applyStanding(

@@ -77,7 +77,10 @@ export class RegisterStatusValidationController extends Controller {
           result,
           onStatus(CreateConfirmResponse, '009', (billing) => () => {
             this.keep(billing);
-            walletRecords.billingCreated(this.plate, billing, this.selectedChannel?.namaBank ?? '');
+            walletRecords.billingCreated(this.plate, billing, {
+              name: this.selectedChannel?.namaBank ?? '',
+              nextDueDate: this.assessment.masaAkhirPajak,
+            });
             offToRoute('/payment-summary', billing);
           }),
           // "000" carries neither a billing to go on with nor a message.

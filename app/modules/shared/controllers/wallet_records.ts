@@ -17,7 +17,11 @@ export const walletRecords = {
   },
 
   /** A billing just created for the plate of the assessment. */
-  billingCreated(plate: PlateParts, b: CreateConfirmResponse, channelName = ''): void {
+  billingCreated(
+    plate: PlateParts,
+    b: CreateConfirmResponse,
+    channel: { name: string; nextDueDate: string | null },
+  ): void {
     const key = plateKeyOf(...plate);
     if (!key || !b.kodeBilling) return;
     const date = parseIndonesianDate(b.tglBerlaku);
@@ -25,10 +29,11 @@ export const walletRecords = {
       code: b.kodeBilling,
       bank: b.kodebank ?? '',
       subbank: b.kodesubbank ?? '',
-      channelName,
+      channelName: channel.name,
       amount: b.amount ?? '',
       deadline: date ? wibMoment(date, b.jamBerlaku ?? '') : null,
       deadlineText: `${b.tglBerlaku ?? ''} ${b.jamBerlaku ?? ''} WIB`.trim(),
+      nextDueDate: parseIndonesianDate(channel.nextDueDate),
     });
   },
 
@@ -48,7 +53,7 @@ export const walletRecords = {
   ): void {
     const key = plateKey(plate);
     if (!key) return;
-    const shown = rows.map(([label, value]): [string, string] => [label, value ?? '-']);
+    const shown = rows.map(([label, value]): [string, string] => [label.trim(), value ?? '-']);
     void wallet.recordProof(key, { kind, code, address, rows: shown });
   },
 };

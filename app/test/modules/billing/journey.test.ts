@@ -69,6 +69,7 @@ describe('from the status check to the payment code', () => {
         deadline: Date.UTC(2026, 2, 11, 16, 59),
         status: 'unpaid',
         qrisPayload,
+        nextDueDate: '2027-01-15',
       }),
     ]);
 
