@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import type { BillingStatus, WalletBilling } from '../../../data/wallet/wallet_model';
 import { AppColors } from '../../../resources/theme';
 import { wibWords } from '../../../utils/wib_time';
@@ -54,9 +54,12 @@ export function BillingEntry({ controller, billing }: EntryProps) {
   const qris = controller.isQris(billing);
   return (
     <View style={styles.entry} testID={`wallet-billing-${billing.code}`}>
-      <LabelValueRow label="Kode Bayar">
+      <View>
+        <AppText size={12} color={AppColors.muted}>
+          Kode Bayar
+        </AppText>
         <View style={styles.code}>
-          <AppText weight="bold" testID={`wallet-code-${billing.code}`}>
+          <AppText size={16} weight="bold" style={styles.codeText} testID={`wallet-code-${billing.code}`}>
             {billing.code}
           </AppText>
           <Pressable
@@ -68,7 +71,7 @@ export function BillingEntry({ controller, billing }: EntryProps) {
             <AppIcon name="copy-outline" size={20} color={AppColors.blue} />
           </Pressable>
         </View>
-      </LabelValueRow>
+      </View>
       <LabelValueRow label="Metode" value={billing.channelName || (qris ? 'QRIS' : 'Virtual Account')} />
       <LabelValueRow label="Total Tagihan" value={`Rp ${billing.amount}`} valueWeight="semiBold" />
       <LabelValueRow label="Bayar Sebelum" value={billing.deadlineText} />
@@ -117,7 +120,9 @@ export function BillingEntry({ controller, billing }: EntryProps) {
 
 const styles = StyleSheet.create({
   entry: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: AppColors.grey },
-  code: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  code: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: -6 },
+  // A long code breaks between its digits rather than running off a narrow screen.
+  codeText: { flexShrink: 1, minWidth: 0, wordBreak: 'break-all' } as TextStyle,
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   timeLeft: { gap: 8 },
   clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
