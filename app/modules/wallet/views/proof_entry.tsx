@@ -22,8 +22,8 @@ export function ProofEntry({ proof, onOpen }: { proof: WalletProof; onOpen: () =
       <AppText size={12} color={AppColors.muted}>
         Dibuka {wibWords(proof.openedAt)}
       </AppText>
-      {proof.rows.map(([label, value]) => (
-        <LabelValueRow key={label} label={label} value={value} size={12} />
+      {proof.rows.map(([label, value], i) => (
+        <LabelValueRow key={i} label={label} value={value} size={12} />
       ))}
       <View style={styles.button}>
         <OutlinedButton

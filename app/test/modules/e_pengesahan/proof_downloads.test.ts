@@ -2,6 +2,7 @@
 import { mixingKeyOf } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { settings } from '../../../global/settings';
+import { wallet } from '../../../global/wallet_store';
 import { urlLauncher } from '../../../helper/url_launcher';
 import { EpengesahanDownloadDetailController } from '../../../modules/epengesahan_download_detail/controllers/epengesahan_download_detail_controller';
 import { ETbpkpDownloadController } from '../../../modules/e_tbpkp_download/controllers/e_tbpkp_download_controller';
@@ -120,4 +121,32 @@ describe('"Unduh sebagai PDF"', () => {
       expect(snackbars()).toEqual([]);
     },
   );
+});
+
+describe('a proof opened is kept in "Kendaraan Saya"', () => {
+  it.each<[Proof, 'etbpkp' | 'pengesahanProof']>([
+    ['e-Pengesahan', 'pengesahanProof'],
+    ['e-TBPKP', 'etbpkp'],
+  ])('%s: under its plate, with its address and the rows shown', async (proof, kind) => {
+    jest.useRealTimers();
+    const screen = proofs[proof]('123');
+    await screen.downloadPdf();
+    await wallet.load();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const kept = wallet.state.plates[0];
+    expect(kept.proofs.find((p) => p.kind === kind)).toMatchObject({
+      code: '123',
+      address: opened.mock.calls[0][0],
+      rows: screen.rows.map(([label, value]) => [label.trim(), value ?? '-']),
+    });
+  });
+
+  it('a proof that did not open is not kept', async () => {
+    jest.useRealTimers();
+    opened.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await proofs['e-TBPKP']('456').downloadPdf();
+    await wallet.load();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(wallet.state.plates.flatMap((p) => p.proofs).map((p) => p.code)).not.toContain('456');
+  });
 });
