@@ -72,6 +72,12 @@ import { ETbpkpDownloadBinding } from '../modules/e_tbpkp_download/bindings/e_tb
 import { ETbpkpDownloadView } from '../modules/e_tbpkp_download/views/e_tbpkp_download_view';
 import { ETbpkpDownloadDetailBinding } from '../modules/e_tbpkp_download_detail/bindings/e_tbpkp_download_detail_binding';
 import { ETbpkpDownloadDetailView } from '../modules/e_tbpkp_download_detail/views/e_tbpkp_download_detail_view';
+import { PaymentGuideBinding } from '../modules/payment_guide/bindings/payment_guide_binding';
+import { PaymentGuideView } from '../modules/payment_guide/views/payment_guide_view';
+import { DetailPaymentGuideBinding } from '../modules/detail_payment_guide/bindings/detail_payment_guide_binding';
+import { DetailPaymentGuideView } from '../modules/detail_payment_guide/views/detail_payment_guide_view';
+import { PaymentBinding } from '../modules/payment/bindings/payment_binding';
+import { PaymentView } from '../modules/payment/views/payment_view';
 import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
 import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 
@@ -160,5 +166,8 @@ export class AppPages {
     route('/web-view', () => WebViewPage, new GuidelinesBinding()),
     route('/about-us', () => AboutUsView, new AboutUsBinding()),
     route('/contact-us', () => ContactUsView, new ContactUsBinding()),
+    route('/payment-guide', () => PaymentGuideView, new PaymentGuideBinding()),
+    route('/detail-payment-guide', () => DetailPaymentGuideView, new DetailPaymentGuideBinding()),
+    route('/payment', () => PaymentView, new PaymentBinding()),
   ];
 }

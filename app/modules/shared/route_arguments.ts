@@ -2,6 +2,7 @@ import { navigator, type Binding, type BindingScope } from '../../core';
 import type { DataInput } from '../../data/models/input_register';
 import type { BankLocation, OfficeLocation } from '../../data/models/location_model';
 import type { ChildMenuModel } from '../../data/models/menu_model';
+import type { PaymentPlace } from '../../data/models/payments_guide';
 import type { BankPembayaran } from '../../providers/response/app_information';
 import type { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
 import type { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
@@ -78,6 +79,8 @@ export interface RouteArguments {
   /** The page's title. */
   '/about-us': string;
   '/contact-us': undefined;
+  '/payment-guide': undefined;
+  '/detail-payment-guide': PaymentPlace;
 }
 
 export type RouteName = keyof RouteArguments;
