@@ -27,6 +27,7 @@ const assets = {
   'assets/icons/icon_rumah_sakit.png': require('../assets/icons/icon_rumah_sakit.png'),
   'assets/icons/icon_samsat.png': require('../assets/icons/icon_samsat.png'),
   'assets/icons/icon_spbu.png': require('../assets/icons/icon_spbu.png'),
+  'assets/icons/panduan_pembayaran.png': require('../assets/icons/panduan_pembayaran.png'),
   'assets/images/logo_new_tarvelo.png': require('../assets/images/logo_new_tarvelo.png'),
   'assets/images/logo_burung.png': require('../assets/images/logo_burung.png'),
   'assets/images/coat_of_arms_of_varesta.png': require('../assets/images/coat_of_arms_of_varesta.png'),

@@ -72,6 +72,26 @@ import { ETbpkpDownloadBinding } from '../modules/e_tbpkp_download/bindings/e_tb
 import { ETbpkpDownloadView } from '../modules/e_tbpkp_download/views/e_tbpkp_download_view';
 import { ETbpkpDownloadDetailBinding } from '../modules/e_tbpkp_download_detail/bindings/e_tbpkp_download_detail_binding';
 import { ETbpkpDownloadDetailView } from '../modules/e_tbpkp_download_detail/views/e_tbpkp_download_detail_view';
+import { PaymentGuideBinding } from '../modules/payment_guide/bindings/payment_guide_binding';
+import { PaymentGuideView } from '../modules/payment_guide/views/payment_guide_view';
+import { DetailPaymentGuideBinding } from '../modules/detail_payment_guide/bindings/detail_payment_guide_binding';
+import { DetailPaymentGuideView } from '../modules/detail_payment_guide/views/detail_payment_guide_view';
+import { PaymentBinding } from '../modules/payment/bindings/payment_binding';
+import { PaymentView } from '../modules/payment/views/payment_view';
+import { PaymentCodeBinding } from '../modules/payment_code/bindings/payment_code_binding';
+import { PaymentCodeView } from '../modules/payment_code/views/payment_code_view';
+import { PaymentForgetCodeBinding } from '../modules/payment_forget_code/bindings/payment_forget_code_binding';
+import { PaymentForgetCodeView } from '../modules/payment_forget_code/views/payment_forget_code_view';
+import { UpdatePaymentMethodBinding } from '../modules/update_payment_method/bindings/update_payment_method_binding';
+import { UpdatePaymentMethodView } from '../modules/update_payment_method/views/update_payment_method_view';
+import { PaymentStatusBinding } from '../modules/payment_status/bindings/payment_status_binding';
+import { PaymentStatusView } from '../modules/payment_status/views/payment_status_view';
+import { PaymentForgetCodeDetailBinding } from '../modules/payment_forget_code_detail/bindings/payment_forget_code_detail_binding';
+import { PaymentForgetCodeDetailView } from '../modules/payment_forget_code_detail/views/payment_forget_code_detail_view';
+import { PaymentStatusDetailBinding } from '../modules/payment_status_detail/bindings/payment_status_detail_binding';
+import { PaymentStatusDetailView } from '../modules/payment_status_detail/views/payment_status_detail_view';
+import { ChangePaymentDetailBinding } from '../modules/change_payment_detail/bindings/change_payment_detail_binding';
+import { ChangePaymentDetailView } from '../modules/change_payment_detail/views/change_payment_detail_view';
 import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
 import { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 import { WalletBinding } from '../modules/wallet/bindings/wallet_binding';
@@ -162,6 +182,20 @@ export class AppPages {
     route('/web-view', () => WebViewPage, new GuidelinesBinding()),
     route('/about-us', () => AboutUsView, new AboutUsBinding()),
     route('/contact-us', () => ContactUsView, new ContactUsBinding()),
+    route('/payment-guide', () => PaymentGuideView, new PaymentGuideBinding()),
+    route('/detail-payment-guide', () => DetailPaymentGuideView, new DetailPaymentGuideBinding()),
+    route('/payment', () => PaymentView, new PaymentBinding()),
+    route('/payment-code', () => PaymentCodeView, new PaymentCodeBinding()),
+    route('/payment-forget-code', () => PaymentForgetCodeView, new PaymentForgetCodeBinding()),
+    route('/update-payment-method', () => UpdatePaymentMethodView, new UpdatePaymentMethodBinding()),
+    route('/payment-status', () => PaymentStatusView, new PaymentStatusBinding()),
+    route(
+      '/payment-forget-code-detail',
+      () => PaymentForgetCodeDetailView,
+      new PaymentForgetCodeDetailBinding(),
+    ),
+    route('/payment-status-detail', () => PaymentStatusDetailView, new PaymentStatusDetailBinding()),
+    route('/change-payment-detail', () => ChangePaymentDetailView, new ChangePaymentDetailBinding()),
     route('/wallet', () => WalletView, new WalletBinding()),
   ];
 }

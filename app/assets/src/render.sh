@@ -15,7 +15,8 @@ export FONTCONFIG_FILE="$CONF"
 png() { rsvg-convert "$1.svg" -o "$2"; }
 
 for name in satu_tiga lima empat dua_enam_sembilan tujuh_sepuluh delapan sebelas_duabelas tiga_belas \
-  icon_atm icon_jasa_raharja icon_kantor_polisi icon_pos icon_rumah_sakit icon_samsat icon_spbu; do
+  icon_atm icon_jasa_raharja icon_kantor_polisi icon_pos icon_rumah_sakit icon_samsat icon_spbu \
+  panduan_pembayaran; do
   rsvg-convert -w 128 -h 128 "$name.svg" -o "$ASSETS/icons/$name.png"
 done
 

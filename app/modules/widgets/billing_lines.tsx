@@ -13,6 +13,10 @@ export interface BillingLinesProps {
   total: string;
   /** Copies the payment code; without it the copy glyph is drawn only. */
   onCopyCode?: () => void;
+  /** False on a screen that offers no copying: then neither glyph is drawn. */
+  copyGlyphs?: boolean;
+  /** At the right of the code's line; the regional bank's logo unless given. */
+  bankLogo?: ReactNode;
   /** Drawn at the right of the amount's line. */
   totalAction?: ReactNode;
 }
@@ -22,7 +26,15 @@ function CopyGlyph() {
 }
 
 /** A billing's deadline, payment code with the regional bank's logo, and amount. */
-export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAction }: BillingLinesProps) {
+export function BillingLines({
+  deadline,
+  kodeBilling,
+  total,
+  onCopyCode,
+  copyGlyphs = true,
+  bankLogo,
+  totalAction,
+}: BillingLinesProps) {
   return (
     <View style={styles.lines}>
       <View>
@@ -56,13 +68,11 @@ export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAc
                 <CopyGlyph />
               </Pressable>
             ) : (
-              <CopyGlyph />
+              copyGlyphs && <CopyGlyph />
             )}
           </View>
         </View>
-        <View style={styles.end}>
-          <RegionalBankLogo />
-        </View>
+        <View style={styles.end}>{bankLogo ?? <RegionalBankLogo />}</View>
       </View>
       <View style={styles.split}>
         <View style={styles.shrink}>
@@ -73,7 +83,7 @@ export function BillingLines({ deadline, kodeBilling, total, onCopyCode, totalAc
             <AppText size={16} weight="bold" style={styles.shrink} testID="billing-total">
               {total}
             </AppText>
-            <CopyGlyph />
+            {copyGlyphs && <CopyGlyph />}
           </View>
         </View>
         <View style={styles.end}>{totalAction}</View>
@@ -97,3 +107,9 @@ const styles = StyleSheet.create({
   end: { marginLeft: 'auto' },
   copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10 },
 });
+
+/** A value the service may leave out, as the billing screens write it: "-" for none. */
+export const orDash = (value: string | null | undefined): string => value || '-';
+
+/** A deadline as the service sends it, in Western Indonesian Time. */
+export const untilWib = (value: string | null | undefined): string => (value ? `${value} WIB` : '-');

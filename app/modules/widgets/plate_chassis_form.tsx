@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { TextController } from '../../core';
 import { assetSource } from '../../resources/assets';
 import { AppColors } from '../../resources/theme';
-import { UpperCaseTextFormatter } from '../../utils/formatters';
+import { FilteringTextInputFormatter, UpperCaseTextFormatter } from '../../utils/formatters';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { MyTextFieldView } from './my_text_field_view';
 import { PlateNumberFields } from './plate_number_fields';
 
 const chassis = [new UpperCaseTextFormatter()];
+const chassisDigits = [FilteringTextInputFormatter.digitsOnly];
 
 export interface PlateChassisFormProps {
   illustration: string;
@@ -21,12 +22,20 @@ export interface PlateChassisFormProps {
     etControllerD: TextController;
   };
   onCheck: () => void;
+  /** The chassis box takes digits only, on the number keyboard; otherwise any character, upper-cased. */
+  chassisDigitsOnly?: boolean;
   /** The boxes are `<testID>-na` … `<testID>-noka`, the button `<testID>-submit`. */
   testID: string;
 }
 
 /** Illustration, the plate boxes, the chassis ending's box and "Cek Informasi". */
-export function PlateChassisForm({ illustration, fields, onCheck, testID }: PlateChassisFormProps) {
+export function PlateChassisForm({
+  illustration,
+  fields,
+  onCheck,
+  chassisDigitsOnly = false,
+  testID,
+}: PlateChassisFormProps) {
   const { width } = useWindowDimensions();
   return (
     // A tap outside the focused box closes the keyboard (the scroll view's default).
@@ -51,9 +60,9 @@ export function PlateChassisForm({ illustration, fields, onCheck, testID }: Plat
       </AppText>
       <MyTextFieldView
         length={5}
-        keyboardType="text"
+        keyboardType={chassisDigitsOnly ? 'number' : 'text'}
         textCapitalization="none"
-        inputFormatters={chassis}
+        inputFormatters={chassisDigitsOnly ? chassisDigits : chassis}
         controller={fields.etControllerD}
         label="5 digit terakhir nomor rangka"
         style={[styles.chassisBox, { width: width * 0.65 }]}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ChildMenuModel } from '../../data/models/menu_model';
 import { AppColors } from '../../resources/theme';
@@ -10,10 +11,12 @@ export interface ServiceMenuProps {
   entries: readonly ChildMenuModel[];
   border?: Pick<ViewStyle, 'borderColor' | 'borderWidth'>;
   tileTestID?: string;
+  /** Drawn under the card. */
+  children?: ReactNode;
 }
 
 /** A service's titled card of choices: whatever entries it is handed, in their order, 12 apart. */
-export function ServiceMenu({ title, entries, border, tileTestID }: ServiceMenuProps) {
+export function ServiceMenu({ title, entries, border, tileTestID, children }: ServiceMenuProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <HeaderContainer title={title} />
@@ -24,6 +27,7 @@ export function ServiceMenu({ title, entries, border, tileTestID }: ServiceMenuP
           ))}
         </View>
       </FooterContainer>
+      {children}
     </ScrollView>
   );
 }

@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { DetailPaymentGuideController } from '../controllers/detail_payment_guide_controller';
+
+export class DetailPaymentGuideBinding implements RouteBinding<'/detail-payment-guide'> {
+  dependencies(route: RouteScope<'/detail-payment-guide'>): void {
+    route.lazyPut(DetailPaymentGuideController);
+  }
+}

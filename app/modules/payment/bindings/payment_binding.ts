@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { PaymentController } from '../controllers/payment_controller';
+
+export class PaymentBinding implements RouteBinding<'/payment'> {
+  dependencies(route: RouteScope<'/payment'>): void {
+    route.lazyPut(PaymentController);
+  }
+}

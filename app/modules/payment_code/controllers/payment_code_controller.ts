@@ -1,0 +1,14 @@
+import { PaymentCodeLookupController } from '../../shared/controllers/payment_code_lookup_controller';
+
+/** "Dapatkan Kode Bayar": the payment code by the whole plate and the chassis number's last digits. */
+export class PaymentCodeController extends PaymentCodeLookupController {
+  protected get missing(): boolean {
+    return [this.etControllerA, this.etControllerB, this.etControllerC, this.etControllerD].some(
+      (field) => field.text === '',
+    );
+  }
+
+  sendPaymentCodeRequest(): Promise<void> {
+    return this.lookUpPaymentCode();
+  }
+}

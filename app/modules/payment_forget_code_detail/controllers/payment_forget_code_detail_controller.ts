@@ -1,0 +1,32 @@
+import { Controller, find } from '../../../core';
+import { GlobalController } from '../../../global/global_controller';
+import type { PaymentCodeResponse } from '../../../providers/response/payment_code_response';
+import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
+import { toRoute } from '../../shared/route_arguments';
+
+/** The payment code found for a vehicle: copied, paid by QRIS, or learnt how to pay. */
+export class PaymentForgetCodeDetailController extends Controller {
+  readonly globalController = find(GlobalController);
+
+  constructor(readonly paymentCodeResponse: PaymentCodeResponse) {
+    super();
+  }
+
+  get isQris(): boolean {
+    return isQrisChannel(this.paymentCodeResponse.idBank, this.paymentCodeResponse.idSubBank);
+  }
+
+  copyCode(): Promise<void> {
+    return copyPaymentCode(this.paymentCodeResponse.kodeBilling ?? '');
+  }
+
+  /** "Cara Bayar": where and how the code can be paid. */
+  openGuide(): void {
+    void toRoute('/payment-guide');
+  }
+
+  /** "Kembali Ke Beranda": the look-up screens in between close too. */
+  backHome(): void {
+    backHome();
+  }
+}

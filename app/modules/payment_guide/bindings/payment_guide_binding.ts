@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { PaymentGuideController } from '../controllers/payment_guide_controller';
+
+export class PaymentGuideBinding implements RouteBinding<'/payment-guide'> {
+  dependencies(route: RouteScope<'/payment-guide'>): void {
+    route.lazyPut(PaymentGuideController);
+  }
+}

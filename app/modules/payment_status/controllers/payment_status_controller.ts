@@ -1,0 +1,33 @@
+import { find } from '../../../core';
+import { GlobalController } from '../../../global/global_controller';
+import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
+import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
+import { toRoute } from '../../shared/route_arguments';
+
+/** "Status Pembayaran": whether the bill behind a payment code is paid. */
+export class PaymentStatusController extends CodeLookupController {
+  readonly globalController = find(GlobalController);
+
+  /** `knownCode`: the code of the screen that opened this one, put in the box. */
+  constructor(private readonly knownCode?: string) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.knownCode) this.editingController.text = this.knownCode;
+  }
+
+  sendPaymentStatusRequest(): Promise<void> {
+    return this.lookUp({
+      upperCase: true,
+      send: (code) => {
+        // The result screen draws the QRIS state: a symbol of an earlier look-up must not show there.
+        void this.globalController.clearQr();
+        return this.apiProvider.paymentStatusRequest(code);
+      },
+      recordType: PaymentStatusResponse,
+      found: (record) => () => void toRoute('/payment-status-detail', record),
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { Controller, find } from '../../../core';
+import { GlobalController } from '../../../global/global_controller';
+import type { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
+import { isQrisChannel } from '../../shared/controllers/payment_code_actions';
+
+/** A payment code's state as looked up; for QRIS, the symbol to pay with. */
+export class PaymentStatusDetailController extends Controller {
+  readonly globalController = find(GlobalController);
+
+  constructor(readonly paymentStatusResponse: PaymentStatusResponse) {
+    super();
+  }
+
+  get isQris(): boolean {
+    return isQrisChannel(this.paymentStatusResponse.idBank, this.paymentStatusResponse.kodebank);
+  }
+
+  /** Only the service's exact word for an expired code turns the banner red. */
+  get isExpired(): boolean {
+    return this.paymentStatusResponse.ketStatusBayar === 'Kadaluarsa';
+  }
+}
