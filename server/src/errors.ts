@@ -14,49 +14,97 @@ export interface RefusalKind {
 
 export const refusals = {
   /** Any other 4xx a plugin raises. */
-  badRequest: { status: '1000', httpStatus: 400, msg: 'Permintaan tidak dapat diproses.' },
+  badRequest: {
+    status: '1000',
+    httpStatus: 400,
+    msg: 'Permintaan tidak dapat diproses. Perbarui aplikasi ke versi terbaru, lalu coba lagi.',
+  },
   /** Schema validation; the message names the first field at fault. */
-  invalidRequest: { status: '1001', httpStatus: 400, msg: 'Data permintaan tidak sesuai.' },
+  invalidRequest: {
+    status: '1001',
+    httpStatus: 400,
+    msg: 'Data permintaan tidak sesuai. Perbarui aplikasi ke versi terbaru, lalu coba lagi.',
+  },
   /** The same, for a value the user typed (too short, too long, characters not allowed): the app shows it. */
-  invalidInput: { status: '1001', httpStatus: 200, msg: 'Data yang dimasukkan tidak sesuai.' },
-  invalidJson: { status: '1002', httpStatus: 400, msg: 'Isi permintaan bukan JSON yang sah.' },
-  emptyBody: { status: '1003', httpStatus: 400, msg: 'Isi permintaan kosong.' },
+  invalidInput: {
+    status: '1001',
+    httpStatus: 200,
+    msg: 'Data yang dimasukkan tidak sesuai. Periksa kembali isian Anda, lalu kirim ulang.',
+  },
+  invalidJson: {
+    status: '1002',
+    httpStatus: 400,
+    msg: 'Isi permintaan bukan JSON yang sah. Perbarui aplikasi ke versi terbaru, lalu coba lagi.',
+  },
+  emptyBody: {
+    status: '1003',
+    httpStatus: 400,
+    msg: 'Isi permintaan kosong. Lengkapi isian Anda, lalu kirim ulang.',
+  },
   unsupportedMediaType: {
     status: '1004',
     httpStatus: 415,
-    msg: 'Jenis isi permintaan tidak didukung. Kirim sebagai application/json.',
+    msg: 'Jenis isi permintaan tidak didukung. Kirim sebagai application/json, atau perbarui aplikasi ke versi terbaru.',
   },
-  bodyTooLarge: { status: '1005', httpStatus: 413, msg: 'Isi permintaan terlalu besar.' },
-  notFound: { status: '1006', httpStatus: 404, msg: 'Alamat yang diminta tidak ditemukan.' },
-  malformedUrl: { status: '1010', httpStatus: 400, msg: 'Alamat yang diminta tidak sah.' },
+  bodyTooLarge: {
+    status: '1005',
+    httpStatus: 413,
+    msg: 'Isi permintaan terlalu besar. Kecilkan lampiran atau isian Anda, lalu kirim ulang.',
+  },
+  notFound: {
+    status: '1006',
+    httpStatus: 404,
+    msg: 'Alamat yang diminta tidak ditemukan. Periksa alamatnya, atau buka kembali aplikasi dari menu utama.',
+  },
+  malformedUrl: {
+    status: '1010',
+    httpStatus: 400,
+    msg: 'Alamat yang diminta tidak sah. Periksa alamatnya, atau buka kembali aplikasi dari menu utama.',
+  },
   requestTimeout: {
     status: '1011',
     httpStatus: 408,
     msg: 'Permintaan tidak terkirim utuh dalam batas waktu. Silakan coba lagi.',
   },
-  headerTooLarge: { status: '1012', httpStatus: 431, msg: 'Header permintaan terlalu besar.' },
+  headerTooLarge: {
+    status: '1012',
+    httpStatus: 431,
+    msg: 'Header permintaan terlalu besar. Hapus cookie situs ini di browser Anda, lalu coba lagi.',
+  },
   webBuildMissing: {
     status: '1007',
     httpStatus: 503,
-    msg: 'Tampilan web aplikasi belum tersedia: hasil ekspor web aplikasi belum dibuat di server.',
+    msg: 'Tampilan web aplikasi belum tersedia: hasil ekspor web aplikasi belum dibuat di server. Pengelola layanan perlu menjalankan npm run build:web, lalu halaman ini dapat dimuat ulang.',
   },
   tooManyRequests: {
     status: '1009',
     httpStatus: 429,
     msg: 'Terlalu banyak permintaan dari perangkat Anda. Silakan coba lagi dalam {detik} detik.',
   },
-  invalidClientKey: { status: '1101', httpStatus: 401, msg: 'Kunci aplikasi tidak dikenal.' },
-  invalidToken: { status: '1102', httpStatus: 401, msg: 'Token permintaan tidak sah.' },
-  invalidOfficeListToken: { status: '1103', httpStatus: 401, msg: 'Token daftar lokasi Samsat tidak sah.' },
+  invalidClientKey: {
+    status: '1101',
+    httpStatus: 401,
+    msg: 'Kunci aplikasi tidak dikenal. Perbarui aplikasi ke versi terbaru dari toko aplikasi resmi, lalu coba lagi.',
+  },
+  invalidToken: {
+    status: '1102',
+    httpStatus: 401,
+    msg: 'Token permintaan tidak sah. Perbarui aplikasi ke versi terbaru dari toko aplikasi resmi, lalu coba lagi.',
+  },
+  invalidOfficeListToken: {
+    status: '1103',
+    httpStatus: 401,
+    msg: 'Token daftar lokasi Samsat tidak sah. Perbarui aplikasi ke versi terbaru, lalu buka lagi menu Lokasi.',
+  },
   vehicleNotFound: {
     status: '2001',
     httpStatus: 200,
-    msg: 'Data kendaraan tidak ditemukan. Periksa kembali nomor polisi Anda.',
+    msg: 'Data kendaraan tidak ditemukan. Periksa kembali nomor polisi Anda sesuai STNK; jika sudah benar, tanyakan ke kantor Samsat tempat kendaraan terdaftar.',
   },
   vehicleBlocked: {
     status: '2002',
     httpStatus: 200,
-    msg: 'Kendaraan dalam status blokir sejak {tanggal} ({alasan}). Silakan hubungi kantor Samsat.',
+    msg: 'Kendaraan dalam status blokir sejak {tanggal} ({alasan}). Untuk membuka blokir, datangi kantor Samsat tempat kendaraan terdaftar (alamatnya ada di menu Lokasi) dengan membawa KTP pemilik, STNK dan BPKB asli, serta surat dari pihak yang meminta blokir bila ada.',
   },
   // Online registration. The upload's refusals travel with HTTP 200: the app shows "Msg" only from a
   // 200 reply, and each is something the user can put right. Its key and token refusals keep their 401.
@@ -68,7 +116,7 @@ export const refusals = {
   arrearsTooLong: {
     status: '3002',
     httpStatus: 200,
-    msg: 'Tunggakan pajak kendaraan Anda {lama}, melebihi batas pendaftaran online {batas}. Silakan lakukan pembayaran di kantor Samsat.',
+    msg: 'Tunggakan pajak kendaraan Anda {lama}, melebihi batas pendaftaran online {batas}. Pembayaran hanya dapat dilakukan langsung di kantor Samsat: buka menu Lokasi, pilih Samsat untuk kantor terdekat, dan bawa KTP pemilik serta STNK dan BPKB asli.',
   },
   registrationWaiting: {
     status: '3003',
@@ -88,7 +136,7 @@ export const refusals = {
   identityMismatch: {
     status: '3006',
     httpStatus: 200,
-    msg: 'NIK / NPWP tidak sesuai dengan data pemilik kendaraan. Pendaftaran hanya dapat dilakukan oleh pemilik kendaraan sesuai STNK.',
+    msg: 'NIK / NPWP tidak sesuai dengan data pemilik kendaraan. Pendaftaran hanya dapat dilakukan oleh pemilik kendaraan sesuai STNK. Periksa kembali NIK / NPWP Anda; jika kendaraan belum dibalik nama, lakukan balik nama di kantor Samsat terlebih dahulu.',
   },
   /** Also the message of the stage-1 reply that carries the open billing. */
   billingOpen: {
@@ -99,7 +147,7 @@ export const refusals = {
   uploadNotMultipart: {
     status: '3101',
     httpStatus: 415,
-    msg: 'Pendaftaran harus dikirim sebagai multipart/form-data.',
+    msg: 'Pendaftaran harus dikirim sebagai multipart/form-data. Perbarui aplikasi ke versi terbaru, lalu kirim ulang.',
   },
   uploadMalformed: {
     status: '3102',
@@ -107,22 +155,30 @@ export const refusals = {
     msg: 'Formulir pendaftaran tidak dapat dibaca. Silakan kirim ulang.',
   },
   /** Schema validation of the form's fields; the message names the first field at fault. */
-  uploadInvalidField: { status: '3103', httpStatus: 200, msg: 'Data pendaftaran tidak sesuai.' },
-  uploadFieldTooLong: { status: '3104', httpStatus: 200, msg: 'Kolom {kolom} terlalu panjang.' },
+  uploadInvalidField: {
+    status: '3103',
+    httpStatus: 200,
+    msg: 'Data pendaftaran tidak sesuai. Periksa kembali isian pendaftaran Anda, lalu kirim ulang.',
+  },
+  uploadFieldTooLong: {
+    status: '3104',
+    httpStatus: 200,
+    msg: 'Kolom {kolom} terlalu panjang. Persingkat isiannya, lalu kirim ulang.',
+  },
   uploadFieldRepeated: {
     status: '3105',
     httpStatus: 200,
-    msg: 'Kolom {kolom} dikirim lebih dari satu kali.',
+    msg: 'Kolom {kolom} dikirim lebih dari satu kali. Kirim ulang pendaftaran dari aplikasi.',
   },
   uploadUnknownField: {
     status: '3113',
     httpStatus: 200,
-    msg: 'Formulir pendaftaran berisi kolom yang tidak dikenal.',
+    msg: 'Formulir pendaftaran berisi kolom yang tidak dikenal. Perbarui aplikasi ke versi terbaru, lalu kirim ulang.',
   },
   uploadTooManyParts: {
     status: '3106',
     httpStatus: 200,
-    msg: 'Formulir pendaftaran berisi terlalu banyak kolom.',
+    msg: 'Formulir pendaftaran berisi terlalu banyak kolom. Perbarui aplikasi ke versi terbaru, lalu kirim ulang.',
   },
   photoMissing: {
     status: '3107',
@@ -134,7 +190,11 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Lampirkan tepat dua foto: satu foto KTP/NPWP (foto_ktp) dan satu foto STNK (foto_stnk).',
   },
-  photoTooLarge: { status: '3109', httpStatus: 200, msg: '{foto} melebihi ukuran maksimal {batas}.' },
+  photoTooLarge: {
+    status: '3109',
+    httpStatus: 200,
+    msg: '{foto} melebihi ukuran maksimal {batas}. Ambil ulang fotonya dengan ukuran lebih kecil, lalu kirim ulang.',
+  },
   photoNotJpeg: {
     status: '3110',
     httpStatus: 200,
@@ -143,7 +203,7 @@ export const refusals = {
   photoDimensions: {
     status: '3111',
     httpStatus: 200,
-    msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel.',
+    msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel. Ambil ulang fotonya dengan kamera aplikasi, lalu kirim ulang.',
   },
   uploadBusy: {
     status: '3112',
@@ -203,17 +263,25 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Kode bayar tidak valid. Periksa kembali angka kode bayar yang Anda masukkan.',
   },
-  paymentCodeUnknown: { status: '3302', httpStatus: 200, msg: 'Kode bayar tidak ditemukan.' },
+  paymentCodeUnknown: {
+    status: '3302',
+    httpStatus: 200,
+    msg: 'Kode bayar tidak ditemukan. Periksa kembali angka kode bayar Anda; jika lupa, gunakan menu Lupa Kode Bayar.',
+  },
   paymentCodeNotQris: {
     status: '3303',
     httpStatus: 200,
     msg: 'Kode bayar ini tidak dibayar melalui QRIS. Silakan bayar melalui Virtual Account sesuai kode bayar.',
   },
-  paymentCodePaid: { status: '3304', httpStatus: 200, msg: 'Kode bayar ini sudah dibayar.' },
+  paymentCodePaid: {
+    status: '3304',
+    httpStatus: 200,
+    msg: 'Kode bayar ini sudah dibayar. Bukti pembayarannya dapat diunduh di menu Unduh e-TBPKP.',
+  },
   paymentCodeLapsed: {
     status: '3305',
     httpStatus: 200,
-    msg: 'Kode bayar ini sudah tidak berlaku. Silakan cek status pendaftaran Anda untuk membuat kode bayar baru.',
+    msg: 'Kode bayar ini sudah tidak berlaku. Untuk kode bayar baru, buka menu Status Pendaftaran, masukkan nomor polisi dan 5 karakter terakhir nomor rangka, pilih metode pembayaran, lalu tekan Bayar Sekarang. Jika pendaftaran Anda juga sudah tidak berlaku, daftar ulang melalui menu Daftar.',
   },
   // Look-ups by plate, and the change of payment method.
   paymentCodeNoneOpen: {
@@ -284,13 +352,21 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Tagihan kode bayar ini tidak lagi sesuai dengan data pajak kendaraan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
   },
-  consoleUnauthorized: { status: '3901', httpStatus: 401, msg: 'Token konsol tidak sah.' },
+  consoleUnauthorized: {
+    status: '3901',
+    httpStatus: 401,
+    msg: 'Token konsol tidak sah. Gunakan token konsol yang diberikan pengelola layanan.',
+  },
   consoleLocked: {
     status: '3903',
     httpStatus: 429,
     msg: 'Terlalu banyak percobaan token konsol yang salah. Silakan coba lagi dalam {menit}.',
   },
-  photoNotFound: { status: '3902', httpStatus: 404, msg: 'Foto pendaftaran tidak ditemukan.' },
+  photoNotFound: {
+    status: '3902',
+    httpStatus: 404,
+    msg: 'Foto pendaftaran tidak ditemukan. Muat ulang halaman pendaftaran, lalu buka fotonya lagi.',
+  },
   // The officer console's pages, which show "Msg" on a page of their own.
   consoleSignInRequired: {
     status: '3904',
@@ -300,15 +376,23 @@ export const refusals = {
   consoleForbidden: {
     status: '3905',
     httpStatus: 403,
-    msg: 'Akun Anda tidak memiliki hak untuk membuka halaman ini.',
+    msg: 'Akun Anda tidak memiliki hak untuk membuka halaman ini. Masuk dengan akun yang berhak, atau minta hak itu kepada pengelola konsol.',
   },
   consoleFormExpired: {
     status: '3906',
     httpStatus: 403,
     msg: 'Formulir sudah kedaluwarsa atau tidak sah. Muat ulang halaman, lalu coba lagi.',
   },
-  consoleNotFound: { status: '3907', httpStatus: 404, msg: 'Halaman atau data yang dicari tidak ditemukan.' },
-  consoleSignInFailed: { status: '3908', httpStatus: 401, msg: 'Nama pengguna atau kata sandi salah.' },
+  consoleNotFound: {
+    status: '3907',
+    httpStatus: 404,
+    msg: 'Halaman atau data yang dicari tidak ditemukan. Kembali ke daftar, lalu pilih lagi.',
+  },
+  consoleSignInFailed: {
+    status: '3908',
+    httpStatus: 401,
+    msg: 'Nama pengguna atau kata sandi salah. Periksa keduanya, lalu coba lagi.',
+  },
   consoleAccountLocked: {
     status: '3909',
     httpStatus: 423,
@@ -317,7 +401,7 @@ export const refusals = {
   consoleSimulatorOff: {
     status: '3911',
     httpStatus: 403,
-    msg: 'Simulator bank tidak aktif pada layanan ini.',
+    msg: 'Simulator bank tidak aktif pada layanan ini. Nyalakan dengan pengaturan BANK_SIMULATOR di komputer uji coba.',
   },
   consoleTooManySignIns: {
     status: '3910',

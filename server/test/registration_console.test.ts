@@ -42,7 +42,10 @@ describe('console read API', () => {
         const reply = await app.inject({ method: 'GET', url, headers });
         assert.equal(reply.statusCode, 401);
         assert.equal(reply.headers['www-authenticate'], 'Bearer realm="konsol"');
-        assert.deepEqual(reply.json(), { Status: '3901', Msg: 'Token konsol tidak sah.' });
+        assert.deepEqual(reply.json(), {
+          Status: '3901',
+          Msg: 'Token konsol tidak sah. Gunakan token konsol yang diberikan pengelola layanan.',
+        });
       }
     });
   }

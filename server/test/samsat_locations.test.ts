@@ -58,7 +58,10 @@ for (const database of testDatabases) {
         const reply = await app.inject({ method: 'GET', url: listUrl(given) });
         assert.equal(reply.statusCode, 401);
         assert.match(String(reply.headers['content-type']), /^application\/json/);
-        assert.deepEqual(reply.json(), { Status: '1103', Msg: 'Token daftar lokasi Samsat tidak sah.' });
+        assert.deepEqual(reply.json(), {
+          Status: '1103',
+          Msg: 'Token daftar lokasi Samsat tidak sah. Perbarui aplikasi ke versi terbaru, lalu buka lagi menu Lokasi.',
+        });
       });
     }
 
