@@ -2,6 +2,7 @@ import { Controller, find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { isQrisChannel } from '../../shared/controllers/payment_code_actions';
+import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** A payment code's state as looked up; for QRIS, the symbol to pay with. */
 export class PaymentStatusDetailController extends Controller {
@@ -9,6 +10,13 @@ export class PaymentStatusDetailController extends Controller {
 
   constructor(readonly paymentStatusResponse: PaymentStatusResponse) {
     super();
+  }
+
+  /** The code shown is kept in "Kendaraan Saya" under its plate, as it stands now. */
+  override onInit(): void {
+    const r = this.paymentStatusResponse;
+    walletRecords.billingShown(r.noPolisi, { ...r, subBank: r.kodebank });
+    super.onInit();
   }
 
   get isQris(): boolean {

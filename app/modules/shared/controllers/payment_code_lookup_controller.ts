@@ -9,6 +9,7 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import { PaymentCodeResponse } from '../../../providers/response/payment_code_response';
 import { toRoute } from '../route_arguments';
 import { PlateChassisController } from './plate_chassis_controller';
+import { walletRecords } from './wallet_records';
 
 /** A look-up of a vehicle's payment code by its plate and chassis ending, shown on the code's screen. */
 export abstract class PaymentCodeLookupController extends PlateChassisController {
@@ -38,11 +39,14 @@ export abstract class PaymentCodeLookupController extends PlateChassisController
       (result) =>
         replyOutcome(
           result,
-          onStatus(
-            PaymentCodeResponse,
-            '000',
-            (record) => () => void toRoute('/payment-forget-code-detail', record),
-          ),
+          onStatus(PaymentCodeResponse, '000', (record) => () => {
+            const { na, nb, nc } = this.typedVehicle();
+            walletRecords.billingShown(`${na} ${nb} ${nc ?? ''}`, {
+              ...record,
+              subBank: record.idSubBank,
+            });
+            void toRoute('/payment-forget-code-detail', record);
+          }),
         ),
     );
   }

@@ -1,14 +1,28 @@
 import type { Standing } from '../../../data/wallet/wallet_rules';
-import type { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { parseWibDateTime } from '../../../utils/wib_time';
 
-/** Where the service's status reply puts a billing: "stsbayar" first, its words where that is missing. */
-export function standingOf(reply: PaymentStatusResponse): Standing {
+/** A billing as the payment look-ups answer it: the status of a code, or the code of a plate. */
+export interface ShownBilling {
+  kodeBilling: string | null;
+  ketStatusBayar: string | null;
+  /** Only the status of a code says it as a code: "0" unpaid, "1" paid, "2" expired. */
+  stsbayar?: string | null;
+  totalPembayaran: string | null;
+  berlakuSd: string | null;
+  namaBank: string | null;
+  idBank: string | null;
+  subBank: string | null;
+  dataQris: string | null;
+}
+
+/** Where a look-up's reply puts a billing: "stsbayar" first, the service's words where that is missing. */
+export function standingOf(reply: Pick<ShownBilling, 'ketStatusBayar' | 'stsbayar' | 'berlakuSd'>): Standing {
   const words = reply.ketStatusBayar ?? '';
+  const code = reply.stsbayar ?? null;
   const status =
-    reply.stsbayar === '1' || (reply.stsbayar === null && words === 'Lunas')
+    code === '1' || (code === null && words === 'Lunas')
       ? 'paid'
-      : reply.stsbayar === '2' || words === 'Kadaluarsa'
+      : code === '2' || words === 'Kadaluarsa'
         ? 'expired'
         : 'unpaid';
   const deadline = parseWibDateTime(reply.berlakuSd);

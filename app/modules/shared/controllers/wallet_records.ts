@@ -3,7 +3,8 @@ import { wallet } from '../../../global/wallet_store';
 import type { Proof } from '../../../providers/request/proof_path';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import type { CreateQrResponse } from '../../../providers/response/create_qr_response';
-import { parseIndonesianDate, wibMoment } from '../../../utils/wib_time';
+import { parseIndonesianDate, parseWibDateTime, wibMoment } from '../../../utils/wib_time';
+import { type ShownBilling, standingOf } from './payment_standing';
 
 /** A plate as the service's records carry it: region letters, number, series letters. */
 export type PlateParts = readonly [region: string | null, number: string | null, series: string | null];
@@ -35,6 +36,28 @@ export const walletRecords = {
       deadlineText: `${b.tglBerlaku ?? ''} ${b.jamBerlaku ?? ''} WIB`.trim(),
       nextDueDate: parseIndonesianDate(channel.nextDueDate),
     });
+  },
+
+  /**
+   * A billing the service showed for a plate (the status of a code, a forgotten code): kept with
+   * where it stands.
+   */
+  billingShown(plate: string | null, b: ShownBilling): void {
+    const key = plateKey(plate);
+    if (!key || !b.kodeBilling) return;
+    const code = b.kodeBilling;
+    void wallet.recordBilling(key, {
+      code,
+      bank: b.idBank ?? '',
+      subbank: b.subBank ?? '',
+      channelName: b.namaBank ?? '',
+      // The service writes this amount with its currency; the wallet writes "Rp" itself.
+      amount: (b.totalPembayaran ?? '').replace(/^Rp\s*/, ''),
+      deadline: parseWibDateTime(b.berlakuSd),
+      deadlineText: b.berlakuSd ? `${b.berlakuSd} WIB` : '',
+      qrisPayload: b.dataQris,
+    });
+    void wallet.applyStanding(code, standingOf(b));
   },
 
   /** The QRIS payload the service handed for a billing code. */

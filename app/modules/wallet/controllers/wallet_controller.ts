@@ -12,9 +12,9 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { type Countdown, countdown } from '../../../utils/countdown';
 import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
+import { standingOf } from '../../shared/controllers/payment_standing';
 import { cannotOpen } from '../../shared/controllers/proof_download';
 import { toRoute } from '../../shared/route_arguments';
-import { standingOf } from './payment_standing';
 
 /** Calls `tick` every `ms` until the answer is called. */
 export type Ticker = (ms: number, tick: () => void) => () => void;
