@@ -120,7 +120,7 @@ export function BillingEntry({ controller, billing }: EntryProps) {
 
 const styles = StyleSheet.create({
   entry: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: AppColors.grey },
-  code: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: -6 },
+  code: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // A long code breaks between its digits rather than running off a narrow screen.
   codeText: { flexShrink: 1, minWidth: 0, wordBreak: 'break-all' } as TextStyle,
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
