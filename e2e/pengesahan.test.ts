@@ -190,12 +190,10 @@ describe('e-Pengesahan and e-TBPKP in the browser', () => {
     ])
       assert.ok(proof.includes(text), text);
 
-    // The payment menu's "Unduh e-TBPKP" opens "/e-tbpkp-download"; that menu is not in this
-    // build yet, so the menu search's entry of the same route opens it.
     await openHome(page);
-    await byTestId(page, 'search-bar').click();
-    await byTestId(page, 'search-query').fill('e-TBPKP');
-    await byTestId(page, 'search-row').first().click();
+    await byTestId(page, 'menu-Pembayaran').click();
+    await visible(page, 'payment');
+    await byTestId(page, 'payment-tile').filter({ hasText: 'Unduh e-TBPKP' }).click();
     await enterCode(page, 'e-tbpkp-download', code);
     await visible(page, 'e-tbpkp-download-detail');
     assert.ok((await byTestId(page, 'e-tbpkp-download-detail').innerText()).includes(code));
