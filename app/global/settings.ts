@@ -9,6 +9,8 @@ const overrides: Record<SettingName, string | undefined> = {
   vehicleTokenKey: process.env.EXPO_PUBLIC_VEHICLE_TOKEN_KEY,
   deviceId: process.env.EXPO_PUBLIC_DEVICE_ID,
   officeListToken: process.env.EXPO_PUBLIC_OFFICE_LIST_TOKEN,
+  // the service's own secret: never built into the app
+  proofSigningKey: undefined,
   portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
   infoSiteUrl: process.env.EXPO_PUBLIC_INFO_SITE_URL,
   mapsHost: process.env.EXPO_PUBLIC_MAPS_HOST,

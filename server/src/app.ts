@@ -14,13 +14,16 @@ import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
 import consoleRoutes from './routes/console';
 import consolePages from './routes/console_pages';
+import etbpkpRoutes from './routes/etbpkp';
 import infoSiteRoutes from './routes/info_site';
 import mediaRoutes from './routes/media';
 import paymentRoutes from './routes/payment';
 import paymentNotificationRoutes from './routes/payment_notification';
+import pengesahanRoutes from './routes/pengesahan';
 import portalRoutes from './routes/portal';
 import registrationRoutes from './routes/registration';
 import samsatLocationRoutes from './routes/samsat_locations';
+import verificationRoutes from './routes/verification';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
 import { clientError, frameworkError } from './framework_replies';
@@ -54,6 +57,9 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(billingRoutes);
   await app.register(paymentRoutes);
   await app.register(paymentNotificationRoutes);
+  await app.register(pengesahanRoutes);
+  await app.register(etbpkpRoutes);
+  await app.register(verificationRoutes);
   await app.register(bankLogoRoute);
   await app.register(consoleRoutes);
   await app.register(consolePages);
@@ -83,6 +89,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     http: { headersTimeout: timeouts.headersSeconds * 1000, connectionsCheckingInterval: checkEvery },
     requestTimeout: timeouts.requestSeconds * 1000,
     connectionTimeout: timeouts.idleSeconds * 1000,
+    // The app joins a base address ending in "/" to paths that start with one: "//pengesahan/...".
+    routerOptions: { ignoreDuplicateSlashes: true },
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
   };

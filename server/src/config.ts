@@ -11,6 +11,7 @@ import {
   type RegistrationSettings,
 } from './registration/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
+import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -55,6 +56,8 @@ export interface Config {
   console: ConsoleSettings;
   /** Payment notifications: the channels' secrets, their time window; the bank simulator. */
   payments: PaymentSettings;
+  /** e-Pengesahan: Samsat's working hours and holidays, the offer's time, the proofs' signing key. */
+  pengesahan: PengesahanSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -143,5 +146,6 @@ export function loadConfig(env: Env = process.env): Config {
     billing: billingSettingsFrom(env),
     console: consoleSettings,
     payments,
+    pengesahan: pengesahanSettingsFrom(env, settings),
   };
 }

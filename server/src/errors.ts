@@ -352,6 +352,52 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Tagihan kode bayar ini tidak lagi sesuai dengan data pajak kendaraan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
   },
+  // e-Pengesahan and the two proofs, by payment code; the stage-2 submission sends its text as "Data".
+  proofCodeUnpaid: {
+    status: '3501',
+    httpStatus: 200,
+    msg: 'Kode bayar ini belum lunas. e-Pengesahan dan e-TBPKP tersedia setelah pajak kendaraan dibayar.',
+  },
+  pengesahanWaiting: {
+    status: '3502',
+    httpStatus: 200,
+    msg: 'Permohonan e-Pengesahan untuk kode bayar ini sudah diajukan dan menunggu verifikasi petugas POLRI, mulai {waktu}. Cek hasilnya melalui menu Unduh e-Pengesahan.',
+  },
+  pengesahanApproved: {
+    status: '3503',
+    httpStatus: 200,
+    msg: 'STNK kendaraan ini sudah disahkan untuk pajak yang dibayar dengan kode bayar ini. Unduh buktinya melalui menu Unduh e-Pengesahan.',
+  },
+  pengesahanPeriodEnded: {
+    status: '3504',
+    httpStatus: 200,
+    msg: 'Masa pajak yang dibayar dengan kode bayar ini sudah berakhir pada {tanggal}. Bayar pajak masa berikutnya melalui menu Pembayaran, lalu ajukan e-Pengesahan dengan kode bayar yang baru.',
+  },
+  pengesahanUnknownApplication: {
+    status: '3505',
+    httpStatus: 200,
+    msg: 'Data permohonan tidak ditemukan. Silakan ulangi permohonan dari Tahap I dengan memasukkan kode bayar.',
+  },
+  pengesahanAlreadySubmitted: {
+    status: '3506',
+    httpStatus: 200,
+    msg: 'Permohonan ini sudah terkirim dan tidak dapat dikirim ulang. Cek hasilnya melalui menu Unduh e-Pengesahan.',
+  },
+  pengesahanOfferExpired: {
+    status: '3507',
+    httpStatus: 200,
+    msg: 'Data permohonan sudah kedaluwarsa. Silakan ulangi permohonan dari Tahap I dengan memasukkan kode bayar.',
+  },
+  pengesahanNone: {
+    status: '3508',
+    httpStatus: 200,
+    msg: 'Belum ada permohonan e-Pengesahan untuk kode bayar ini. Ajukan melalui menu Ajukan Permohonan.',
+  },
+  pengesahanRejected: {
+    status: '3509',
+    httpStatus: 200,
+    msg: 'Permohonan e-Pengesahan ditolak petugas. Alasan: {alasan}. Saran: {saran}. Anda dapat mengajukan permohonan kembali atau melakukan pengesahan di kantor Samsat.',
+  },
   consoleUnauthorized: {
     status: '3901',
     httpStatus: 401,

@@ -8,6 +8,7 @@ const sharedSecrets: SettingName[] = [
   'vehicleClientKey',
   'vehicleTokenKey',
   'officeListToken',
+  'proofSigningKey',
 ];
 const clientKeys: SettingName[] = ['serviceClientKey', 'vehicleClientKey', 'vehicleTokenKey'];
 

@@ -12,6 +12,7 @@ const ownSecrets = {
   VEHICLE_CLIENT_KEY: 'a3VuY2kta2VuZGFyYWFu',
   VEHICLE_TOKEN_KEY: 'dG9rZW4ta2VuZGFyYWFuLXNheWE=',
   OFFICE_LIST_TOKEN: 'lokasi-samsat-saya',
+  PROOF_SIGNING_KEY: 'kunci-tanda-bukti-saya',
   CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
   DEMO_OFFICER_PASSWORD: 'sandi-petugas-saya',
   DEMO_AGENCY_PASSWORD: 'sandi-korvana-saya',
@@ -66,6 +67,13 @@ describe('configuration', () => {
     { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
     { ...ownSecrets, HOST: '0.0.0.0', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
     { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_SECRET_005_010: 'notifikasi-lokal-005-010' },
+    { ...ownSecrets, HOST: '0.0.0.0', PROOF_SIGNING_KEY: localSettings.proofSigningKey },
+    { PROOF_SIGNING_KEY: 'pendek' },
+    // Samsat's working days, hours and holidays
+    { SAMSAT_WORKDAYS: '5-1' },
+    { SAMSAT_WORKDAYS: 'Senin' },
+    { SAMSAT_HOURS: '15:00-08:00' },
+    { SAMSAT_HOLIDAYS: '2026-13-01' },
     // a channel named beyond the demo ones needs its secret too, and every secret a length
     { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_CHANNELS: '005-011,009-001' },
     { PAYMENT_SECRET_005_011: 'pendek' },

@@ -8,6 +8,8 @@ export interface Settings {
   vehicleTokenKey: string;
   deviceId: string;
   officeListToken: string;
+  /** The service's key that signs the addresses in the proofs' QR codes; no app build needs it. */
+  proofSigningKey: string;
   portalUrl: string;
   infoSiteUrl: string;
   mapsHost: string;

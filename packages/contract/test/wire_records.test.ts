@@ -7,6 +7,8 @@ import { BaseResponse } from '../../../app/providers/response/base_response';
 import { ConfirmStatusResponse } from '../../../app/providers/response/confirm_status_response';
 import { CreateConfirmResponse } from '../../../app/providers/response/create_confirm_response';
 import { CreateQrResponse } from '../../../app/providers/response/create_qr_response';
+import { EPengesahanResponse } from '../../../app/providers/response/e_pengesahan_response';
+import { ETbpkpResponse } from '../../../app/providers/response/e_tbpkp_response';
 import { KbmCheckResponse } from '../../../app/providers/response/kbm_check_response';
 import { PaymentWasCreateResponse } from '../../../app/providers/response/payment_was_create_response';
 import { RegisterStatusDetailResponse } from '../../../app/providers/response/register_status_detail_response';
@@ -16,6 +18,7 @@ import { envelopeSchema, refuse } from '../../../server/src/errors';
 import { billedAssessmentOf } from '../../../server/src/billing/relief';
 import { localQrisMerchant } from '../../../server/src/billing/settings';
 import type { Billing } from '../../../server/src/repositories/billings';
+import type { Receipt } from '../../../server/src/repositories/receipts';
 import type { RegistrationRecord } from '../../../server/src/repositories/registrations';
 import type { RegistrationVehicle } from '../../../server/src/repositories/registration_vehicles';
 import type { VehicleRecord } from '../../../server/src/repositories/vehicles';
@@ -35,6 +38,12 @@ import {
   paymentStatusSchema,
   replacePaymentSchema,
 } from '../../../server/src/routes/payment/schemas';
+import { ePengesahanOf, eTbpkpOf } from '../../../server/src/routes/pengesahan/replies';
+import {
+  checkSchema,
+  etbpkpSchema,
+  pengesahanProofSchema,
+} from '../../../server/src/routes/pengesahan/schemas';
 import { entryReplyOf, paymentCreatedOf } from '../../../server/src/routes/registration/entry_reply';
 import { entrySchema, statusSchema } from '../../../server/src/routes/registration/schemas';
 import { statusReplyOf } from '../../../server/src/routes/registration/status_reply';
@@ -51,6 +60,8 @@ import {
   confirmStatusResponseWire,
   createConfirmResponseWire,
   createQrResponseWire,
+  ePengesahanResponseWire,
+  eTbpkpResponseWire,
   inputRegisterWire,
   inquiryReplacePaymentResponseWire,
   paymentCodeResponseWire,
@@ -193,6 +204,33 @@ const paidStatus = {
   plate: { na: 'H', nb: '1234', nc: 'AB' },
   ownerName: 'BUDI SANTOSO',
   payment: { reference: 'VRS-20260311-000123', paidAt: beforeDeadline },
+};
+const receipt: Receipt = {
+  ...registrationVehicle,
+  plate: { na: 'H', nb: '1234', nc: 'AB' },
+  paymentId: '7d1c0f6e-2a4b-4c8d-9e0f-1a2b3c4d5e6f',
+  paymentCode: billing.paymentCode,
+  amount: 4_871_000,
+  amounts: {
+    pkb: 2_400_000,
+    pkbOpsen: 1_584_000,
+    pkbInterest: 336_000,
+    pkbOpsenInterest: 221_760,
+    swdkllj: 143_000,
+    swdklljPenalty: 100_000,
+    pnbp: 86_240,
+    relief: 0,
+  },
+  reference: 'VRS-20260311-000123',
+  paidAt: beforeDeadline,
+  bankName: 'Bank Varesta',
+  paymentKind: 'Virtual Account',
+  ownerRegency: 'KOTA VARESTA',
+  office: { id: '3374-01', name: 'SAMSAT KOTA VARESTA I' },
+  assessedAt: new Date('2026-03-10T03:00:00Z'),
+  newTaxDueDate: { year: 2027, month: 1, day: 15 },
+  taxYears: 2,
+  lateness: '1 Tahun 1 Bulan 24 Hari',
 };
 
 interface Row {
@@ -348,6 +386,30 @@ const rows: Row[] = [
     schema: replacePaymentSchema.response[200],
     built: replacementReplyOf(billing, 'Asia/Jakarta', addressOf),
     records: [baseResponseWire, inquiryReplacePaymentResponseWire],
+  },
+  {
+    reply: 'an e-Pengesahan check of a paid code',
+    schema: checkSchema.response[200],
+    built: ePengesahanOf(receipt, 'Kode bayar dapat diajukan untuk e-Pengesahan.', 'ab'.repeat(32)),
+    records: [baseResponseWire, ePengesahanResponseWire],
+    read: EPengesahanResponse.fromJson,
+    readWire: EPengesahanResponse.wire,
+  },
+  {
+    reply: 'the e-Pengesahan proof inquiry',
+    schema: pengesahanProofSchema.response[200],
+    built: ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.'),
+    records: [baseResponseWire, ePengesahanResponseWire],
+    read: EPengesahanResponse.fromJson,
+    readWire: EPengesahanResponse.wire,
+  },
+  {
+    reply: 'the e-TBPKP inquiry',
+    schema: etbpkpSchema.response[200],
+    built: eTbpkpOf(receipt, 'Asia/Jakarta'),
+    records: [baseResponseWire, eTbpkpResponseWire],
+    read: ETbpkpResponse.fromJson,
+    readWire: ETbpkpResponse.wire,
   },
   {
     reply: 'the app information',

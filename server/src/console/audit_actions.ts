@@ -7,6 +7,8 @@ export const auditActions = {
   account_set: 'Akun dibuat atau diatur ulang',
   registration_verified: 'Verifikasi pendaftaran',
   registration_rejected: 'Penolakan pendaftaran',
+  pengesahan_approved: 'Persetujuan e-Pengesahan',
+  pengesahan_rejected: 'Penolakan e-Pengesahan',
   payment_simulated: 'Pembayaran lewat simulator bank',
   office_added: 'Kantor Samsat ditambahkan',
   office_changed: 'Kantor Samsat diubah',

@@ -101,6 +101,11 @@ export const codeFields = {
   token: requestFields.token,
   // the change of payment method: the app sends only this
   act: { label: 'Jenis permintaan', schema: { type: 'string', enum: ['checked'] } },
+  // the e-Pengesahan check and its stage-2 submission
+  other_filter: { label: 'Filter permintaan', schema: { type: 'string', enum: ['0'] } },
+  // any text: one never handed out is refused as unknown, in words the applicant can act on
+  id: { label: 'ID permohonan', schema: { type: 'string', maxLength: 200 } },
+  devideID: { label: 'ID perangkat', schema: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
 } satisfies Record<string, Field>;
 
 export type FieldName = keyof typeof requestFields;

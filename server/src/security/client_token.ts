@@ -11,6 +11,8 @@ export interface Signature<Body> {
   tokenKey: SettingName;
   /** The text the token is taken over, as the client joins it. */
   signedText: (body: Body) => string;
+  /** Where the request carries its fields: the body (default), or the query of a GET. */
+  carrier?: 'body' | 'query';
 }
 
 const hex = (algorithm: string) => (text: string) => createHash(algorithm).update(text, 'utf8').digest('hex');
@@ -24,7 +26,7 @@ export const sameText = (a: string, b: string): boolean => timingSafeEqual(diges
 
 /**
  * A preHandler that refuses a request whose key or token is wrong. Runs after validation,
- * so the body holds the fields the schema requires.
+ * so the body (or query) holds the fields the schema requires.
  */
 export function requireSignature<Body extends { key?: string; token: string }>(
   settings: Settings,
@@ -33,7 +35,7 @@ export function requireSignature<Body extends { key?: string; token: string }>(
   const expectedKey = signature.key && settings[signature.key];
   const mixingKey = mixingKeyOf(settings[signature.tokenKey]);
   return async function checkSignature(request: FastifyRequest) {
-    const body = request.body as Body;
+    const body = (signature.carrier === 'query' ? request.query : request.body) as Body;
     if (expectedKey !== undefined && !sameText(body.key ?? '', expectedKey)) throw refuse('invalidClientKey');
     if (!sameText(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
       throw refuse('invalidToken');

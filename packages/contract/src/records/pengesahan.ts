@@ -70,6 +70,12 @@ export const eTbpkpResponseWire = {
   berlaku_etbpkp: 'text',
 } as const satisfies WireRecord;
 
+/** The reply to a stage-2 submission: its code and, accepted or refused, the text the app shows. */
+export const pengesahanSubmissionReplyWire = {
+  Status: 'text',
+  Data: 'text',
+} as const satisfies WireRecord;
+
 /** The "act" of each proof address: the JSON inquiry, or the PDF document itself. */
 export const proofActs = {
   pengesahanProof: { inquiry: 'inq', document: 'create' },

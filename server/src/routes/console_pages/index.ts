@@ -3,6 +3,7 @@ import consolePlugin from '../../console/plugin';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
 import officePages from './offices';
+import pengesahanPages from './pengesahan';
 import queuePages from './queue';
 import reconciliationPages from './reconciliation';
 import registrationPages from './registration';
@@ -18,6 +19,7 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(signInPages);
   await app.register(queuePages);
   await app.register(registrationPages);
+  await app.register(pengesahanPages);
   await app.register(officePages);
   await app.register(auditPages);
   await app.register(reconciliationPages);

@@ -12,16 +12,21 @@ import {
   type RegistrationReview,
 } from '../../repositories/registration_reviews';
 import type { PhotoKind } from '../../uploads/multipart_form';
+import {
+  idParams,
+  officersOnly,
+  rejectFormOf,
+  rejectionErrors,
+  uuid,
+  type RejectForm,
+} from './decision_forms';
 import { sizeText } from './view_text';
 
-const uuid = '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$';
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: uuid } } };
 const photoParams = {
   type: 'object',
   required: ['id', 'kind'],
   properties: { id: { type: 'string', pattern: uuid }, kind: { type: 'string', enum: ['ktp', 'stnk'] } },
 };
-const officersOnly = { consoleAccess: ['polisi'] as const };
 const base = '/console/pendaftaran';
 
 const photoLabels: Record<PhotoKind, string> = { ktp: 'Foto KTP / NPWP', stnk: 'Foto STNK' };
@@ -31,26 +36,6 @@ const statusTones: Record<RegistrationReview['status'], string> = {
   DITOLAK: 'bad',
   'TIDAK BERLAKU': '',
 };
-
-interface RejectForm {
-  alasan: string;
-  saran: string;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/** Reason and advice are shown to the applicant: both are needed, neither unbounded. */
-function rejectionErrors(form: RejectForm): Partial<RejectForm> {
-  const errors: Partial<RejectForm> = {};
-  const check = (key: keyof RejectForm, label: string) => {
-    const length = form[key].length;
-    if (length < 5) errors[key] = `${label} wajib diisi, paling sedikit 5 karakter.`;
-    else if (length > 500) errors[key] = `${label} paling banyak 500 karakter.`;
-  };
-  check('alasan', 'Alasan penolakan');
-  check('saran', 'Saran untuk pemohon');
-  return errors;
-}
 
 /** A registration beside the register, its photos, and the officer's decision on it. */
 export default async function registrationPages(app: FastifyInstance) {
@@ -205,7 +190,7 @@ export default async function registrationPages(app: FastifyInstance) {
     `${base}/:id/tolak`,
     { schema: { params: idParams }, config: officersOnly },
     async (request, reply) => {
-      const form = { alasan: text(request.body?.alasan), saran: text(request.body?.saran) };
+      const form = rejectFormOf(request.body);
       const errors = rejectionErrors(form);
       if (Object.keys(errors).length > 0) {
         return reviewPage(reply, await reviewOf(request.params.id), { errors, values: form }, 400);

@@ -1,0 +1,83 @@
+import { dateText, dateTimeText, plateText } from '../format';
+import type { PengesahanApplication } from '../repositories/pengesahan';
+import type { Receipt } from '../repositories/receipts';
+import { todayIn } from '../tax/calendar';
+import { amountRowsOf, etbpkpSectionsOf, pengesahanSectionsOf, rupiah, taxPeriodOf } from './facts';
+import { renderProof } from './pdf';
+
+/** Where a proof is made and verified: the service's clock and zone, and its verification address. */
+export interface ProofContext {
+  now: Date;
+  timeZone: string;
+  verifyUrl: string;
+}
+
+const plateForFile = (r: Receipt) => plateText(r.plate).replace(/\s+/g, '');
+const shortId = (id: string) => id.slice(0, 8).toUpperCase();
+
+const verifyNote =
+  'Pindai kode QR atau buka alamat di bawah untuk memeriksa keaslian dan masa berlaku dokumen ini pada layanan resmi KORVANA Provinsi Varesta.';
+
+/** The e-Pengesahan proof of an approved application, and its file name. */
+export async function pengesahanPdf(
+  r: Receipt,
+  a: PengesahanApplication,
+  ctx: ProofContext,
+): Promise<{ bytes: Uint8Array; fileName: string }> {
+  const { year } = taxPeriodOf(r);
+  const bytes = await renderProof(
+    {
+      issuers: [
+        'SAMSAT PROVINSI VARESTA',
+        'Kepolisian Daerah Varesta · Direktorat Lalu Lintas',
+        'Badan Pendapatan Daerah (KORVANA) Provinsi Varesta',
+      ],
+      title: 'BUKTI e-PENGESAHAN STNK',
+      subtitle: 'Pengesahan tahunan Surat Tanda Nomor Kendaraan Bermotor secara elektronik',
+      number: `No. EP-${year}-${shortId(a.id)}`,
+      issuedAt: `Diunduh ${dateTimeText(ctx.timeZone, ctx.now)}`,
+      stamp: 'DISAHKAN',
+      sections: pengesahanSectionsOf(r, a, ctx.timeZone),
+      columns: 1,
+      verifyUrl: ctx.verifyUrl,
+      qrCaption: [`e-PENGESAHAN ${year}`, plateText(r.plate), `s.d. ${dateText(r.newTaxDueDate)}`],
+      notes: [
+        'Cetak lembar ini, lalu gunting kotak bergaris dan tempelkan kode QR-nya pada kolom pengesahan STNK Anda.',
+        verifyNote,
+      ],
+      metaTitle: `Bukti e-Pengesahan STNK ${plateText(r.plate)} tahun pajak ${year}`,
+    },
+    ctx.now,
+  );
+  return { bytes, fileName: `e-Pengesahan_${plateForFile(r)}_${year}.pdf` };
+}
+
+/** The e-TBPKP of a payment, and its file name. */
+export async function etbpkpPdf(
+  r: Receipt,
+  ctx: ProofContext,
+): Promise<{ bytes: Uint8Array; fileName: string }> {
+  const { rows, sum } = amountRowsOf(r);
+  const bytes = await renderProof(
+    {
+      issuers: ['PEMERINTAH PROVINSI VARESTA', 'Badan Pendapatan Daerah (KORVANA) · Samsat Provinsi Varesta'],
+      title: 'e-TBPKP',
+      subtitle: 'Tanda bukti pembayaran kewajiban pembayaran elektronik: PKB, Opsen PKB, SWDKLLJ dan PNBP',
+      number: `No. TB-${todayIn(ctx.timeZone, r.paidAt).year}-${shortId(r.paymentId)}`,
+      issuedAt: `Diunduh ${dateTimeText(ctx.timeZone, ctx.now)}`,
+      stamp: 'LUNAS',
+      sections: etbpkpSectionsOf(r, ctx.timeZone),
+      columns: 2,
+      amounts: { title: 'Rincian Pembayaran', rows, sum, relief: r.amounts.relief },
+      verifyUrl: ctx.verifyUrl,
+      qrCaption: ['e-TBPKP', plateText(r.plate), rupiah(r.amount)],
+      notes: [
+        'Tanda bukti ini sah sebagai bukti lunas pajak kendaraan untuk masa pajak yang tercantum.',
+        verifyNote,
+      ],
+      metaTitle: `e-TBPKP ${plateText(r.plate)} kode bayar ${r.paymentCode}`,
+    },
+    ctx.now,
+  );
+  return { bytes, fileName: `e-TBPKP_${plateForFile(r)}_${r.paymentCode}.pdf` };
+}

@@ -1,0 +1,43 @@
+import { routeOf } from '@varesta/contract';
+import type { FastifyInstance } from 'fastify';
+import { requirePaidReceipt } from '../../pengesahan/applications';
+import { etbpkpPdf } from '../../proofs/documents';
+import { verificationPathOf } from '../../proofs/signing';
+import { requireSignature } from '../../security/client_token';
+import { sendPdf } from '../pengesahan/pdf_reply';
+import { eTbpkpOf } from '../pengesahan/replies';
+import { etbpkpSchema } from '../pengesahan/schemas';
+
+interface CodeQuery {
+  code: string;
+  act: 'req' | 'create';
+  token: string;
+}
+
+/** The e-TBPKP of a paid code: its data as JSON, or the receipt as a PDF. */
+export default async function etbpkpRoutes(app: FastifyInstance) {
+  const { settings, timeZone, pengesahan } = app.config;
+  const signedQuery = requireSignature<CodeQuery>(settings, {
+    tokenKey: 'serviceClientKey',
+    signedText: (q) => q.code,
+    carrier: 'query',
+  });
+
+  app.get<{ Querystring: CodeQuery }>(
+    routeOf('etbpkp'),
+    {
+      schema: etbpkpSchema,
+      preHandler: signedQuery,
+      onRequest: app.codeLookupLimit,
+      config: { rateLimit: false },
+    },
+    async (request, reply) => {
+      const receipt = await requirePaidReceipt(app.db, request.query.code);
+      if (request.query.act === 'req') return eTbpkpOf(receipt, timeZone);
+      const verifyUrl = app.publicUrl(
+        verificationPathOf(pengesahan.signingKey, 'e-tbpkp', receipt.paymentId),
+      );
+      return sendPdf(reply, await etbpkpPdf(receipt, { now: app.now(), timeZone, verifyUrl }));
+    },
+  );
+}

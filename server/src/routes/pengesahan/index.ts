@@ -1,0 +1,83 @@
+import { routeOf } from '@varesta/contract';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import {
+  offerApplication,
+  requireApproved,
+  submitApplication,
+  type PengesahanContext,
+} from '../../pengesahan/applications';
+import { refusalOf } from '../../plugins/error_handler';
+import { pengesahanPdf } from '../../proofs/documents';
+import { verificationPathOf } from '../../proofs/signing';
+import { requireSignature } from '../../security/client_token';
+import { sendPdf } from './pdf_reply';
+import { ePengesahanOf } from './replies';
+import { checkSchema, pengesahanProofSchema, submissionSchema } from './schemas';
+
+interface CodeQuery {
+  code: string;
+  act: string;
+  token: string;
+}
+
+/** e-Pengesahan: the check of a paid code, the stage-2 submission, and the proof of an approved one. */
+export default async function pengesahanRoutes(app: FastifyInstance) {
+  const { settings, timeZone, pengesahan } = app.config;
+  const context = (): PengesahanContext => ({
+    db: app.db,
+    now: app.now(),
+    today: app.today(),
+    timeZone,
+    settings: pengesahan,
+  });
+  const byCode = { onRequest: app.codeLookupLimit, config: { rateLimit: false } } as const;
+  const signedBody = requireSignature<{ code: string; token: string }>(settings, {
+    tokenKey: 'serviceClientKey',
+    signedText: (b) => b.code,
+  });
+  const signedQuery = requireSignature<CodeQuery>(settings, {
+    tokenKey: 'serviceClientKey',
+    signedText: (q) => q.code,
+    carrier: 'query',
+  });
+
+  app.post<{ Body: { other_filter: '0'; code: string; token: string } }>(
+    routeOf('pengesahanCheck'),
+    { schema: checkSchema, preHandler: signedBody, ...byCode },
+    async (request) => {
+      const { receipt, idApi } = await offerApplication(context(), request.body.code);
+      return ePengesahanOf(receipt, 'Kode bayar dapat diajukan untuk e-Pengesahan.', idApi);
+    },
+  );
+
+  app.post<{ Body: { id: string; devideID: string } }>(
+    routeOf('pengesahanSubmission'),
+    {
+      schema: submissionSchema,
+      // the app reads this reply's text from "Data", refusals too
+      errorHandler: (error: FastifyError, request, reply) => {
+        const refusal = refusalOf(error);
+        if (refusal.kind.status === '9999') request.log.error({ err: error }, 'request failed');
+        return reply.code(refusal.kind.httpStatus).send({ Status: refusal.kind.status, Data: refusal.msg });
+      },
+    },
+    async (request) => ({
+      Status: '000',
+      Data: await submitApplication(context(), request.body.id, request.body.devideID),
+    }),
+  );
+
+  app.get<{ Querystring: CodeQuery }>(
+    routeOf('pengesahanProof'),
+    { schema: pengesahanProofSchema, preHandler: signedQuery, ...byCode },
+    async (request, reply) => {
+      const ctx = context();
+      const { receipt, application } = await requireApproved(ctx, request.query.code);
+      if (request.query.act === 'inq') return ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.');
+      const verifyUrl = app.publicUrl(
+        verificationPathOf(pengesahan.signingKey, 'e-pengesahan', application.id),
+      );
+      return sendPdf(reply, await pengesahanPdf(receipt, application, { now: ctx.now, timeZone, verifyUrl }));
+    },
+  );
+}
