@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>'],
   transform: { '\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  // The first render of a suite pays for the transform; on a loaded machine that outlasts 5 s.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
