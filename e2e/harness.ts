@@ -104,7 +104,7 @@ export interface Stack {
 }
 
 export interface StackOptions {
-  /** The port to serve on; E2E_PORT, or else one the system picks. */
+  /** The port to serve on; without it E2E_PORT, or else (and always with 0) one the system picks. */
   port?: number;
   /** More settings of the service. */
   env?: Record<string, string>;

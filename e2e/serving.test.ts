@@ -62,7 +62,8 @@ describe('the suite tests only its own service', () => {
   }
 
   it('fails the test under way, the next ones and the end of the run when its service dies', async () => {
-    const dying = await startStack();
+    // A port of its own: the suite's stack keeps the one E2E_PORT may name.
+    const dying = await startStack({ port: 0 });
     const { page } = await dying.newPage();
     await openHome(page);
     const pending = page.waitForSelector('[data-testid="never-there"]', { timeout: 60_000 });
