@@ -34,7 +34,15 @@ function ImagePage({ address }: { address: string }) {
 export function ImageDialog({ data }: { data: { addresses: string[] } }) {
   return (
     <View style={styles.box} role="dialog" aria-modal aria-label="Pengumuman" testID="dialog-images">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        // Pictures only, no control inside: the strip itself takes the focus so keys can page it.
+        tabIndex={0}
+        role="region"
+        aria-label="Gambar pengumuman"
+      >
         {data.addresses.map((address, index) => (
           <ImagePage key={index} address={address} />
         ))}
