@@ -8,14 +8,15 @@ const MIN_TARGET = 44;
 
 /**
  * The layer the user sees and touches: the top-most dialog when one is open, otherwise the
- * visible route (lower routes stay mounted underneath, hidden).
+ * visible route (lower routes stay mounted underneath, hidden); on another page, its body.
  */
 export async function topLayer(page: Page): Promise<ElementHandle<HTMLElement>> {
   const handle = await page.evaluateHandle(() => {
     const barriers = document.querySelectorAll('[data-testid="overlay-barrier"]');
     if (barriers.length > 0) return barriers[barriers.length - 1].parentElement as HTMLElement;
     const routes = [...document.querySelectorAll<HTMLElement>('[data-testid^="route"]')];
-    return routes.filter((el) => getComputedStyle(el).display !== 'none').pop() as HTMLElement;
+    // A page that is not the app (the officer console) is one layer.
+    return routes.filter((el) => getComputedStyle(el).display !== 'none').pop() ?? document.body;
   });
   return handle as ElementHandle<HTMLElement>;
 }
@@ -39,11 +40,18 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Runs axe-core over the page as it is now and fails on serious or critical violations,
- * then checks that every control of the top layer is at least 44 × 44.
+ * Runs axe-core over the page as it is now and fails on serious or critical violations. Targets:
+ * on the app's screens every control of the top layer is a fingertip's 44 × 44; a web page for
+ * desk work (the officer console) meets the web's minimum, with its allowances for links inside
+ * text and for small targets spaced apart (axe's target-size rule).
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { targets = 'fingertip' }: { targets?: 'fingertip' | 'web' } = {},
+): Promise<void> {
+  const rules = { 'color-contrast': { enabled: false }, 'target-size': { enabled: targets === 'web' } };
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
   const found = violations
     .filter((v) => failing.has(v.impact ?? ''))
     .map(
@@ -54,5 +62,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
           .join(', ')}`,
     );
   assert.deepEqual(found, [], `${screen}: accessibility violations`);
-  assert.deepEqual(await smallTargets(page), [], `${screen}: tap targets under 44 × 44`);
+  if (targets === 'fingertip')
+    assert.deepEqual(await smallTargets(page), [], `${screen}: tap targets under 44 × 44`);
 }

@@ -214,8 +214,11 @@ export async function openHome(page: Page): Promise<void> {
   await byTestId(page, 'home').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(root, '.e2e', 'shots', `${name}.png`) });
+export const shotPath = (name: string) => join(root, '.e2e', 'shots', `${name}.png`);
+
+/** The viewport, or with `fullPage` the whole page however long it scrolls. */
+export async function screenshot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
+  await page.screenshot({ path: shotPath(name), fullPage });
 }
 
 /** Presses the browser's back and waits until `testId` shows. */

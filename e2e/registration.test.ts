@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
-import { backLeavesApp, backShows, byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+import { backLeavesApp, backShows, byTestId, screenshot, startStack, type Stack } from './harness';
+import { demoVehicle, reachDocuments, registerVehicle, takePhoto, visible } from './journeys';
 
-const demo = { na: 'h', nb: '1234', nc: 'ab', noka: '12345', nik: '3374011203850001', hp: '081234567890' };
+const demo = demoVehicle('H 1234 AB');
 
 let stack: Stack;
 before(async () => {
@@ -14,79 +14,6 @@ before(async () => {
 after(async () => {
   await stack?.stop();
 });
-
-const visible = (page: Page, id: string) => byTestId(page, id).waitFor({ state: 'visible', timeout: 15_000 });
-
-/** A screenshot of the screen, and its accessibility check. */
-async function look(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await expectAccessible(page, name);
-}
-
-/** Home → entry → terms (ticked) → stage 1 with the demo plate → stage 2 → personal data → documents. */
-async function reachDocuments(page: Page, shots: boolean): Promise<void> {
-  await openHome(page);
-  await byTestId(page, 'menu-Pendaftaran').click();
-  await visible(page, 'register');
-  if (shots) await look(page, 'registration-1-entry');
-  await byTestId(page, 'register-tile').first().click();
-  await visible(page, 'terms-conditions');
-
-  await byTestId(page, 'terms-next').click();
-  await visible(page, 'snackbar');
-  assert.match(await byTestId(page, 'snackbar').innerText(), /Ups\.\.\.\s+Pastikan Kotak Centang Anda Pilih/);
-  assert.equal(await byTestId(page, 'route/pendaftaran-tahap1').count(), 0, 'unticked stays on the terms');
-  if (shots) await look(page, 'registration-2-terms-unticked');
-  await byTestId(page, 'terms-agree').click();
-  if (shots) await byTestId(page, 'snackbar').waitFor({ state: 'detached' });
-  await byTestId(page, 'terms-next').click();
-
-  await visible(page, 'pendaftaran-tahap1');
-  for (const [box, text] of [
-    ['na', demo.na],
-    ['nb', demo.nb],
-    ['nc', demo.nc],
-    ['noka', demo.noka],
-  ])
-    await byTestId(page, `tahap1-${box}`).fill(text);
-  if (shots) await look(page, 'registration-3-stage1');
-  await byTestId(page, 'tahap1-submit').click();
-
-  await visible(page, 'pendaftaran-tahap2');
-  assert.equal(await byTestId(page, 'row-Nama').innerText(), 'BUDI SANTOSO');
-  assert.equal(await byTestId(page, 'row-Merek').innerText(), 'TOYOTA');
-  assert.equal(await byTestId(page, 'row-Nomor Rangka').innerText(), 'MHKA1BA1JKJ012345');
-  if (shots) await look(page, 'registration-4-stage2');
-  await byTestId(page, 'tahap2-submit').click();
-
-  await visible(page, 'pendaftaran-tahap3-personal-data');
-  await byTestId(page, 'personal-nik').fill(demo.nik);
-  await byTestId(page, 'personal-hp').fill(demo.hp);
-  await byTestId(page, 'personal-email').fill('budi@mail.id');
-  if (shots) await look(page, 'registration-5-personal-data');
-  await byTestId(page, 'personal-submit').click();
-  await visible(page, 'pendaftaran-tahap3-camera');
-}
-
-/** Opens the camera page for `kind`, takes a photo and waits until the panel shows it. */
-async function takePhoto(page: Page, kind: string, shot?: string): Promise<void> {
-  await byTestId(page, `${kind}-upload`).click();
-  await visible(page, 'camera-capture');
-  // As a user would, aim first: a stream's very first frames may still be dark.
-  await page.waitForTimeout(1000);
-  if (shot) await look(page, shot);
-  // A press before the stream has a frame leaves the page open: press again.
-  for (let tries = 1; ; tries++) {
-    await byTestId(page, 'camera-capture').click();
-    const closed = await byTestId(page, 'camera-page')
-      .waitFor({ state: 'detached', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (closed) break;
-    assert.ok(tries < 5, 'the camera page closes after a capture');
-  }
-  await visible(page, `box-${kind}-photo`);
-}
 
 interface ConsoleRegistration {
   kd_wil: string;
@@ -113,19 +40,7 @@ async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
 describe('online registration', () => {
   it('registers a demo vehicle with both documents photographed in the app', async () => {
     const { page, context } = await stack.newPage();
-    // The app takes the back camera only, which Chromium's fake device does not claim to be.
-    await page.addInitScript(patternCamera);
-    await reachDocuments(page, true);
-    await look(page, 'registration-6-documents-empty');
-    await takePhoto(page, 'id_card', 'registration-7-camera');
-    await takePhoto(page, 'stnk');
-    await look(page, 'registration-8-documents');
-
-    await byTestId(page, 'camera-submit').click();
-    await visible(page, 'dialog-success');
-    await look(page, 'registration-9-success');
-    await byTestId(page, 'dialog-success').getByText('TUTUP').click();
-    await visible(page, 'home');
+    await registerVehicle(page, demo, true);
     assert.deepEqual(
       await page.locator('[data-testid^="route"]').evaluateAll((els) => els.map((e) => e.dataset.testid)),
       ['route/home'],
@@ -143,27 +58,6 @@ describe('online registration', () => {
     await context.close();
   });
 });
-
-/** A camera whose picture is known: red top-left quarter on blue, 640 × 480; the screen's orientation is settable. */
-function patternCamera() {
-  const canvas = document.createElement('canvas');
-  canvas.width = 640;
-  canvas.height = 480;
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-  setInterval(() => {
-    ctx.fillStyle = '#0000ff';
-    ctx.fillRect(0, 0, 640, 480);
-    ctx.fillStyle = '#ff0000';
-    ctx.fillRect(0, 0, 320, 240);
-  }, 30);
-  navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(30);
-  const real = Object.getOwnPropertyDescriptor(ScreenOrientation.prototype, 'type');
-  Object.defineProperty(ScreenOrientation.prototype, 'type', {
-    get(this: ScreenOrientation) {
-      return (window as { screenType?: string }).screenType ?? real?.get?.call(this);
-    },
-  });
-}
 
 const scriptedVehicle = {
   Status: '000',
@@ -283,11 +177,10 @@ describe('document photos and how the device was held', () => {
 
   it('turns each photo by the rotation table', async () => {
     const { page, context } = await stack.newPage();
-    await page.addInitScript(patternCamera);
     await page.route('**/pendaftaran/api/input_pendaftaran_by_nopol_noka', (r) =>
       r.fulfill({ json: scriptedVehicle }),
     );
-    await reachDocuments(page, false);
+    await reachDocuments(page, demo);
     await expectPreviewAsStored(page);
     for (const [name, reading, screenType, width, height, corner] of cases) {
       await page.evaluate(

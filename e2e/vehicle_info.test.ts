@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
-import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
-
-type Reply = Record<string, unknown> & { rincian?: Record<string, string>[] };
+import { byTestId, startStack, type Stack } from './harness';
+import { check, grouped, look, openCheck, type Reply, typePlate, within } from './journeys';
 
 let stack: Stack;
 before(async () => {
@@ -22,50 +20,9 @@ const today = new Intl.DateTimeFormat('id-ID', {
   month: 'long',
   year: 'numeric',
 });
-const grouped = (n: number) => `Rp ${String(n).replace(/\B(?=(\d{3})+$)/g, ',')}`;
-
-const within = (page: Page, route: string, id: string) =>
-  byTestId(page, `route${route}`).locator(`[data-testid="${id}"]`);
-
-async function openCheck(page: Page, menu: string, route: string) {
-  await openHome(page);
-  await byTestId(page, `menu-${menu}`).click();
-  await byTestId(page, `route${route}`).waitFor({ state: 'visible' });
-}
-
-async function typePlate(page: Page, route: string, na: string, nb: string, nc: string) {
-  for (const [id, text] of [
-    ['plate-na', na],
-    ['plate-nb', nb],
-    ['plate-nc', nc],
-  ]) {
-    const box = within(page, route, id);
-    await box.fill('');
-    await box.pressSequentially(text);
-  }
-}
 
 const plateTyped = (page: Page, route: string) =>
   Promise.all(['plate-na', 'plate-nb', 'plate-nc'].map((id) => within(page, route, id).inputValue()));
-
-/** A screenshot once the pictures and the icon font have arrived, and the screen's accessibility check. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => img.offsetParent)
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-  await screenshot(page, name);
-  await expectAccessible(page, name);
-}
-
-/** Presses "Cek Informasi" and answers the service's reply as the app received it. */
-async function check(page: Page, route: string, path: string): Promise<Reply> {
-  const reply = page.waitForResponse((r) => r.url().endsWith(path));
-  await within(page, route, 'check-button').click();
-  return (await (await reply).json()) as Reply;
-}
 
 const paymentDetail = '/detail-of-estimated-payment';
 
@@ -97,7 +54,7 @@ describe('tax check', () => {
     await openCheck(page, 'Cek Pajak', route);
     await typePlate(page, route, 'h', '12345', 'a-b');
     assert.deepEqual(await plateTyped(page, route), ['H', '1234', 'AB']);
-    await shoot(page, 'vehicle-tax-check');
+    await look(page, 'vehicle-tax-check');
 
     const reply = await check(page, route, path);
     await byTestId(page, `route${detail}`).waitFor({ state: 'visible' });
@@ -119,7 +76,7 @@ describe('tax check', () => {
     );
     assert.equal(await within(page, detail, 'estimate-total').innerText(), grouped(reply.total as number));
     assert.ok((reply.total as number) >= 1000, 'the total is large enough to show its grouping');
-    await shoot(page, 'vehicle-tax-check-detail');
+    await look(page, 'vehicle-tax-check-detail');
 
     await within(page, detail, 'open-rincian').click();
     await byTestId(page, `route${paymentDetail}`).waitFor({ state: 'visible' });
@@ -167,7 +124,7 @@ describe('tax check', () => {
       1,
       'the other cards stay closed',
     );
-    await shoot(page, 'detail-of-estimated-payment');
+    await look(page, 'detail-of-estimated-payment');
     await first.locator('[data-testid="rincian-card-header"]').click();
     await body.waitFor({ state: 'detached' });
 
@@ -191,7 +148,7 @@ describe('tax check', () => {
     assert.equal(await byTestId(page, 'dialog-error-heading').innerText(), reply.Msg);
     assert.equal(await byTestId(page, 'dialog-error-body').innerText(), 'Masukkan input yang sesuai');
     assert.equal(await byTestId(page, 'dialog-loading').count(), 0);
-    await shoot(page, 'vehicle-tax-check-unknown');
+    await look(page, 'vehicle-tax-check-unknown');
     await byTestId(page, 'dialog-error').getByText('TUTUP').click();
     assert.deepEqual(await plateTyped(page, route), ['H', '4040', 'NF']);
     await context.close();
@@ -205,7 +162,7 @@ describe('vehicle data check', () => {
     const { page, context } = await stack.newPage();
     await openCheck(page, 'Cek Kendaraan', route);
     await typePlate(page, route, 'h', '777', '');
-    await shoot(page, 'vehicle-check');
+    await look(page, 'vehicle-check');
     const reply = await check(page, route, 'api_req_info_kbm');
     await byTestId(page, `route${detail}`).waitFor({ state: 'visible' });
     const rows = (await within(page, detail, 'kbm-row').allInnerTexts()).map((row) => row.split('\n'));
@@ -225,7 +182,7 @@ describe('vehicle data check', () => {
       ['Masa akhir STNK', shown('tgl_stnk')],
     ]);
     assert.equal(reply.merek, 'TOYOTA');
-    await shoot(page, 'vehicle-check-detail');
+    await look(page, 'vehicle-check-detail');
     await byTestId(page, `route${detail}`).getByText('KEMBALI').click();
     await byTestId(page, `route${route}`).waitFor({ state: 'visible' });
     assert.deepEqual(await plateTyped(page, route), ['H', '777', '']);
