@@ -20,6 +20,23 @@ function chromiumPath(): string {
   return path;
 }
 
+/** Debian's Chromium, headless and quiet on a closed network, with a fake camera. */
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+
 /** The environment without the app's build-time settings, so every run tests the defaults. */
 export function defaultEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env = { ...process.env, ...extra };
@@ -119,20 +136,7 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
   const port = await freePort(wanted ?? Number(process.env.E2E_PORT ?? 0));
   const baseUrl = `http://127.0.0.1:${port}/`;
   const consoleToken = randomUUID();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  const browser = await launchChromium();
   // The database folder inside a scratch folder: the service keeps its lock file beside it.
   const scratch = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
   const dataDir = join(scratch, 'data');

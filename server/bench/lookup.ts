@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { localSettings, routeOf, tokenForClientKey } from '@varesta/contract';
+import { routeOf } from '@varesta/contract';
 import autocannon from 'autocannon';
 import { bareRoute } from './bare_route';
+import { lookupBody as body } from './lookup_request';
 
 const connections = 50;
 const seconds = 10;
@@ -32,15 +33,6 @@ const address = await new Promise<string>((resolve, reject) => {
   });
 });
 
-const plate = { na: 'H', nb: '1234', nc: 'AB' };
-const body = JSON.stringify({
-  ...plate,
-  key: process.env.VEHICLE_CLIENT_KEY || localSettings.vehicleClientKey,
-  token: tokenForClientKey(
-    process.env.VEHICLE_TOKEN_KEY || localSettings.vehicleTokenKey,
-    plate.na + plate.nb + plate.nc,
-  ),
-});
 const target = (route: string) => ({
   url: address + route,
   method: 'POST' as const,

@@ -7,7 +7,8 @@ await serve(
   // the benchmark is one client sending thousands of requests a second
   {
     ...loadConfig(),
-    port: 0,
+    // the caller's port, else any free one
+    port: Number(process.env.BENCH_PORT ?? 0),
     host: '127.0.0.1',
     rateLimit: {
       max: Number.MAX_SAFE_INTEGER,
