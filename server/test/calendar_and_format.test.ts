@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import Fastify from 'fastify';
+import configPlugin from '../src/plugins/config';
 import { dateText, durationText, maskedNik, rupiahText } from '../src/format';
-import { addMonths, elapsedBetween, parseIsoDate, todayIn } from '../src/tax/calendar';
+import { addMonths, elapsedBetween, parseIsoDate, todayIn, type CalendarDate } from '../src/tax/calendar';
+import { testConfig } from './helpers/app';
 
 const d = parseIsoDate;
 
@@ -41,11 +44,56 @@ describe('calendar', () => {
     assert.deepEqual(todayIn('Asia/Jakarta', lateEvening), d('2026-05-15'));
     assert.deepEqual(todayIn('UTC', lateEvening), d('2026-05-14'));
   });
+
+  it("the service's today turns at the zone's midnight, not a moment later", async () => {
+    const cases: [string, [string, string][]][] = [
+      [
+        'Asia/Jakarta',
+        [
+          ['2026-05-14T16:59:59.999Z', '2026-05-14'],
+          ['2026-05-14T17:00:00Z', '2026-05-15'],
+        ],
+      ],
+      // 5:45 ahead of UTC: midnight falls inside an hour of UTC
+      [
+        'Asia/Kathmandu',
+        [
+          ['2026-05-14T18:14:59Z', '2026-05-14'],
+          ['2026-05-14T18:15:00Z', '2026-05-15'],
+          ['2026-05-14T18:15:40Z', '2026-05-15'],
+        ],
+      ],
+    ];
+    for (const [timeZone, moments] of cases) {
+      let clock = new Date(0);
+      const app = Fastify();
+      await app.register(configPlugin, { config: testConfig({ timeZone }), now: () => clock });
+      await app.ready();
+      const days: CalendarDate[] = [];
+      for (const [at] of moments) {
+        clock = new Date(at);
+        days.push(app.today());
+      }
+      assert.deepEqual(
+        days,
+        moments.map(([, day]) => d(day)),
+        timeZone,
+      );
+      await app.close();
+    }
+  });
 });
 
 describe('reply formats', () => {
   it('writes rupiah with "." between thousands', () => {
     assert.deepEqual([0, 950, 1250000, 2500750].map(rupiahText), ['0', '950', '1.250.000', '2.500.750']);
+  });
+
+  it('groups whole amounts by hand exactly as Intl does, at every length and sign', () => {
+    const intl = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+    const amounts = [-0, 1, -1, 999, 1000, -1000, 99_999, 100_000, 1_000_000, Number.MAX_SAFE_INTEGER];
+    const tricky = [-Number.MAX_SAFE_INTEGER, 2 ** 53, 2.5, -2.5, 1234.49, Number.NaN];
+    for (const amount of [...amounts, ...tricky]) assert.equal(rupiahText(amount), intl.format(amount));
   });
 
   it('writes dates in Indonesian with two-digit days', () => {

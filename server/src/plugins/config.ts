@@ -29,7 +29,17 @@ export interface ConfigPluginOptions {
 export default fp(async function configPlugin(app: FastifyInstance, { config, now }: ConfigPluginOptions) {
   app.decorate('config', config);
   app.decorate('now', now);
-  app.decorate('today', () => todayIn(config.timeZone, now()));
+  // Zones are whole minutes off UTC: within one minute of UTC, today is the same date everywhere.
+  let minute = Number.NaN;
+  let today: CalendarDate = { year: 0, month: 1, day: 1 };
+  app.decorate('today', () => {
+    const at = Math.floor(now().getTime() / 60_000);
+    if (at !== minute) {
+      today = todayIn(config.timeZone, new Date(at * 60_000));
+      minute = at;
+    }
+    return { ...today };
+  });
   app.decorate('publicUrl', (path: string) => {
     const listening = app.server.address();
     const port = listening && typeof listening === 'object' ? listening.port : config.port;

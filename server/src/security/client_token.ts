@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 import { mixingKeyOf, tokenOf, type SettingName, type Settings, type TokenDigests } from '@varesta/contract';
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { refuse } from '../errors';
@@ -15,14 +15,23 @@ export interface Signature<Body> {
   carrier?: 'body' | 'query';
 }
 
-const hex = (algorithm: string) => (text: string) => createHash(algorithm).update(text, 'utf8').digest('hex');
+// One-shot digests: the token check is on every signed request's path, and a hash object per step
+// cost as much as the rest of a look-up's checks.
+const hex = (algorithm: string) => (text: string) => hash(algorithm, text, 'hex');
 
-/** Node's own digests: the token check is on every signed request's path. */
+/** Node's own digests. */
 export const nativeDigests: TokenDigests = { sha512: hex('sha512'), md5: hex('md5'), sha1: hex('sha1') };
 
 // Equal-length digests let timingSafeEqual compare texts of any length without leaking it.
-const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
-export const sameText = (a: string, b: string): boolean => timingSafeEqual(digest(a), digest(b));
+const digest = (text: string): Buffer => hash('sha256', text, 'buffer');
+const sameDigest = (text: string, expected: Buffer): boolean => timingSafeEqual(digest(text), expected);
+export const sameText = (a: string, b: string): boolean => sameDigest(a, digest(b));
+
+/** A token is a digest's hex: its length is no secret, so the texts are compared as they are. */
+function sameToken(given: string, expected: string): boolean {
+  const bytes = Buffer.from(given, 'utf8');
+  return bytes.length === expected.length && timingSafeEqual(bytes, Buffer.from(expected, 'utf8'));
+}
 
 /**
  * A preHandler that refuses a request whose key or token is wrong. Runs after validation,
@@ -32,12 +41,13 @@ export function requireSignature<Body extends { key?: string; token: string }>(
   settings: Settings,
   signature: Signature<Body>,
 ): preHandlerAsyncHookHandler {
-  const expectedKey = signature.key && settings[signature.key];
+  const expectedKey = signature.key && digest(settings[signature.key]);
   const mixingKey = mixingKeyOf(settings[signature.tokenKey]);
   return async function checkSignature(request: FastifyRequest) {
     const body = (signature.carrier === 'query' ? request.query : request.body) as Body;
-    if (expectedKey !== undefined && !sameText(body.key ?? '', expectedKey)) throw refuse('invalidClientKey');
-    if (!sameText(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
+    if (expectedKey !== undefined && !sameDigest(body.key ?? '', expectedKey))
+      throw refuse('invalidClientKey');
+    if (!sameToken(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
       throw refuse('invalidToken');
   };
 }

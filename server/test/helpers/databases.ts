@@ -36,7 +36,8 @@ async function pgliteTemplate(): Promise<PGlite> {
 
 const embedded: TestDatabase = {
   name: 'PGlite',
-  open: async () => pgliteDb(await (await pgliteTemplate()).clone()),
+  // a clone is a PGlite, typed as its interface
+  open: async () => pgliteDb((await (await pgliteTemplate()).clone()) as PGlite),
 };
 
 /** Each database is a schema of its own on the server, dropped when the database is closed. */
