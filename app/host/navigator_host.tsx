@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ComponentType } from 'react';
+import { Suspense, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator, type OverlayData, type OverlayEntry, type RouteEntry } from '../core';
 import { useCovered, useDialogFocus, useModalKeys, useRouteFocus } from './layer_focus';
@@ -59,7 +59,10 @@ function RouteLayer({ entry, visible, covered }: LayerProps & { entry: RouteEntr
       aria-hidden={covered}
     >
       <RouteContext.Provider value={entry}>
-        <Page />
+        {/* A screen whose code is still being fetched draws nothing yet. */}
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </RouteContext.Provider>
     </View>
   );

@@ -1,5 +1,12 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  RawAxiosResponseHeaders,
+} from 'axios';
 import { settings } from '../global/settings';
+import { loadAxios } from './http';
 import { LoggingInterceptor } from './logging_interceptor';
 
 /** Time-outs in milliseconds. */
@@ -47,10 +54,10 @@ export function decodeReply(
  * name); nothing here replaces or relaxes it.
  */
 export class ApiConfig {
-  private readonly _dioBasePrimary: AxiosInstance;
-  private readonly _dioBaseSecondary: AxiosInstance;
-  private readonly _dioBaseThird: AxiosInstance;
-  private readonly _dioBaseFourth: AxiosInstance;
+  private readonly _dioBasePrimary: HttpClient;
+  private readonly _dioBaseSecondary: HttpClient;
+  private readonly _dioBaseThird: HttpClient;
+  private readonly _dioBaseFourth: HttpClient;
 
   constructor(options: ApiConfigOptions = {}) {
     const baseURL = options.baseUrl ?? settings.baseUrl;
@@ -62,33 +69,48 @@ export class ApiConfig {
     this._dioBaseFourth = makeClient(baseURL, t.connect + t.receive, json);
   }
 
-  get primary(): AxiosInstance {
+  get primary(): HttpClient {
     return this._dioBasePrimary;
   }
 
-  get secondary(): AxiosInstance {
+  get secondary(): HttpClient {
     return this._dioBaseSecondary;
   }
 
-  get third(): AxiosInstance {
+  get third(): HttpClient {
     return this._dioBaseThird;
   }
 
-  get fourth(): AxiosInstance {
+  get fourth(): HttpClient {
     return this._dioBaseFourth;
   }
 }
 
 export type ClientName = 'primary' | 'secondary' | 'third' | 'fourth';
 
-function makeClient(baseURL: string, timeout: number, headers: Record<string, string>): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    timeout,
-    headers,
-    responseType: 'text',
-    transformResponse: [decodeReply],
-  });
-  new LoggingInterceptor().attachTo(client);
-  return client;
+/** What the endpoint client asks of one of the four clients. */
+export interface HttpClient {
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  post(url: string, data: unknown, config: AxiosRequestConfig): Promise<AxiosResponse>;
+}
+
+function makeClient(baseURL: string, timeout: number, headers: Record<string, string>): HttpClient {
+  let client: Promise<AxiosInstance> | undefined;
+  // Made with the first request: axios is loaded then.
+  const instance = () =>
+    (client ??= loadAxios().then((axios) => {
+      const made = axios.create({
+        baseURL,
+        timeout,
+        headers,
+        responseType: 'text',
+        transformResponse: [decodeReply],
+      });
+      new LoggingInterceptor().attachTo(made);
+      return made;
+    }));
+  return {
+    request: async (config) => (await instance()).request(config),
+    post: async (url, data, config) => (await instance()).post(url, data, config),
+  };
 }

@@ -1,9 +1,10 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 import type { InputRegister } from '../data/models/input_register';
 import { settings } from '../global/settings';
 import { describeFailure } from '../utils/describe_failure';
 import { Utility } from '../utils/utility';
 import { ApiConfig, type ClientName } from './api_config';
+import { isAxiosError } from './http';
 import { ApiResponse, Status } from './api_response';
 import {
   appInformation,
@@ -139,7 +140,7 @@ export class MyApiProvider {
           : BaseResponse.fromUploadReply(reply.data);
       return new ApiResponse(Status.success, envelope);
     } catch (failure) {
-      if (!axios.isAxiosError(failure)) return ApiResponse.failure(describeFailure(failure));
+      if (!isAxiosError(failure)) return ApiResponse.failure(describeFailure(failure));
       const envelope = new BaseResponse(null, `${requestFailed}: ${causeOf(failure)}`);
       return new ApiResponse(Status.success, envelope);
     }
@@ -223,7 +224,7 @@ function decodeBody<R>(endpoint: ReplyRules<R>, body: unknown): R | BaseResponse
 }
 
 function failed<R>(noReply: NoReply, failure: unknown, provisional: ApiResponse<R>): ApiResponse<R> {
-  if (!axios.isAxiosError(failure)) return ApiResponse.failure(unexpected(failure));
+  if (!isAxiosError(failure)) return ApiResponse.failure(unexpected(failure));
   // The service refused: its own message, when its reply carries one.
   if (failure.response)
     return ApiResponse.failure(messageOf(failure.response.data) ?? `${requestFailed} ${causeOf(failure)}`);

@@ -1,8 +1,8 @@
 import { codeRequests, Endpoints } from '@varesta/contract';
-import axios from 'axios';
 import { isJsonObject } from '../data/json/json_reader';
 import { settings } from '../global/settings';
 import { defaultTimeouts } from './api_config';
+import { isAxiosError, loadAxios } from './http';
 import { jsonText } from './request/code_request';
 
 /** What became of a stage-2 submission; `submitPengesahan` never throws. */
@@ -51,6 +51,7 @@ export async function submitPengesahan(
   },
 ): Promise<SubmissionReply> {
   try {
+    const axios = await loadAxios();
     const reply = await axios.post<string>(
       baseUrl + Endpoints.pengesahanSubmission,
       jsonText(codeRequests.pengesahanSubmission, { id, devideID: deviceId }),
@@ -71,7 +72,7 @@ export async function submitPengesahan(
     if (data === null) return { kind: 'failed', description: noData };
     return { kind: 'answered', status: textAt(body, 'Status'), data };
   } catch (failure) {
-    const late = axios.isAxiosError(failure) && ['ECONNABORTED', 'ETIMEDOUT'].includes(failure.code ?? '');
+    const late = isAxiosError(failure) && ['ECONNABORTED', 'ETIMEDOUT'].includes(failure.code ?? '');
     return { kind: 'failed', description: late ? timedOut : notConnected };
   }
 }

@@ -1,18 +1,33 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../modules/widgets/app_bar';
 import { AppText } from '../modules/widgets/app_text';
 
-/** What a name missing from the route table opens. */
-export function UnknownRouteView() {
+/** A route that has nothing to show but a sentence, under a bar that leads back. */
+function RouteMessage({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <View style={styles.page} testID="unknown-route">
+    <View style={styles.page} testID={testID}>
       <AppBar title="" />
       <View style={styles.body}>
         <AppText heading={1} align="center">
-          Halaman tidak ditemukan.
+          {children}
         </AppText>
       </View>
     </View>
+  );
+}
+
+/** What a name missing from the route table opens. */
+export function UnknownRouteView() {
+  return <RouteMessage testID="unknown-route">Halaman tidak ditemukan.</RouteMessage>;
+}
+
+/** What a route shows when its screen's code could not be fetched. */
+export function PageLoadFailedView() {
+  return (
+    <RouteMessage testID="page-load-failed">
+      Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu buka lagi.
+    </RouteMessage>
   );
 }
 

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /**
  * Turns the JPEG at `uri` clockwise by `degrees` (0 re-encodes only) at full quality. In the
  * browser a photo is its address, so the result is a new one: a data address, as the camera's
@@ -7,6 +5,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
  * when the picture cannot be decoded.
  */
 export async function rotateJpeg(uri: string, degrees: number): Promise<string | null> {
+  // fetched when first used: most visits never turn a photo
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   let image;
   try {
     image = await ImageManipulator.manipulate(uri).rotate(degrees).renderAsync();

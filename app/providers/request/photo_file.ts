@@ -1,5 +1,3 @@
-import { File } from 'expo-file-system';
-
 /**
  * A photo to upload. On a device the camera leaves a file, named by its address
  * ({ uri: 'file:///...' }), which the native networking layer streams itself. In a
@@ -34,8 +32,10 @@ export async function photoPart(
   return bytes.slice(0, bytes.size, type);
 }
 
-// A device's photo stays in its file, which the networking layer streams while sending.
-function storedFilePart(uri: string, name: string, type: string): NativeFilePart {
+// A device's photo stays in its file, which the networking layer streams while sending. The file
+// module comes only then: a browser never has such a photo.
+async function storedFilePart(uri: string, name: string, type: string): Promise<NativeFilePart> {
+  const { File } = await import('expo-file-system');
   const file = new File(uri);
   if (!file.exists) throw new Error(`${name} tidak ditemukan`);
   if (file.size === 0) throw new Error(`${name} kosong`);

@@ -5,6 +5,7 @@ import { navigator, registry } from '../../core';
 import { NavigatorHost } from '../../host/navigator_host';
 import { AppPages } from '../../routes/app_pages';
 import { overlayViews } from '../../routes/overlay_views';
+import * as screens from '../../routes/route_views';
 import { UnknownRouteView } from '../../routes/unknown_route_view';
 
 export const phoneMetrics: Metrics = {
@@ -21,8 +22,17 @@ export function resetToHome(): void {
   void navigator.toNamed('/home');
 }
 
+/** Every screen's code fetched, so a route draws in the same act that opens it, as a test expects. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(Object.values(screens).map((screen) => screen.preload()));
+}
+
+// Loading every screen takes seconds on a cold cache: before the first test, not inside its time.
+beforeAll(preloadScreens, 60_000);
+
 /** Draws the whole app, every route and dialog of the stack, on a phone of `metrics`. */
 export async function renderApp(metrics: Metrics = phoneMetrics): Promise<void> {
+  await preloadScreens();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>

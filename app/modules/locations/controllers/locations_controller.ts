@@ -1,9 +1,9 @@
 import { Endpoints } from '@varesta/contract';
-import axios from 'axios';
 import { Controller } from '../../../core';
 import { isJsonObject } from '../../../data/json/json_reader';
 import type { LocationCategory } from '../../../data/models/location_model';
 import { settings } from '../../../global/settings';
+import { loadAxios } from '../../../providers/http';
 import { SamsatLocationsResponse } from '../../../providers/response/samsat_locations_response';
 import { searchOnMap } from '../../shared/map_search';
 import { toRoute } from '../../shared/route_arguments';
@@ -34,6 +34,7 @@ export class LocationsController extends Controller {
   async updateSamsatLocations(): Promise<void> {
     const address = `${this.baseAddress.replace(/\/+$/, '')}${Endpoints.samsatLocations}?token=${encodeURIComponent(settings.officeListToken)}`;
     try {
+      const axios = await loadAxios();
       const reply = await axios.create().get<string>(address, {
         signal: this.leaving.signal,
         responseType: 'text',

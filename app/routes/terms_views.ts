@@ -1,0 +1,4 @@
+// Both terms screens draw with the HTML renderer, the largest code of the app: fetched as one
+// chunk, it stays out of the code every screen shares.
+export { TermsConditionsView } from '../modules/terms_conditions/views/terms_conditions_view';
+export { TermsConditionsEpengesahanView } from '../modules/terms_conditions_epengesahan/views/terms_conditions_epengesahan_view';
