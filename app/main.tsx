@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
 import { useAppFonts } from './resources/fonts';
@@ -6,6 +7,7 @@ import { wallet } from './global/wallet_store';
 import { openWalletOn } from './modules/wallet/controllers/open_wallet';
 import { deviceReminders } from './native/reminders/reminder_scheduler';
 import { AppPages } from './routes/app_pages';
+import { preloadAllViews } from './routes/lazy_view';
 import { overlayViews } from './routes/overlay_views';
 import { UnknownRouteView } from './routes/unknown_route_view';
 
@@ -16,8 +18,15 @@ void navigator.toNamed('/splash');
 void wallet.load();
 deviceReminders.onOpen(openWalletOn);
 
+// The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
+const screensFetchedAfterMs = 1000;
+
 /** The app: its fonts, then the navigation stack from "/splash" on. */
 export default function Main() {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAllViews(), screensFetchedAfterMs);
+    return () => clearTimeout(timer);
+  }, []);
   if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider>

@@ -7,6 +7,11 @@ export type LazyView = FunctionComponent & {
   preload(): Promise<unknown>;
 };
 
+const made: LazyView[] = [];
+
+/** Fetches the code of every lazy view, for a page that wants none to wait when first opened. */
+export const preloadAllViews = (): Promise<unknown> => Promise.all(made.map((view) => view.preload()));
+
 /**
  * A view loaded on first use. `next` are the views it opens: they are fetched alongside, so the
  * screen a press leads to draws in the frame the press's answer arrives in.
@@ -34,7 +39,9 @@ export function lazyView(load: () => Promise<ComponentType>, ...next: LazyView[]
     const View = view ?? use(fetchOwn());
     return <View />;
   }
-  return Object.assign(Lazy, {
+  const lazy = Object.assign(Lazy, {
     preload: () => Promise.all([fetchOwn(), ...next.map((other) => other.preload())]),
   });
+  made.push(lazy);
+  return lazy;
 }

@@ -5,7 +5,7 @@ import { navigator, registry } from '../../core';
 import { NavigatorHost } from '../../host/navigator_host';
 import { AppPages } from '../../routes/app_pages';
 import { overlayViews } from '../../routes/overlay_views';
-import * as screens from '../../routes/route_views';
+import { preloadAllViews } from '../../routes/lazy_view';
 import { UnknownRouteView } from '../../routes/unknown_route_view';
 
 export const phoneMetrics: Metrics = {
@@ -24,7 +24,7 @@ export function resetToHome(): void {
 
 /** Every screen's code fetched, so a route draws in the same act that opens it, as a test expects. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(Object.values(screens).map((screen) => screen.preload()));
+  await preloadAllViews();
 }
 
 // Loading every screen takes seconds on a cold cache: before the first test, not inside its time.
