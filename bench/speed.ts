@@ -125,7 +125,7 @@ async function serviceRows(): Promise<void> {
         const ratio = rate(name) / floor;
         rows.push({
           what,
-          figures: `${rate(name)} = ${ratio.toFixed(2)} × minimal pg route (${floor})`,
+          figures: `${rate(name)} = ${ratio.toFixed(3)} × minimal pg route (${floor})`,
           goal: `≥ ${goal} ×`,
           met: ratio >= goal,
         });

@@ -59,9 +59,7 @@ export const PaymentDetailView = lazyView(() =>
 export const PaymentMethodView = lazyView(() =>
   import('../modules/payment_method/views/payment_method_view').then((m) => m.PaymentMethodView),
 );
-export const PaymentSummaryView = lazyView(() =>
-  import('../modules/payment_summary/views/payment_summary_view').then((m) => m.PaymentSummaryView),
-);
+export const PaymentSummaryView = lazyView(() => import('./qr_views').then((m) => m.PaymentSummaryView));
 export const PendaftaranTahap1View = lazyView(() =>
   import('../modules/pendaftaran_tahap1/views/pendaftaran_tahap1_view').then((m) => m.PendaftaranTahap1View),
 );
@@ -161,14 +159,10 @@ export const PaymentStatusView = lazyView(() =>
   import('../modules/payment_status/views/payment_status_view').then((m) => m.PaymentStatusView),
 );
 export const PaymentForgetCodeDetailView = lazyView(() =>
-  import('../modules/payment_forget_code_detail/views/payment_forget_code_detail_view').then(
-    (m) => m.PaymentForgetCodeDetailView,
-  ),
+  import('./qr_views').then((m) => m.PaymentForgetCodeDetailView),
 );
 export const PaymentStatusDetailView = lazyView(() =>
-  import('../modules/payment_status_detail/views/payment_status_detail_view').then(
-    (m) => m.PaymentStatusDetailView,
-  ),
+  import('./qr_views').then((m) => m.PaymentStatusDetailView),
 );
 export const ChangePaymentDetailView = lazyView(() =>
   import('../modules/change_payment_detail/views/change_payment_detail_view').then(

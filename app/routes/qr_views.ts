@@ -1,0 +1,5 @@
+// The screens that draw a payment's QR card share its picture code (the symbol, its capture): one
+// chunk keeps that out of the code every screen shares.
+export { PaymentForgetCodeDetailView } from '../modules/payment_forget_code_detail/views/payment_forget_code_detail_view';
+export { PaymentStatusDetailView } from '../modules/payment_status_detail/views/payment_status_detail_view';
+export { PaymentSummaryView } from '../modules/payment_summary/views/payment_summary_view';
