@@ -3,3 +3,4 @@
 export { PaymentForgetCodeDetailView } from '../modules/payment_forget_code_detail/views/payment_forget_code_detail_view';
 export { PaymentStatusDetailView } from '../modules/payment_status_detail/views/payment_status_detail_view';
 export { PaymentSummaryView } from '../modules/payment_summary/views/payment_summary_view';
+export { WalletView } from '../modules/wallet/views/wallet_view';

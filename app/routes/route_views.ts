@@ -169,6 +169,4 @@ export const ChangePaymentDetailView = lazyView(() =>
     (m) => m.ChangePaymentDetailView,
   ),
 );
-export const WalletView = lazyView(() =>
-  import('../modules/wallet/views/wallet_view').then((m) => m.WalletView),
-);
+export const WalletView = lazyView(() => import('./qr_views').then((m) => m.WalletView));
