@@ -96,19 +96,25 @@ export interface HttpClient {
 
 function makeClient(baseURL: string, timeout: number, headers: Record<string, string>): HttpClient {
   let client: Promise<AxiosInstance> | undefined;
-  // Made with the first request: axios is loaded then.
+  // Made with the first request: axios is loaded then. A load that failed (offline) is tried again.
   const instance = () =>
-    (client ??= loadAxios().then((axios) => {
-      const made = axios.create({
-        baseURL,
-        timeout,
-        headers,
-        responseType: 'text',
-        transformResponse: [decodeReply],
-      });
-      new LoggingInterceptor().attachTo(made);
-      return made;
-    }));
+    (client ??= loadAxios().then(
+      (axios) => {
+        const made = axios.create({
+          baseURL,
+          timeout,
+          headers,
+          responseType: 'text',
+          transformResponse: [decodeReply],
+        });
+        new LoggingInterceptor().attachTo(made);
+        return made;
+      },
+      (error: unknown) => {
+        client = undefined;
+        throw error;
+      },
+    ));
   return {
     request: async (config) => (await instance()).request(config),
     post: async (url, data, config) => (await instance()).post(url, data, config),
