@@ -9,6 +9,7 @@ import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
 import security from './plugins/security';
 import guesses from './plugins/guesses';
+import healthRoutes from './routes/health';
 import appInformationRoutes from './routes/app_information';
 import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
@@ -47,6 +48,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);
   await app.register(errorHandler);
+  await app.register(healthRoutes);
   await app.register(rateLimit);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);
@@ -91,6 +93,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: timeouts.idleSeconds * 1000,
     // The app joins a base address ending in "/" to paths that start with one: "//pengesahan/...".
     routerOptions: { ignoreDuplicateSlashes: true },
+    // draining answers our own refusal (see routes/health)
+    return503OnClosing: false,
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
   };

@@ -38,6 +38,8 @@ export interface Config {
   bodyLimit: number;
   /** Time for a request's headers, for the whole request (an upload's photos too), and idle time. */
   timeouts: { headersSeconds: number; requestSeconds: number; idleSeconds: number };
+  /** How long a stopping service lets requests in flight finish before it cuts their connections. */
+  shutdownSeconds: number;
   corsOrigins: string[];
   /** Time zone whose calendar date is "today" for due dates and arrears. */
   timeZone: string;
@@ -125,6 +127,8 @@ export function loadConfig(env: Env = process.env): Config {
       requestSeconds: integerOf(env, 'REQUEST_TIMEOUT_SECONDS', 180, 1),
       idleSeconds: integerOf(env, 'IDLE_TIMEOUT_SECONDS', 240, 1),
     },
+    // what a balancer usually waits for an instance it takes out of rotation
+    shutdownSeconds: integerOf(env, 'SHUTDOWN_TIMEOUT_SECONDS', 30, 1),
     corsOrigins: textOf(env, 'CORS_ORIGINS', 'http://localhost:8081')
       .split(',')
       .map((origin) => origin.trim())

@@ -71,6 +71,14 @@ export const refusals = {
     httpStatus: 431,
     msg: 'Header permintaan terlalu besar. Hapus cookie situs ini di browser Anda, lalu coba lagi.',
   },
+  /** A request that arrives while the service drains before stopping: the balancer sends it elsewhere. */
+  shuttingDown: {
+    status: '1013',
+    httpStatus: 503,
+    msg: 'Layanan sedang dimulai ulang. Silakan coba lagi beberapa saat lagi.',
+  },
+  /** The readiness check: the database does not answer or lacks this release's migrations. */
+  notReady: { status: '1014', httpStatus: 503, msg: 'Layanan belum siap menerima permintaan.' },
   webBuildMissing: {
     status: '1007',
     httpStatus: 503,

@@ -23,7 +23,11 @@ function startFailed(error: unknown, config: Config, app?: FastifyInstance): nev
   process.exit(1);
 }
 
-/** Serves in this process until SIGINT or SIGTERM, then closes the server and the database. */
+/**
+ * Serves in this process until SIGINT or SIGTERM, then drains: no new connection is taken, requests
+ * in flight are answered, then the database is closed. Requests still running after
+ * SHUTDOWN_TIMEOUT_SECONDS have their connections cut.
+ */
 async function serveHere(config: Config, options: ServeOptions): Promise<void> {
   const app = await buildApp({ config }).catch((error: unknown) => startFailed(error, config));
   options.extend?.(app);
@@ -32,6 +36,10 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info({ signal }, 'shutting down');
+    setTimeout(() => {
+      app.log.warn('requests still running at the shutdown timeout: connections cut');
+      app.server.closeAllConnections();
+    }, config.shutdownSeconds * 1000).unref();
     await app.close().then(
       () => process.exit(0),
       (error: unknown) => {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
+import { plateBody } from './helpers/app';
 
 interface Service {
   child: ChildProcess;
@@ -89,6 +90,32 @@ describe('the service process', () => {
     assert.match(await third.origin, /^http:\/\/127\.0\.0\.1:\d+\/$/);
     third.child.kill('SIGTERM');
     assert.equal((await third.exited).code, 0);
+  });
+
+  it('on SIGTERM takes no new connection, answers the request in flight, then exits', async () => {
+    const service = started({});
+    const origin = new URL(await service.origin);
+    const body = JSON.stringify(plateBody('H', '1234', 'AB'));
+    const socket = net.connect(Number(origin.port), origin.hostname);
+    await once(socket, 'connect');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    const ended = once(socket, 'end');
+    // the headers and half the body: the request is in flight
+    socket.write(
+      `POST ${routeOf('vehicleTax')} HTTP/1.1\r\nHost: ${origin.host}\r\n` +
+        `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n` +
+        body.slice(0, 10),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    service.child.kill('SIGTERM');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await assert.rejects(fetch(new URL('healthz', origin)));
+    socket.write(body.slice(10));
+    await ended;
+    assert.match(answer, /^HTTP\/1\.1 200 /);
+    assert.equal(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).Status, '000');
+    assert.equal((await service.exited).code, 0);
   });
 
   it('stops the start with one plain line when its port is taken', async () => {

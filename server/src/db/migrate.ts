@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { statement, type Db } from './db';
+import { statement, type Db, type Queryable } from './db';
 
 const migrationsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../migrations');
 
@@ -12,9 +12,12 @@ const lock = statement('migration_lock', 'SELECT pg_advisory_xact_lock($1)');
 const appliedNames = statement('migration_applied', 'SELECT name FROM schema_migration');
 const recordApplied = statement('migration_record', 'INSERT INTO schema_migration (name) VALUES ($1)');
 
+const migrationFiles = async (): Promise<string[]> =>
+  (await readdir(migrationsDir)).filter((name) => /^\d+_.+\.sql$/.test(name)).sort();
+
 /** Applies the numbered SQL files not applied yet, in order, all in one transaction. Returns their names. */
 export async function migrate(db: Db): Promise<string[]> {
-  const files = (await readdir(migrationsDir)).filter((name) => /^\d+_.+\.sql$/.test(name)).sort();
+  const files = await migrationFiles();
   return db.transaction(async (tx) => {
     await tx.query(lock, [MIGRATION_LOCK]);
     await tx.exec(`CREATE TABLE IF NOT EXISTS schema_migration (
@@ -29,4 +32,14 @@ export async function migrate(db: Db): Promise<string[]> {
     }
     return pending;
   });
+}
+
+/**
+ * The migrations of this code that the database lacks, for the readiness check: another instance
+ * (an older release) may be serving a database this one has not migrated yet.
+ */
+export async function pendingMigrations(db: Queryable): Promise<string[]> {
+  const files = await migrationFiles();
+  const applied = new Set((await db.query<{ name: string }>(appliedNames)).map((row) => row.name));
+  return files.filter((name) => !applied.has(name));
 }
