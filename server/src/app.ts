@@ -7,6 +7,7 @@ import configPlugin from './plugins/config';
 import dbPlugin from './plugins/db';
 import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
+import requestLog from './plugins/request_log';
 import security from './plugins/security';
 import guesses from './plugins/guesses';
 import healthRoutes from './routes/health';
@@ -28,7 +29,7 @@ import verificationRoutes from './routes/verification';
 import vehicleInfoRoutes from './routes/vehicle_info';
 import webRoutes from './routes/web';
 import { clientError, frameworkError } from './framework_replies';
-import { loggerOptions, type LogDestination } from './logger';
+import { loggerOptions, newRequestId, OneLinePerRequest, type LogDestination } from './logger';
 
 export interface AppOptions {
   config: Config;
@@ -45,6 +46,7 @@ export interface AppOptions {
 export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   // Requests are JSON (the upload endpoints add multipart): a plain-text body is refused, not parsed.
   app.removeContentTypeParser('text/plain');
+  await app.register(requestLog);
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);
   await app.register(errorHandler);
@@ -78,6 +80,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const checkEvery = Math.min(timeouts.headersSeconds, timeouts.requestSeconds) * 250;
   const serverOptions: FastifyHttpOptions<Server> = {
     logger: options.log === false ? false : loggerOptions(options.config.logLevel, options.log),
+    // one line per request; ids unique across instances
+    logController: new OneLinePerRequest(),
+    genReqId: newRequestId,
     bodyLimit: options.config.bodyLimit,
     // the client address the rate limits count by
     trustProxy: options.config.trustProxy,

@@ -1,7 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refusals, type RefusalKind } from './errors';
+import { newRequestId } from './logger';
 
 /**
  * Headers of the replies made before any hook runs: a malformed URL, a bad request line, a header
@@ -18,11 +19,12 @@ export const bareReplyHeaders: Record<string, string> = {
   'x-frame-options': 'SAMEORIGIN',
 };
 
-const bodyOf = (kind: RefusalKind): string => JSON.stringify({ Status: kind.status, Msg: kind.msg });
+const bodyOf = (kind: RefusalKind, ref?: string): string =>
+  JSON.stringify({ Status: kind.status, Msg: kind.msg, ...(ref && { Ref: ref }) });
 
 /** Fastify's frameworkErrors: a URL that does not decode. Its text is never echoed. */
-export function frameworkError(_error: Error, _request: FastifyRequest, reply: FastifyReply): void {
-  void reply.code(400).headers(bareReplyHeaders).send(bodyOf(refusals.malformedUrl));
+export function frameworkError(_error: Error, request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).headers(bareReplyHeaders).send(bodyOf(refusals.malformedUrl, request.id));
 }
 
 function refusalOfClientError(code: string | undefined): RefusalKind {
@@ -35,11 +37,14 @@ function refusalOfClientError(code: string | undefined): RefusalKind {
  * Fastify's clientErrorHandler: what Node's parser refused, or a request not received within its
  * time. Like Node, it answers only on a connection that has not had a reply yet.
  */
-export function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+export function clientError(this: FastifyInstance, error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   if (socket.writable && socket.bytesWritten === 0) {
     const kind = refusalOfClientError(error.code);
-    const body = bodyOf(kind);
+    // no request exists yet: its reply gets an id of its own, and its one log line
+    const ref = newRequestId();
+    this.log.info({ reqId: ref, status: kind.httpStatus, outcome: kind.status }, 'request');
+    const body = bodyOf(kind, ref);
     const headers = {
       ...bareReplyHeaders,
       'content-length': String(Buffer.byteLength(body)),

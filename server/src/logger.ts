@@ -1,4 +1,5 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** Where log lines go instead of stdout (tests read them). */
 export interface LogDestination {
@@ -7,9 +8,24 @@ export interface LogDestination {
 
 const hidden = '[disembunyikan]';
 
+/** A request's id: 16 hex digits, unique enough across instances and short enough to read out. */
+export const newRequestId = (): string => randomBytes(8).toString('hex');
+
+/**
+ * An error's kind, text, code and stack only: a database error's "detail" repeats the row's values
+ * (an identity number, a phone), and other members may hold a request's data.
+ */
+const errorOf = (error: Error & { code?: unknown }) => ({
+  type: error.name,
+  message: error.message,
+  ...(typeof error.code === 'string' && { code: error.code }),
+  stack: error.stack ?? '',
+});
+
 /**
  * Requests are logged by method and path only: no bodies, no headers, no query string (which may
- * carry a token or a code). Redaction is the second guard for anything logged by hand.
+ * carry a token or a code), no client address. Redaction is the second guard for anything logged
+ * by hand.
  */
 export function loggerOptions(level: string, destination?: LogDestination): FastifyServerOptions['logger'] {
   return {
@@ -31,11 +47,35 @@ export function loggerOptions(level: string, destination?: LogDestination): Fast
       censor: hidden,
     },
     serializers: {
-      req: (request: FastifyRequest) => ({
-        method: request.method,
-        path: request.url.split('?')[0],
-        remoteAddress: request.ip,
-      }),
+      // no client address either: it identifies a person as much as a phone number does
+      req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
+      err: errorOf,
     },
   };
+}
+
+/**
+ * One line per request, once it is answered: its id, method, path without the query, status, time
+ * taken and outcome (a refusal's status). Nothing of its headers or body: those carry identity
+ * numbers, phones, tokens and payment codes. The id goes back in X-Request-Id and in every refusal
+ * as "Ref", so support can find the line a user's failure left.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      path: request.url.split('?')[0],
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+      ...(request.outcome !== undefined && { outcome: request.outcome }),
+    };
+    if (error) request.log.error({ ...line, err: error }, 'request');
+    else request.log.info(line, 'request');
+  }
 }

@@ -210,7 +210,7 @@ describe('assessment refusals', () => {
     it(`refuses ${name}`, async () => {
       const reply = await post(app, billingRoute, payload);
       assert.equal(reply.statusCode, httpStatus);
-      assert.deepEqual([Object.keys(reply.json()), reply.json().Status], [['Status', 'Msg'], status]);
+      assert.deepEqual([Object.keys(reply.json()), reply.json().Status], [['Status', 'Msg', 'Ref'], status]);
     });
   }
 });

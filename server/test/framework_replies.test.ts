@@ -40,7 +40,7 @@ function assertEnvelope(reply: RawReply, httpStatus: number, status: string) {
   assert.equal(reply.headers['x-content-type-options'], 'nosniff');
   assert.match(reply.headers['content-security-policy'] ?? '', /default-src 'none'/);
   const body = JSON.parse(reply.body);
-  assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
+  assert.deepEqual(Object.keys(body), ['Status', 'Msg', 'Ref']);
   assert.equal(body.Status, status);
   return body as { Status: string; Msg: string };
 }

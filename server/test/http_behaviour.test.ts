@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Db } from '../src/db/db';
-import { listeningApp, plateBody, testApp, testConfig } from './helpers/app';
+import { listeningApp, plateBody, testApp, testConfig, refusalBody } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 import { entryBody, entryRoute } from './helpers/registration';
 
@@ -61,7 +61,7 @@ describe('refusals are always the JSON envelope', () => {
       assert.equal(reply.statusCode, httpStatus);
       assert.match(String(reply.headers['content-type']), /^application\/json/);
       const body = reply.json();
-      assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
+      assert.deepEqual(Object.keys(body), ['Status', 'Msg', 'Ref']);
       assert.equal(body.Status, status);
       assert.ok(body.Msg.includes(msg), body.Msg);
     });
@@ -116,7 +116,7 @@ describe('failures inside the service', () => {
         payload: plateBody('H', '1234', 'AB'),
       });
       assert.equal(reply.statusCode, 500);
-      assert.deepEqual(reply.json(), {
+      assert.deepEqual(refusalBody(reply), {
         Status: '9999',
         Msg: 'Terjadi gangguan pada layanan. Silakan coba beberapa saat lagi.',
       });
@@ -205,7 +205,7 @@ describe('requests per client', () => {
       for (let i = 0; i < 3; i++) assert.equal((await lookUp('10.0.0.1')).json().Status, '000');
       const refused = await lookUp('10.0.0.1');
       assert.equal(refused.statusCode, 429);
-      assert.deepEqual(Object.keys(refused.json()), ['Status', 'Msg']);
+      assert.deepEqual(Object.keys(refused.json()), ['Status', 'Msg', 'Ref']);
       assert.equal(refused.json().Status, '1009');
       assert.match(refused.json().Msg, /coba lagi dalam \d+ detik/);
       assert.ok(Number(refused.headers['retry-after']) > 0);

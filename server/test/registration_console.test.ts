@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
 import { loadConfig } from '../src/config';
 import { ConfigError } from '../src/env';
-import { testApp, testConfig } from './helpers/app';
+import { testApp, testConfig, refusalBody } from './helpers/app';
 import { embeddedDatabase, testNow } from './helpers/databases';
 import { uploadRequest } from './helpers/registration';
 
@@ -42,7 +42,7 @@ describe('console read API', () => {
         const reply = await app.inject({ method: 'GET', url, headers });
         assert.equal(reply.statusCode, 401);
         assert.equal(reply.headers['www-authenticate'], 'Bearer realm="konsol"');
-        assert.deepEqual(reply.json(), {
+        assert.deepEqual(refusalBody(reply), {
           Status: '3901',
           Msg: 'Token konsol tidak sah. Gunakan token konsol yang diberikan pengelola layanan.',
         });

@@ -181,7 +181,7 @@ for (const database of testDatabases) {
         const reply = await post(payload);
         assert.equal(reply.statusCode, httpStatus);
         const body = reply.json();
-        assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
+        assert.deepEqual(Object.keys(body), ['Status', 'Msg', 'Ref']);
         assert.equal(body.Status, status);
         assert.ok(body.Msg.includes(msg), body.Msg);
       });

@@ -126,7 +126,7 @@ for (const database of testDatabases) {
       it(`refuses ${name}`, async () => {
         const reply = await post(app, statusRoute, payload);
         assert.equal(reply.statusCode, httpStatus);
-        assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg']);
+        assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg', 'Ref']);
         assert.equal(reply.json().Status, status);
         assert.match(reply.json().Msg, msg);
       });

@@ -244,7 +244,7 @@ for (const database of testDatabases) {
         const reply = await app.inject(await request());
         assert.equal(reply.statusCode, httpStatus);
         const body = reply.json();
-        assert.deepEqual(Object.keys(body), ['Status', 'Msg']);
+        assert.deepEqual(Object.keys(body), ['Status', 'Msg', 'Ref']);
         assert.equal(body.Status, status);
         assert.ok(body.Msg.includes(msg), body.Msg);
         assert.deepEqual(await storedCounts(app.db), { registrations: 0, photos: 0 });

@@ -4,7 +4,7 @@ import { localSettings, routeOf, samsatDirectory } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { statement, type Db } from '../src/db/db';
 import { seedDemo } from '../src/db/seed';
-import { testApp } from './helpers/app';
+import { testApp, refusalBody } from './helpers/app';
 import { testDatabases, testToday } from './helpers/databases';
 
 const listUrl = (token?: string) =>
@@ -58,7 +58,7 @@ for (const database of testDatabases) {
         const reply = await app.inject({ method: 'GET', url: listUrl(given) });
         assert.equal(reply.statusCode, 401);
         assert.match(String(reply.headers['content-type']), /^application\/json/);
-        assert.deepEqual(reply.json(), {
+        assert.deepEqual(refusalBody(reply), {
           Status: '1103',
           Msg: 'Token daftar lokasi Samsat tidak sah. Perbarui aplikasi ke versi terbaru, lalu buka lagi menu Lokasi.',
         });

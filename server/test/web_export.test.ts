@@ -38,7 +38,7 @@ describe('the web export', () => {
     try {
       const reply = await bare.inject({ method: 'GET', url: '/' });
       assert.equal(reply.statusCode, 503);
-      assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg']);
+      assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg', 'Ref']);
       assert.match(reply.json().Msg, /ekspor web/);
     } finally {
       await bare.close();

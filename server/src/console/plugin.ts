@@ -9,6 +9,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { refuse, refusals } from '../errors';
 import { refusalOf } from '../plugins/error_handler';
+import { noteOutcome } from '../plugins/request_log';
 import type { ConsoleSession } from '../repositories/console_sessions';
 import { sameText } from '../security/client_token';
 import { navigation } from './navigation';
@@ -110,8 +111,12 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     const refusal = refusalOf(error);
     if (refusal.kind === refusals.unexpected) request.log.error({ err: error }, 'console request failed');
-    else request.log.info({ refusal: refusal.kind.status }, 'console request refused');
-    return reply.page('error', { title: 'Tidak dapat diproses', msg: refusal.msg }, refusal.kind.httpStatus);
+    noteOutcome(request, refusal.kind.status);
+    return reply.page(
+      'error',
+      { title: 'Tidak dapat diproses', msg: refusal.msg, ref: request.id },
+      refusal.kind.httpStatus,
+    );
   });
 
   const css = await readFile(path.join(viewsDir, 'console.css'));

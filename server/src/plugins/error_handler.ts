@@ -1,6 +1,7 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { Refusal, refusals, type Envelope, type RefusalKind } from '../errors';
+import { Refusal, refusals, type RefusalKind } from '../errors';
+import { noteOutcome } from './request_log';
 import { isTypingMistake, validationMessage } from '../schemas/validation_message';
 
 const byFastifyCode: Record<string, RefusalKind> = {
@@ -25,19 +26,30 @@ export function refusalOf(error: FastifyError): Refusal {
   return new Refusal(refusals.unexpected);
 }
 
-const envelopeOf = (refusal: Refusal): Envelope => ({ Status: refusal.kind.status, Msg: refusal.msg });
+/** A refusal with the request's id as "Ref", which the app ignores and support searches the log by. */
+export const refusalReply = (refusal: Refusal, request: FastifyRequest) => ({
+  Status: refusal.kind.status,
+  Msg: refusal.msg,
+  Ref: request.id,
+});
+
+function send(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
+  noteOutcome(request, refusal.kind.status);
+  // written as it is, not through the route's reply schema, which does not know "Ref"
+  return reply
+    .code(refusal.kind.httpStatus)
+    .type('application/json; charset=utf-8')
+    .serializer(JSON.stringify)
+    .send(refusalReply(refusal, request));
+}
 
 /** One error handler and one not-found handler: every failure answers the JSON envelope. */
 export default fp(async function errorHandler(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = refusalOf(error);
     if (refusal.kind === refusals.unexpected) request.log.error({ err: error }, 'request failed');
-    else request.log.info({ refusal: refusal.kind.status }, 'request refused');
-    return reply.code(refusal.kind.httpStatus).send(envelopeOf(refusal));
+    return send(request, reply, refusal);
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    request.log.info({ refusal: refusals.notFound.status }, 'no such route');
-    return reply.code(404).send(envelopeOf(new Refusal(refusals.notFound)));
-  });
+  app.setNotFoundHandler((request, reply) => send(request, reply, new Refusal(refusals.notFound)));
 });

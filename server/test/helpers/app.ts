@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { localSettings, tokenForClientKey } from '@varesta/contract';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/app';
 import { loadConfig, type Config } from '../../src/config';
 import type { Db } from '../../src/db/db';
@@ -34,4 +35,11 @@ export async function listeningApp(
 ): Promise<{ app: FastifyInstance; base: string }> {
   const app = await testApp(db, options);
   return { app, base: await app.listen({ port: 0, host: '127.0.0.1' }) };
+}
+
+/** A refusal's body without its "Ref", once that is seen to be the request's id. */
+export function refusalBody(reply: LightMyRequestResponse): Record<string, unknown> {
+  const { Ref, ...body } = reply.json();
+  assert.equal(Ref, reply.headers['x-request-id']);
+  return body;
 }

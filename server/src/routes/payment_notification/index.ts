@@ -9,6 +9,7 @@ import {
   type PaymentNotificationBody,
 } from '../../payments/protocol';
 import { notifyingChannel } from '../../payments/settings';
+import { noteOutcome } from '../../plugins/request_log';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -26,6 +27,7 @@ const replySchema = {
     kode_bayar: { type: 'string' },
     no_reff: { type: 'string' },
     id_pembayaran: { type: 'string' },
+    Ref: { type: 'string' },
   },
 };
 
@@ -84,8 +86,8 @@ export default async function paymentNotificationRoutes(app: FastifyInstance) {
         now,
         timeZone,
       );
-      request.log.info({ notification: reply.Status }, 'payment notification answered');
-      return reply;
+      noteOutcome(request, reply.Status);
+      return reply.Status === '000' ? reply : { ...reply, Ref: request.id };
     },
   );
 }

@@ -1,0 +1,22 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The refusal's status, or the notification's reply status, for the request's log line. */
+    outcome?: string;
+  }
+}
+
+/** Tells the request's log line what came of it (a refusal's status, a notification's reply). */
+export function noteOutcome(request: FastifyRequest, status: string): void {
+  request.outcome = status;
+}
+
+/** Gives every reply the request's id in X-Request-Id; the log line itself is the logger's (see logger.ts). */
+export default fp(async function requestLog(app: FastifyInstance) {
+  app.decorateRequest('outcome', undefined);
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-request-id', request.id);
+  });
+});
