@@ -11,6 +11,7 @@ import requestLog from './plugins/request_log';
 import security from './plugins/security';
 import guesses from './plugins/guesses';
 import healthRoutes from './routes/health';
+import metrics from './metrics/plugin';
 import appInformationRoutes from './routes/app_information';
 import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
@@ -51,6 +52,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(security);
   await app.register(errorHandler);
   await app.register(healthRoutes);
+  await app.register(metrics);
   await app.register(rateLimit);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(appInformationRoutes);

@@ -38,6 +38,8 @@ export interface Config {
   bodyLimit: number;
   /** Time for a request's headers, for the whole request (an upload's photos too), and idle time. */
   timeouts: { headersSeconds: number; requestSeconds: number; idleSeconds: number };
+  /** Bearer token of /metrics; without it only this machine may read them. */
+  metricsToken: string | undefined;
   /** How long a stopping service lets requests in flight finish before it cuts their connections. */
   shutdownSeconds: number;
   corsOrigins: string[];
@@ -87,6 +89,13 @@ function trustProxyOf(env: Env): boolean | string {
   return value === 'true' || value === 'false' ? value === 'true' : value;
 }
 
+function metricsTokenOf(env: Env): string | undefined {
+  const token = env.METRICS_TOKEN?.trim() || undefined;
+  if (token !== undefined && token.length < 16)
+    throw new ConfigError('METRICS_TOKEN must be at least 16 characters');
+  return token;
+}
+
 /** The service's configuration: shared settings plus the service's own, each overridable by env. */
 export function loadConfig(env: Env = process.env): Config {
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
@@ -127,6 +136,7 @@ export function loadConfig(env: Env = process.env): Config {
       requestSeconds: integerOf(env, 'REQUEST_TIMEOUT_SECONDS', 180, 1),
       idleSeconds: integerOf(env, 'IDLE_TIMEOUT_SECONDS', 240, 1),
     },
+    metricsToken: metricsTokenOf(env),
     // what a balancer usually waits for an instance it takes out of rotation
     shutdownSeconds: integerOf(env, 'SHUTDOWN_TIMEOUT_SECONDS', 30, 1),
     corsOrigins: textOf(env, 'CORS_ORIGINS', 'http://localhost:8081')

@@ -79,6 +79,7 @@ export const refusals = {
   },
   /** The readiness check: the database does not answer or lacks this release's migrations. */
   notReady: { status: '1014', httpStatus: 503, msg: 'Layanan belum siap menerima permintaan.' },
+  metricsForbidden: { status: '1015', httpStatus: 403, msg: 'Metrik layanan tidak dapat dibuka dari sini.' },
   webBuildMissing: {
     status: '1007',
     httpStatus: 503,

@@ -4,6 +4,7 @@ import { listeningOrigin } from './address';
 import { buildApp } from './app';
 import type { Config } from './config';
 import { ConfigError } from './env';
+import { answerWorkersMetrics } from './metrics/cluster';
 
 export interface ServeOptions {
   /** Adds to the app before it listens (the benchmark's bare route). */
@@ -70,6 +71,7 @@ async function serveInWorkers(config: Config, options: ServeOptions): Promise<vo
   await preparing.ready();
   await preparing.close();
 
+  answerWorkersMetrics();
   let stopping = false;
   const fork = () => cluster.fork({ SEED_DEMO: 'false' });
   cluster.on('exit', (worker, code) => {

@@ -60,6 +60,8 @@ describe('configuration', () => {
     // several processes cannot share the embedded database
     { WORKERS: '4' },
     { PORT: '65536' },
+    { METRICS_TOKEN: 'pendek' },
+    { SHUTDOWN_TIMEOUT_SECONDS: '0' },
     { BASE_URL: 'ftp://pajak.varesta.example/' },
     { SERVICE_CLIENT_KEY: 'bukan base64!' },
     // reachable from other machines with a committed secret

@@ -38,5 +38,6 @@ export function postgresDb(poolConfig: pg.PoolConfig, onIdleError: (error: Error
       }
     },
     close: () => pool.end(),
+    poolStats: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
   };
 }

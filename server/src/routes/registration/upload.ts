@@ -55,7 +55,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     {
       schema: uploadSchema,
       attachValidation: true,
-      onRequest: admitUploads(registration.uploadMaxConcurrent),
+      onRequest: admitUploads(registration.uploadMaxConcurrent, app.metrics.uploadsInProgress),
       // The form becomes the body the schema validates; its photos wait beside it.
       preValidation: async (request) => {
         const form = await readUploadForm(request, registration.photoMaxBytes, uploadFields);
