@@ -12,6 +12,7 @@ import {
 } from './registration/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
+import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -62,6 +63,8 @@ export interface Config {
   payments: PaymentSettings;
   /** e-Pengesahan: Samsat's working hours and holidays, the offer's time, the proofs' signing key. */
   pengesahan: PengesahanSettings;
+  /** Where registration photos are kept. */
+  photoStore: PhotoStoreSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -161,5 +164,6 @@ export function loadConfig(env: Env = process.env): Config {
     console: consoleSettings,
     payments,
     pengesahan: pengesahanSettingsFrom(env, settings),
+    photoStore: photoStoreSettingsFrom(env),
   };
 }

@@ -18,6 +18,8 @@ export interface Db extends Queryable {
   /** Runs work in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** Other processes (instances, workers) may use this database too: state shared between requests lives in it. */
+  readonly shared?: boolean;
   /** A pool's connections (PostgreSQL): open, idle, and requests waiting for one. */
   poolStats?(): { total: number; idle: number; waiting: number };
 }

@@ -38,6 +38,7 @@ export function postgresDb(poolConfig: pg.PoolConfig, onIdleError: (error: Error
       }
     },
     close: () => pool.end(),
+    shared: true,
     poolStats: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
   };
 }

@@ -11,8 +11,5 @@ declare module 'fastify' {
 
 /** A guess counts the same at stage 1, the upload, the status check and the billing requests. */
 export default fp(async function guessesPlugin(app: FastifyInstance) {
-  app.decorate(
-    'guessesOf',
-    guessGuard(app.config.registration.guesses, () => app.now().getTime()),
-  );
+  app.decorate('guessesOf', guessGuard(app.config.registration.guesses, app.counters));
 });

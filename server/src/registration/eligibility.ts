@@ -30,11 +30,11 @@ export async function claimedVehicle(
   guesses: Guesses,
   refusalsOf: ClaimRefusals = registrationClaimRefusals,
 ): Promise<RegistrationVehicle> {
-  guesses.check(claim);
+  await guesses.check(claim);
   const vehicle = await findRegistrationVehicle(db, claim);
   if (!vehicle) throw refuse(refusalsOf.notFound);
   if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase())) {
-    guesses.wrong(claim);
+    await guesses.wrong(claim);
     throw refuse(refusalsOf.mismatch);
   }
   return vehicle;
@@ -44,9 +44,13 @@ export async function claimedVehicle(
  * Only the owner in the register may register the vehicle: a stranger's registration would lock
  * the owner out while it waits. A wrong identity number counts as a guess.
  */
-export function requireOwnerIdentity(vehicle: RegistrationVehicle, idNumber: string, guesses: Guesses): void {
+export async function requireOwnerIdentity(
+  vehicle: RegistrationVehicle,
+  idNumber: string,
+  guesses: Guesses,
+): Promise<void> {
   if (idNumber === vehicle.ownerNik) return;
-  guesses.wrong(vehicle);
+  await guesses.wrong(vehicle);
   throw refuse('identityMismatch');
 }
 

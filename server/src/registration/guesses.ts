@@ -1,5 +1,6 @@
 import { refuse } from '../errors';
 import type { Plate } from '../repositories/vehicles';
+import type { Counters } from '../security/counters';
 import { FailureCounter, minutesText } from '../security/failure_counter';
 
 export interface GuessLimits {
@@ -13,8 +14,8 @@ export interface GuessLimits {
 /** What a registration request may get wrong about a vehicle, told to the guard of its client. */
 export interface Guesses {
   /** Refuses while the plate or the client is locked out. */
-  check(plate: Plate): void;
-  wrong(plate: Plate): void;
+  check(plate: Plate): Promise<void>;
+  wrong(plate: Plate): Promise<void>;
 }
 
 /** The guesses of one client, by its address. */
@@ -27,17 +28,23 @@ const plateKey = (p: Plate) => `${p.na}-${p.nb}-${p.nc}`.toUpperCase();
  * upload accepts whoever knows the owner's identity number: both are limited in how often they may
  * be guessed wrong, per plate (against many clients) and per client (against many plates).
  */
-export function guessGuard(limits: GuessLimits, now: () => number): GuessesOf {
-  const byPlate = new FailureCounter({ max: limits.perPlate, windowMs: limits.windowMs }, now);
-  const byClient = new FailureCounter({ max: limits.perClient, windowMs: limits.windowMs }, now);
+export function guessGuard(limits: GuessLimits, counters: Counters): GuessesOf {
+  const byPlate = new FailureCounter(counters, 'guess-plate', {
+    max: limits.perPlate,
+    windowMs: limits.windowMs,
+  });
+  const byClient = new FailureCounter(counters, 'guess-client', {
+    max: limits.perClient,
+    windowMs: limits.windowMs,
+  });
   return (client) => ({
-    check(plate) {
-      const wait = Math.max(byClient.lockedFor(client), byPlate.lockedFor(plateKey(plate)));
+    async check(plate) {
+      const [ofClient, ofPlate] = await counters.read(byClient.keyOf(client), byPlate.keyOf(plateKey(plate)));
+      const wait = Math.max(byClient.waitOf(ofClient), byPlate.waitOf(ofPlate));
       if (wait > 0) throw refuse('tooManyGuesses', { menit: minutesText(wait) });
     },
-    wrong(plate) {
-      byPlate.fail(plateKey(plate));
-      byClient.fail(client);
+    async wrong(plate) {
+      await Promise.all([byPlate.fail(plateKey(plate)), byClient.fail(client)]);
     },
   });
 }

@@ -1,31 +1,54 @@
 import { statement, type Queryable } from '../db/db';
-import type { CheckedPhoto } from '../uploads/photos';
 import type { PhotoKind } from '../uploads/multipart_form';
+
+/** A photo's row: its bytes, or the key of the object that holds them. */
+export interface PhotoRow {
+  kind: PhotoKind;
+  width: number;
+  height: number;
+  byteSize: number;
+  bytes: Buffer | null;
+  objectKey: string | null;
+}
 
 const insert = statement(
   'registration_photo_insert',
-  'INSERT INTO registration_photo (registration_id, kind, bytes, width, height) VALUES ($1, $2, $3, $4, $5)',
+  `INSERT INTO registration_photo (registration_id, kind, bytes, object_key, byte_size, width, height)
+   VALUES ($1, $2, $3, $4, $5, $6, $7)`,
 );
-const bytesOf = statement(
-  'registration_photo_bytes',
-  'SELECT bytes FROM registration_photo WHERE registration_id = $1 AND kind = $2',
+const find = statement(
+  'registration_photo_find',
+  'SELECT bytes, object_key FROM registration_photo WHERE registration_id = $1 AND kind = $2',
 );
 
 export async function saveRegistrationPhoto(
   tx: Queryable,
   registrationId: string,
-  photo: CheckedPhoto,
+  photo: PhotoRow,
 ): Promise<void> {
-  await tx.query(insert, [registrationId, photo.kind, photo.bytes, photo.width, photo.height]);
+  await tx.query(insert, [
+    registrationId,
+    photo.kind,
+    photo.bytes,
+    photo.objectKey,
+    photo.byteSize,
+    photo.width,
+    photo.height,
+  ]);
 }
 
-/** The photo's JPEG bytes, if the registration has one of that kind. */
+/** Where the photo's bytes are, if the registration has one of that kind. */
 export async function findRegistrationPhoto(
   db: Queryable,
   registrationId: string,
   kind: PhotoKind,
-): Promise<Buffer | undefined> {
-  const [row] = await db.query<{ bytes: Uint8Array }>(bytesOf, [registrationId, kind]);
+): Promise<{ bytes: Buffer | null; objectKey: string | null } | undefined> {
+  const [row] = await db.query<{ bytes: Uint8Array | null; object_key: string | null }>(find, [
+    registrationId,
+    kind,
+  ]);
+  if (!row) return undefined;
   // PGlite answers a Uint8Array, pg a Buffer: the same bytes either way
-  return row && Buffer.from(row.bytes.buffer, row.bytes.byteOffset, row.bytes.byteLength);
+  const bytes = row.bytes && Buffer.from(row.bytes.buffer, row.bytes.byteOffset, row.bytes.byteLength);
+  return { bytes, objectKey: row.object_key };
 }

@@ -61,7 +61,7 @@ const review = statement(
      v.plate_colour, v.year_made, r.applicant_id_number, r.applicant_phone, r.applicant_email,
      r.officer_name, r.officer_rank, r.officer_unit, r.validated_at, r.valid_until, r.rejection_reason, r.advice,
      (SELECT coalesce(json_agg(json_build_object('kind', p.kind, 'width', p.width, 'height', p.height,
-        'size', octet_length(p.bytes)) ORDER BY p.kind), '[]'::json)
+        'size', p.byte_size) ORDER BY p.kind), '[]'::json)
       FROM registration_photo p WHERE p.registration_id = r.id) AS photos
    FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
    WHERE r.id = $1`,

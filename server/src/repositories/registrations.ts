@@ -89,7 +89,7 @@ const newest = statement(
   `SELECT r.id, v.na, v.nb, v.nc, v.chassis_number, v.owner_name, r.applicant_id_number, r.applicant_phone,
      r.applicant_email, r.created_at, r.status, r.validated,
      (SELECT coalesce(json_agg(json_build_object('kind', p.kind, 'width', p.width, 'height', p.height,
-        'size', octet_length(p.bytes)) ORDER BY p.kind), '[]'::json)
+        'size', p.byte_size) ORDER BY p.kind), '[]'::json)
       FROM registration_photo p WHERE p.registration_id = r.id) AS photos
    FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
    ORDER BY r.created_at DESC, r.id LIMIT $1`,

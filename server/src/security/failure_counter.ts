@@ -1,54 +1,40 @@
+import type { Counters } from './counters';
+
 export interface FailureLimit {
   /** Failures within the window after which a key is locked out. */
   max: number;
   windowMs: number;
 }
 
-interface Entry {
-  failures: number;
-  /** When the window that began with the first failure ends, in ms since the epoch. */
-  ends: number;
-}
-
-// Keys held at most; past that the oldest are forgotten, so a flood of keys cannot exhaust memory.
-const CAPACITY = 20_000;
-
 /**
  * Failed attempts per key (a client address, a plate), counted in a window that opens with the
- * first failure. A key that reached max failures is locked until its window ends. In memory: each
- * process of the service counts for itself.
+ * first failure. A key that reached max failures is locked until its window ends.
  */
 export class FailureCounter {
-  private readonly entries = new Map<string, Entry>();
-
   constructor(
-    private readonly limit: FailureLimit,
-    private readonly now: () => number,
+    private readonly counters: Counters,
+    /** Keeps these keys apart from other counts of the same keys. */
+    private readonly name: string,
+    readonly limit: FailureLimit,
   ) {}
 
+  keyOf(key: string): string {
+    return `${this.name}:${key}`;
+  }
+
   /** Milliseconds until the key may try again; 0 when it is not locked. */
-  lockedFor(key: string): number {
-    const entry = this.live(key);
-    return entry && entry.failures >= this.limit.max ? entry.ends - this.now() : 0;
+  async lockedFor(key: string): Promise<number> {
+    const [entry] = await this.counters.read(this.keyOf(key));
+    return this.waitOf(entry);
   }
 
-  fail(key: string): void {
-    const entry = this.live(key);
-    if (entry) {
-      entry.failures++;
-      return;
-    }
-    if (this.entries.size >= CAPACITY) this.entries.delete(this.entries.keys().next().value as string);
-    this.entries.set(key, { failures: 1, ends: this.now() + this.limit.windowMs });
+  /** The wait of a count read with others. */
+  waitOf(entry: { count: number; ttlMs: number }): number {
+    return entry.count >= this.limit.max ? entry.ttlMs : 0;
   }
 
-  private live(key: string): Entry | undefined {
-    const entry = this.entries.get(key);
-    if (entry && entry.ends <= this.now()) {
-      this.entries.delete(key);
-      return undefined;
-    }
-    return entry;
+  async fail(key: string): Promise<void> {
+    await this.counters.add(this.keyOf(key), this.limit.windowMs);
   }
 }
 

@@ -40,30 +40,50 @@ const embedded: TestDatabase = {
   open: async () => pgliteDb((await (await pgliteTemplate()).clone()) as PGlite),
 };
 
+async function onAdmin(connectionString: string, sql: string): Promise<void> {
+  const admin = new pg.Client({ connectionString });
+  await admin.connect();
+  await admin.query(sql);
+  await admin.end();
+}
+
+const poolOn = (connectionString: string, schema: string) =>
+  postgresDb({ connectionString, options: `-c search_path=${schema}`, max: 4 }, () => undefined);
+
 /** Each database is a schema of its own on the server, dropped when the database is closed. */
 function onServer(connectionString: string): TestDatabase {
   return {
     name: 'PostgreSQL',
     async open() {
       const schema = `test_${randomBytes(6).toString('hex')}`;
-      const admin = new pg.Client({ connectionString });
-      await admin.connect();
-      await admin.query(`CREATE SCHEMA ${schema}`);
-      await admin.end();
-      const db = postgresDb(
-        { connectionString, options: `-c search_path=${schema}`, max: 4 },
-        () => undefined,
-      );
+      await onAdmin(connectionString, `CREATE SCHEMA ${schema}`);
+      const db = poolOn(connectionString, schema);
       const close = async () => {
         await db.close();
-        const dropper = new pg.Client({ connectionString });
-        await dropper.connect();
-        await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
-        await dropper.end();
+        await onAdmin(connectionString, `DROP SCHEMA ${schema} CASCADE`);
       };
       return prepared({ ...db, close });
     },
   };
+}
+
+/**
+ * One prepared database on the server reached through two pools of their own, as two instances of
+ * the service reach it; the schema is dropped once both are closed.
+ */
+export async function sharedOnServer(connectionString: string): Promise<[Db, Db]> {
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  await onAdmin(connectionString, `CREATE SCHEMA ${schema}`);
+  let open = 2;
+  const closing = (db: Db): Db => ({
+    ...db,
+    async close() {
+      await db.close();
+      if (--open === 0) await onAdmin(connectionString, `DROP SCHEMA ${schema} CASCADE`);
+    },
+  });
+  const first = await prepared(closing(poolOn(connectionString, schema)));
+  return [first, closing(poolOn(connectionString, schema))];
 }
 
 /** The embedded database always; PostgreSQL as well when TEST_DATABASE_URL names one. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
-import { findRegistrationPhoto } from '../../repositories/registration_photos';
 import { listRegistrations, type RegistrationSummary } from '../../repositories/registrations';
 import type { PhotoKind } from '../../uploads/multipart_form';
+import { FailureCounter } from '../../security/failure_counter';
 import { requireBearer } from './bearer';
 import { listSchema, photoSchema } from './schemas';
 
@@ -31,7 +31,7 @@ export default async function consoleRoutes(app: FastifyInstance) {
   const { consoleToken, consoleFailures } = app.config.registration;
   app.addHook(
     'onRequest',
-    requireBearer(consoleToken, consoleFailures, () => app.now().getTime()),
+    requireBearer(consoleToken, new FailureCounter(app.counters, 'console-token', consoleFailures)),
   );
 
   app.get(base, { schema: listSchema }, async () => ({
@@ -44,7 +44,7 @@ export default async function consoleRoutes(app: FastifyInstance) {
     `${base}/:id/photos/:kind`,
     { schema: photoSchema },
     async (request, reply) => {
-      const bytes = await findRegistrationPhoto(app.db, request.params.id, request.params.kind);
+      const bytes = await app.photos.find(app.db, request.params.id, request.params.kind);
       if (!bytes) throw refuse('photoNotFound');
       // identity documents: never kept by a browser or a proxy
       return reply.type('image/jpeg').header('cache-control', 'no-store').send(bytes);

@@ -4,7 +4,6 @@ import { refuse } from '../../errors';
 import { dateTimeText, plateText } from '../../format';
 import { validUntilOf } from '../../registration/validity';
 import { recordAudit } from '../../repositories/console_audit';
-import { findRegistrationPhoto } from '../../repositories/registration_photos';
 import {
   decideRegistration,
   findRegistrationReview,
@@ -169,7 +168,7 @@ export default async function registrationPages(app: FastifyInstance) {
     `${base}/:id/foto/:kind`,
     { schema: { params: photoParams }, config: officersOnly },
     async (request, reply) => {
-      const bytes = await findRegistrationPhoto(app.db, request.params.id, request.params.kind);
+      const bytes = await app.photos.find(app.db, request.params.id, request.params.kind);
       if (!bytes) throw refuse('consoleNotFound');
       // identity documents: never kept by a browser or a proxy
       return reply.type('image/jpeg').header('cache-control', 'no-store').send(bytes);

@@ -30,7 +30,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export default async function signInPages(app: FastifyInstance) {
   const settings = app.config.console;
   // Every attempt counts, right or wrong: one client cannot try passwords against many accounts.
-  const attempts = new FailureCounter(settings.signInAttempts, () => app.now().getTime());
+  const attempts = new FailureCounter(app.counters, 'console-sign-in', settings.signInAttempts);
 
   // A fresh form token with every drawing of the form: a form only this browser was given is taken.
   async function signInPage(request: FastifyRequest, reply: FastifyReply, view: SignInView, status = 200) {
@@ -60,12 +60,12 @@ export default async function signInPages(app: FastifyInstance) {
     signInPath,
     { config: { consoleAccess: 'public' } },
     async (request, reply) => {
-      const wait = attempts.lockedFor(request.ip);
+      const wait = await attempts.lockedFor(request.ip);
       if (wait > 0) {
         reply.header('retry-after', String(Math.ceil(wait / 1000)));
         throw refuse('consoleTooManySignIns', { menit: minutesText(wait) });
       }
-      attempts.fail(request.ip);
+      await attempts.fail(request.ip);
       const form = request.body ?? {};
       const expected = request.cookies[SIGN_IN_COOKIE];
       if (!expected || !sameText(text(form._csrf), expected)) throw refuse('consoleFormExpired');

@@ -9,6 +9,7 @@ import {
   type PaymentNotificationBody,
 } from '../../payments/protocol';
 import { notifyingChannel } from '../../payments/settings';
+import { namedLimit } from '../../plugins/rate_limit';
 import { noteOutcome } from '../../plugins/request_log';
 
 declare module 'fastify' {
@@ -43,10 +44,12 @@ export default async function paymentNotificationRoutes(app: FastifyInstance) {
     parseJson(request, bytes.toString('utf8'), done);
   });
   // Authenticated by signature, and a bank sends many from one address: a limit of its own.
-  const limit = app.rateLimit({
-    max: payments.notificationRate.max,
-    timeWindow: payments.notificationRate.windowSeconds * 1000,
-  });
+  const limit = app.rateLimit(
+    namedLimit('notifications', {
+      max: payments.notificationRate.max,
+      timeWindow: payments.notificationRate.windowSeconds * 1000,
+    }),
+  );
 
   app.post<{ Body: PaymentNotificationBody }>(
     NOTIFICATION_PATH,

@@ -76,7 +76,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
       const guesses = app.guessesOf(request.ip);
       const now = app.now();
       const vehicle = await claimedVehicle(app.db, body, guesses);
-      requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
+      await requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
       if (await findOpenBilling(app.db, vehicle.id, now)) throw refuse('billingOpen');
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       // decoded only for a registration that may be stored
@@ -84,21 +84,27 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
         maxSide: registration.photoMaxSide,
         storedMaxSide: registration.storedMaxSide,
       });
+      const rows = await app.photos.prepare(photos);
       // One transaction: the registration exists with both photos or not at all.
-      await app.db.transaction(async (tx) => {
-        await lockVehicle(tx, vehicle.id);
-        await lapseExpiredRegistrations(tx, vehicle.id, now, registration.validDays);
-        await requireNoOpenRegistration(tx, vehicle.id, now);
-        const id = await saveRegistration(tx, {
-          vehicleId: vehicle.id,
-          createdAt: now,
-          idNumber: body.txt_no_identitas,
-          phone: body.txt_no_hp,
-          email: body.txt_email.toLowerCase(),
-          deviceId: body.deviceID,
+      await app.db
+        .transaction(async (tx) => {
+          await lockVehicle(tx, vehicle.id);
+          await lapseExpiredRegistrations(tx, vehicle.id, now, registration.validDays);
+          await requireNoOpenRegistration(tx, vehicle.id, now);
+          const id = await saveRegistration(tx, {
+            vehicleId: vehicle.id,
+            createdAt: now,
+            idNumber: body.txt_no_identitas,
+            phone: body.txt_no_hp,
+            email: body.txt_email.toLowerCase(),
+            deviceId: body.deviceID,
+          });
+          for (const row of rows) await saveRegistrationPhoto(tx, id, row);
+        })
+        .catch(async (error: unknown) => {
+          await app.photos.discard(rows);
+          throw error;
         });
-        for (const photo of photos) await saveRegistrationPhoto(tx, id, photo);
-      });
       return { Status: '000', Msg: saved };
     },
   );
