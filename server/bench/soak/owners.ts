@@ -254,9 +254,9 @@ async function journey(
       await pause(1000);
       uploaded = await upload();
     }
-    // a repeat after a fault finds its own registration waiting
+    // a repeat of an upload whose reply a fault cut finds its registration waiting, or verified
     if (uploaded.json.Status === '000') load.acknowledged.registrations.push(v);
-    else if (!(load.faults && uploaded.json.Status === '3003')) {
+    else if (!(load.faults && ['3003', '3004'].includes(String(uploaded.json.Status)))) {
       Tally.add(
         load.tally.errors,
         `upload: HTTP ${uploaded.status} Status ${String(uploaded.json.Status)} ${String(uploaded.json.Msg)}`,
@@ -319,18 +319,21 @@ async function journey(
   await owner.expect('tax', routeOf('vehicleTax'), signedPlate(v), '000');
 }
 
-/** Runs owners until the time is up, each through the journeys of its vehicles in turn. */
+/** Runs `owners` owners at a time until the time is up. */
 export async function runOwners(load: LoadOptions, owners: number, vehicles: SoakVehicle[]): Promise<void> {
   const photos = await samplePhotos();
   const bank = new Client(load, '10.200.0.1');
   const perOwner = Math.floor(vehicles.length / owners);
+  // Each of the 200 at a time is an owner with one vehicle, from a phone of its own; when done,
+  // the next owner takes its place.
   const owner = async (i: number) => {
     // owners arrive over the first seconds, not all in one millisecond
     await pause((i / owners) * RAMP_MS);
-    const client = new Client(load, `10.${1 + (i >> 8)}.${i & 255}.${1 + (i % 250)}`);
     for (let n = 0; n < perOwner && Date.now() < load.until; n++) {
+      const k = i * perOwner + n;
+      const client = new Client(load, `10.${1 + (k >> 16)}.${(k >> 8) & 255}.${k & 255}`);
       try {
-        await journey(client, bank, load, vehicles[i * perOwner + n], photos);
+        await journey(client, bank, load, vehicles[k], photos);
       } catch (error) {
         if (error instanceof Stop) return;
         if (!(error instanceof Failed)) throw error;
