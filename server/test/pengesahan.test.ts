@@ -92,7 +92,7 @@ for (const database of testDatabases) {
       for (const [code, status, msg] of cases) {
         const reply = await checkCode(app, code);
         assert.equal(reply.statusCode, 200, code);
-        assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg'], code);
+        assert.deepEqual(Object.keys(reply.json()), ['Status', 'Msg', 'Ref'], code);
         assert.equal(reply.json().Status, status, code);
         assert.match(reply.json().Msg, msg, code);
       }

@@ -7,6 +7,7 @@ import {
   type PengesahanContext,
 } from '../../pengesahan/applications';
 import { refusalOf } from '../../plugins/error_handler';
+import { noteOutcome } from '../../plugins/request_log';
 import { pengesahanPdf } from '../../proofs/documents';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
@@ -58,7 +59,11 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
       errorHandler: (error: FastifyError, request, reply) => {
         const refusal = refusalOf(error);
         if (refusal.kind.status === '9999') request.log.error({ err: error }, 'request failed');
-        return reply.code(refusal.kind.httpStatus).send({ Status: refusal.kind.status, Data: refusal.msg });
+        noteOutcome(request, refusal.kind.status);
+        return reply
+          .code(refusal.kind.httpStatus)
+          .serializer(JSON.stringify)
+          .send({ Status: refusal.kind.status, Data: refusal.msg, Ref: request.id });
       },
     },
     async (request) => ({
