@@ -3,7 +3,7 @@ import type { PengesahanApplication } from '../repositories/pengesahan';
 import type { Receipt } from '../repositories/receipts';
 import { todayIn } from '../tax/calendar';
 import { amountRowsOf, etbpkpSectionsOf, pengesahanSectionsOf, rupiah, taxPeriodOf } from './facts';
-import { renderProof } from './pdf';
+import { renderInPool } from './render_pool';
 
 /** Where a proof is made and verified: the service's clock and zone, and its verification address. */
 export interface ProofContext {
@@ -25,7 +25,7 @@ export async function pengesahanPdf(
   ctx: ProofContext,
 ): Promise<{ bytes: Uint8Array; fileName: string }> {
   const { year } = taxPeriodOf(r);
-  const bytes = await renderProof(
+  const bytes = await renderInPool(
     {
       issuers: [
         'SAMSAT PROVINSI VARESTA',
@@ -58,7 +58,7 @@ export async function etbpkpPdf(
   ctx: ProofContext,
 ): Promise<{ bytes: Uint8Array; fileName: string }> {
   const { rows, sum } = amountRowsOf(r);
-  const bytes = await renderProof(
+  const bytes = await renderInPool(
     {
       issuers: ['PEMERINTAH PROVINSI VARESTA', 'Badan Pendapatan Daerah (KORVANA) · Samsat Provinsi Varesta'],
       title: 'e-TBPKP',
