@@ -29,7 +29,12 @@ async function faultRun(url: string): Promise<boolean> {
   let service: RunningService = await startService(env, origin);
   const officer = startOfficer(url, 500, config.registration.validDays);
   const started = Date.now();
-  const load = newLoad(origin, seconds, { maxRequests: 5_000_000, thinkMs: [100, 400], faults: true });
+  const load = newLoad(origin, seconds, {
+    maxRequests: 5_000_000,
+    thinkMs: [100, 400],
+    faults: true,
+    proofShare: 1,
+  });
 
   // Kills spread over the run, each at a random moment of its share of the time.
   const killer = (async () => {

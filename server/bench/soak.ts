@@ -1,7 +1,6 @@
 // Simulated owners through mixed journeys against the service on PostgreSQL with several workers,
 // on loopback only, bounded in time and requests. Prints per endpoint the throughput, p50/p99,
 // every error, and the refusals asked for apart; then checks the invariants of money in SQL.
-import { routeOf } from '@varesta/contract';
 import { loadConfig } from '../src/config';
 import { todayIn } from '../src/tax/calendar';
 import { prepareDatabase } from './soak/database';
@@ -9,7 +8,7 @@ import { startOfficer } from './soak/officer';
 import { onFreshDatabase, serviceEnv, settingOf } from './soak/setup';
 import { newLoad, runOwners } from './soak/owners';
 import { concludeRun, machineLine } from './soak/report';
-import { freePort, hasRoute, startService, stopService } from './soak/service';
+import { freePort, startService, stopService } from './soak/service';
 
 const owners = settingOf('SOAK_OWNERS', 200);
 const seconds = settingOf('SOAK_SECONDS', 60);
@@ -31,14 +30,13 @@ async function soak(url: string): Promise<boolean> {
   console.log(`machine at start: ${machineLine()}`);
   const service = await startService(env, origin);
   const officer = startOfficer(url, 500, config.registration.validDays);
-  if (!(await hasRoute(origin, routeOf('etbpkp'))) || !(await hasRoute(origin, routeOf('pengesahanProof'))))
-    console.log('proof downloads: skipped, this service has no e-Pengesahan / e-TBPKP endpoints yet');
   try {
     const started = Date.now();
     const load = newLoad(origin, seconds, {
       maxRequests: settingOf('SOAK_MAX_REQUESTS', 2_000_000),
       thinkMs: [200, 800],
       faults: false,
+      proofShare: settingOf('SOAK_PROOF_SHARE', 0.25),
     });
     await runOwners(load, owners, vehicles);
     return await concludeRun(load, started, officer, url, 100);

@@ -1,7 +1,9 @@
-// The police officer verifying registrations as they arrive, as the console's "Verifikasi" does.
+// The police officer verifying registrations and approving e-Pengesahan applications as they
+// arrive, as the console's decisions do.
 import { postgresDb } from '../../src/db/postgres';
 import { statement } from '../../src/db/db';
 import { validUntilOf } from '../../src/registration/validity';
+import { decideApplication, listWaitingApplications } from '../../src/repositories/pengesahan';
 import { decideRegistration, listWaitingRegistrations } from '../../src/repositories/registration_reviews';
 
 const demoOfficer = statement(
@@ -20,6 +22,18 @@ export function startOfficer(url: string, pollMs: number, validDays: number): { 
           demoOfficer,
         );
         const waiting = await listWaitingRegistrations(db, 100);
+        for (const application of (await listWaitingApplications(db, 100)).applications) {
+          const now = new Date();
+          await db.transaction((tx) =>
+            decideApplication(
+              tx,
+              application.id,
+              { kind: 'approve' },
+              { name: account.full_name, rank: account.rank, unit: account.unit, accountId: account.id },
+              now,
+            ),
+          );
+        }
         for (const registration of waiting.registrations) {
           const now = new Date();
           await db.transaction((tx) =>

@@ -1,6 +1,12 @@
 // Simulated owners going through the app's journeys, a bank notifying their payments, and the
 // clients that are refused on purpose (one flooding the look-ups, one guessing chassis numbers).
-import { localSettings, routeOf, tokenForClientKey } from '@varesta/contract';
+import {
+  localSettings,
+  pengesahanCheckFilter,
+  proofActs,
+  routeOf,
+  tokenForClientKey,
+} from '@varesta/contract';
 import sharp from 'sharp';
 import { NOTIFICATION_PATH, SIGNATURE_HEADER, signatureOf } from '../../src/payments/protocol';
 import { localSecretOf } from '../../src/payments/settings';
@@ -12,7 +18,17 @@ const vehicleTokenKey = process.env.VEHICLE_TOKEN_KEY || localSettings.vehicleTo
 const bankSecret = process.env.PAYMENT_SECRET_005_011 || localSecretOf({ bankId: '005', subbankId: '011' });
 
 /** Endpoints that only read: the target on their p99 is theirs. */
-export const reads = new Set(['tax', 'data', 'entry', 'status', 'assessment', 'code status', 'metrics']);
+export const reads = new Set([
+  'tax',
+  'data',
+  'entry',
+  'status',
+  'assessment',
+  'code status',
+  'e-TBPKP',
+  'pengesahan check',
+  'pengesahan proof',
+]);
 
 /** What came of each request, per endpoint. */
 export class Tally {
@@ -45,6 +61,8 @@ export interface LoadOptions {
   thinkMs: [number, number];
   /** The service may be killed at any moment: failed requests are repeated, as users and banks do. */
   faults: boolean;
+  /** The share of owners who download the e-TBPKP and apply for and download the e-Pengesahan. */
+  proofShare: number;
   tally: Tally;
   acknowledged: Acknowledged;
 }
@@ -53,7 +71,7 @@ export interface LoadOptions {
 export const newLoad = (
   origin: string,
   seconds: number,
-  options: Pick<LoadOptions, 'maxRequests' | 'thinkMs' | 'faults'>,
+  options: Pick<LoadOptions, 'maxRequests' | 'thinkMs' | 'faults' | 'proofShare'>,
 ): LoadOptions => ({
   origin,
   until: Date.now() + seconds * 1000,
@@ -85,7 +103,7 @@ class Client {
   async send(
     endpoint: string,
     path: string,
-    init: { body: string | FormData; headers?: Record<string, string> },
+    init: { body?: string | FormData; headers?: Record<string, string> },
   ): Promise<{ status: number; json: Record<string, unknown> }> {
     const { tally } = this.load;
     for (;;) {
@@ -94,7 +112,7 @@ class Client {
       const started = performance.now();
       try {
         const reply = await fetch(this.load.origin + path, {
-          method: 'POST',
+          method: init.body === undefined ? 'GET' : 'POST',
           body: init.body,
           headers: {
             'x-forwarded-for': this.address,
@@ -103,7 +121,10 @@ class Client {
           },
           signal: AbortSignal.timeout(30_000),
         });
-        const json = (await reply.json()) as Record<string, unknown>;
+        // a proof's PDF is checked by its type and first bytes
+        const json = reply.headers.get('content-type')?.startsWith('application/pdf')
+          ? { Status: 'pdf', pdf: (await reply.arrayBuffer()).byteLength > 0 }
+          : ((await reply.json()) as Record<string, unknown>);
         tally.time(endpoint, performance.now() - started);
         if (this.load.faults && (reply.status === 503 || reply.status === 500)) {
           Tally.add(tally.faults, `HTTP ${reply.status} ${String(json.Status)}`);
@@ -123,9 +144,9 @@ class Client {
     }
   }
 
-  /** A JSON request whose reply must have one of the statuses; anything else is an error. */
-  async expect(endpoint: string, path: string, body: object, ...statuses: string[]) {
-    const reply = await this.send(endpoint, path, { body: JSON.stringify(body) });
+  /** A request whose reply must have one of the statuses; anything else is an error. A GET without a body. */
+  async expect(endpoint: string, path: string, body: object | undefined, ...statuses: string[]) {
+    const reply = await this.send(endpoint, path, { body: body && JSON.stringify(body) });
     const status = String(reply.json.Status ?? reply.json.success);
     if (!statuses.includes(status)) {
       Tally.add(
@@ -317,6 +338,50 @@ async function journey(
     Tally.add(load.tally.errors, `code status after payment: ${shown.slice(0, 120)}`);
   await think();
   await owner.expect('tax', routeOf('vehicleTax'), signedPlate(v), '000');
+  // some owners fetch their proofs at once, the others later or at the office
+  if (Math.random() < load.proofShare) await proofs(owner, load, code);
+}
+
+/** After paying: the e-TBPKP, then the e-Pengesahan applied for, verified by the officer, downloaded. */
+async function proofs(owner: Client, load: LoadOptions, code: string) {
+  const think = () => pause(between(load.thinkMs));
+  const token = tokenForClientKey(serviceKey, code);
+  const proof = (route: string, act: string) => `${route}?${new URLSearchParams({ code, act, token })}`;
+  await think();
+  await owner.expect('e-TBPKP', proof(routeOf('etbpkp'), proofActs.etbpkp.inquiry), undefined, '000');
+  await owner.expect('e-TBPKP pdf', proof(routeOf('etbpkp'), proofActs.etbpkp.document), undefined, 'pdf');
+  await think();
+  const check = await owner.expect(
+    'pengesahan check',
+    routeOf('pengesahanCheck'),
+    { other_filter: pengesahanCheckFilter, code, token },
+    '000',
+  );
+  await think();
+  await owner.expect(
+    'pengesahan submit',
+    routeOf('pengesahanSubmission'),
+    { id: check.id_api, devideID: localSettings.deviceId },
+    '000',
+  );
+  // the police verify it outside the app: the owner looks again until they have
+  for (;;) {
+    await pause(1000);
+    const inquiry = await owner.expect(
+      'pengesahan proof',
+      proof(routeOf('pengesahanProof'), proofActs.pengesahanProof.inquiry),
+      undefined,
+      '000',
+      '3502',
+    );
+    if (inquiry.Status === '000') break;
+  }
+  await owner.expect(
+    'pengesahan pdf',
+    proof(routeOf('pengesahanProof'), proofActs.pengesahanProof.document),
+    undefined,
+    'pdf',
+  );
 }
 
 /** Runs `owners` owners at a time until the time is up. */

@@ -82,14 +82,3 @@ export function killGroup(service: RunningService): void {
     // already gone
   }
 }
-
-/** Whether the service has a route at path (anything but its 404 refusal). */
-export async function hasRoute(origin: string, path: string): Promise<boolean> {
-  const reply = await fetch(origin + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  await reply.body?.cancel();
-  return reply.status !== 404;
-}
