@@ -143,7 +143,7 @@ for (const database of testDatabases) {
         for (const [name, id, device, httpStatus, status, data] of cases) {
           const reply = await submitApplication(app, id, device);
           assert.equal(reply.statusCode, httpStatus, name);
-          assert.deepEqual(Object.keys(reply.json()), ['Status', 'Data'], name);
+          assert.deepEqual(Object.keys(reply.json()), ['Status', 'Data', 'Ref'], name);
           assert.equal(reply.json().Status, status, name);
           assert.match(reply.json().Data, data, name);
         }
@@ -201,7 +201,7 @@ for (const database of testDatabases) {
       ];
       for (const [code, status, msg] of cases) {
         const reply = (await app.inject(proofUrl('pengesahanProof', code, 'inq'))).json();
-        assert.deepEqual([reply.Status, Object.keys(reply).length], [status, 2], code);
+        assert.deepEqual([reply.Status, Object.keys(reply).length], [status, 3], code);
         assert.match(reply.Msg, msg, code);
       }
       // rejected, the owner may apply again; approved, the inquiry answers the vehicle
