@@ -151,7 +151,7 @@ class Client {
     if (!statuses.includes(status)) {
       Tally.add(
         this.load.tally.errors,
-        `${endpoint}: HTTP ${reply.status} Status ${status} ${String(reply.json.Msg ?? '')}`,
+        `${endpoint}: HTTP ${reply.status} Status ${status} ${String(reply.json.Msg ?? reply.json.Data ?? '')}`,
       );
       throw new Failed();
     }
@@ -362,7 +362,8 @@ async function proofs(owner: Client, load: LoadOptions, code: string) {
     'pengesahan submit',
     routeOf('pengesahanSubmission'),
     { id: check.id_api, devideID: localSettings.deviceId },
-    '000',
+    // a repeat of a submission whose reply a fault cut finds it submitted
+    ...(load.faults ? ['000', '3506'] : ['000']),
   );
   // the police verify it outside the app: the owner looks again until they have
   for (;;) {
