@@ -31,7 +31,7 @@ const securityHeaders = (csp = policy("'self'")) => [
 ];
 
 // Values that change from one run or one file to the next.
-const varying = new Set(['date', 'last-modified', 'etag', 'content-length']);
+const varying = new Set(['date', 'last-modified', 'etag', 'content-length', 'x-request-id']);
 
 /** The reply's headers as sent, pairwise, varying values blanked. */
 function sentHeaders(
@@ -84,6 +84,7 @@ describe('security headers go out byte for byte the same on every kind of reply'
       JSON.stringify(plateBody('H', '1234', 'AB')),
       [
         ...securityHeaders(),
+        ['x-request-id', '…'],
         ['vary', 'Origin'],
         ['x-ratelimit-limit', '300'],
         ['x-ratelimit-remaining', '299'],
@@ -101,6 +102,7 @@ describe('security headers go out byte for byte the same on every kind of reply'
       undefined,
       [
         ...securityHeaders(),
+        ['x-request-id', '…'],
         ['vary', 'Origin'],
         ['content-type', 'application/json; charset=utf-8'],
         ['cache-control', 'no-store'],
@@ -115,6 +117,7 @@ describe('security headers go out byte for byte the same on every kind of reply'
       undefined,
       [
         ...securityHeaders(),
+        ['x-request-id', '…'],
         ['vary', 'Origin, Access-Control-Request-Headers'],
         ['access-control-allow-origin', devServer],
         ['access-control-allow-methods', 'GET, POST'],
@@ -130,6 +133,7 @@ describe('security headers go out byte for byte the same on every kind of reply'
       undefined,
       [
         ...securityHeaders(),
+        ['x-request-id', '…'],
         ['vary', 'Origin'],
         ['accept-ranges', 'bytes'],
         ['cache-control', 'public, max-age=3600'],
@@ -153,6 +157,7 @@ describe('security headers go out byte for byte the same on every kind of reply'
               ? ['content-security-policy', policy(`'self' ${devServer}`)]
               : [name, value],
           ),
+        ['x-request-id', '…'],
         ['vary', 'Origin'],
         ['accept-ranges', 'bytes'],
         ['cache-control', 'public, max-age=3600'],
