@@ -3,7 +3,7 @@ import type { PengesahanApplication } from '../repositories/pengesahan';
 import type { Receipt } from '../repositories/receipts';
 import { todayIn } from '../tax/calendar';
 import { amountRowsOf, etbpkpSectionsOf, pengesahanSectionsOf, rupiah, taxPeriodOf } from './facts';
-import { renderInPool } from './render_pool';
+import type { ProofDocument } from './pdf';
 
 /** Where a proof is made and verified: the service's clock and zone, and its verification address. */
 export interface ProofContext {
@@ -18,15 +18,20 @@ const shortId = (id: string) => id.slice(0, 8).toUpperCase();
 const verifyNote =
   'Pindai kode QR atau buka alamat di bawah untuk memeriksa keaslian dan masa berlaku dokumen ini pada layanan resmi KORVANA Provinsi Varesta.';
 
-/** The e-Pengesahan proof of an approved application, and its file name. */
-export async function pengesahanPdf(
-  r: Receipt,
-  a: PengesahanApplication,
-  ctx: ProofContext,
-): Promise<{ bytes: Uint8Array; fileName: string }> {
+/** A proof to draw, the line that says when it was downloaded, and the name its file is saved under. */
+export interface Proof {
+  doc: ProofDocument;
+  printLine: string;
+  fileName: string;
+}
+
+const printLineOf = (ctx: ProofContext) => `Diunduh ${dateTimeText(ctx.timeZone, ctx.now)}`;
+
+/** The e-Pengesahan proof of an approved application. */
+export function pengesahanProof(r: Receipt, a: PengesahanApplication, ctx: ProofContext): Proof {
   const { year } = taxPeriodOf(r);
-  const bytes = await renderInPool(
-    {
+  return {
+    doc: {
       issuers: [
         'SAMSAT PROVINSI VARESTA',
         'Kepolisian Daerah Varesta · Direktorat Lalu Lintas',
@@ -35,7 +40,6 @@ export async function pengesahanPdf(
       title: 'BUKTI e-PENGESAHAN STNK',
       subtitle: 'Pengesahan tahunan Surat Tanda Nomor Kendaraan Bermotor secara elektronik',
       number: `No. EP-${year}-${shortId(a.id)}`,
-      issuedAt: `Diunduh ${dateTimeText(ctx.timeZone, ctx.now)}`,
       stamp: 'DISAHKAN',
       sections: pengesahanSectionsOf(r, a, ctx.timeZone),
       columns: 1,
@@ -47,24 +51,20 @@ export async function pengesahanPdf(
       ],
       metaTitle: `Bukti e-Pengesahan STNK ${plateText(r.plate)} tahun pajak ${year}`,
     },
-    ctx.now,
-  );
-  return { bytes, fileName: `e-Pengesahan_${plateForFile(r)}_${year}.pdf` };
+    printLine: printLineOf(ctx),
+    fileName: `e-Pengesahan_${plateForFile(r)}_${year}.pdf`,
+  };
 }
 
-/** The e-TBPKP of a payment, and its file name. */
-export async function etbpkpPdf(
-  r: Receipt,
-  ctx: ProofContext,
-): Promise<{ bytes: Uint8Array; fileName: string }> {
+/** The e-TBPKP of a payment. */
+export function etbpkpProof(r: Receipt, ctx: ProofContext): Proof {
   const { rows, sum } = amountRowsOf(r);
-  const bytes = await renderInPool(
-    {
+  return {
+    doc: {
       issuers: ['PEMERINTAH PROVINSI VARESTA', 'Badan Pendapatan Daerah (KORVANA) · Samsat Provinsi Varesta'],
       title: 'e-TBPKP',
       subtitle: 'Tanda bukti pembayaran kewajiban pembayaran elektronik: PKB, Opsen PKB, SWDKLLJ dan PNBP',
       number: `No. TB-${todayIn(ctx.timeZone, r.paidAt).year}-${shortId(r.paymentId)}`,
-      issuedAt: `Diunduh ${dateTimeText(ctx.timeZone, ctx.now)}`,
       stamp: 'LUNAS',
       sections: etbpkpSectionsOf(r, ctx.timeZone),
       columns: 2,
@@ -77,7 +77,7 @@ export async function etbpkpPdf(
       ],
       metaTitle: `e-TBPKP ${plateText(r.plate)} kode bayar ${r.paymentCode}`,
     },
-    ctx.now,
-  );
-  return { bytes, fileName: `e-TBPKP_${plateForFile(r)}_${r.paymentCode}.pdf` };
+    printLine: printLineOf(ctx),
+    fileName: `e-TBPKP_${plateForFile(r)}_${r.paymentCode}.pdf`,
+  };
 }

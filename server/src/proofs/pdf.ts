@@ -1,11 +1,23 @@
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
+import {
+  degrees,
+  drawLinesOfText,
+  fill,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  rgb,
+  setFillingColor,
+  type PDFFont,
+  type PDFOperator,
+  type PDFPage,
+  type RGB,
+} from 'pdf-lib';
 import QRCode from 'qrcode';
-import subsetFont from 'subset-font';
 import type { AmountRow, FactSection } from './facts';
 import { rupiah } from './facts';
+import { embedderOf, fontIn, proofFonts } from './fonts';
+import { withStreamReplaced } from './incremental';
 
 /** A proof as a document: who issues it, what it is, what it shows, and where it is verified. */
 export interface ProofDocument {
@@ -13,9 +25,8 @@ export interface ProofDocument {
   issuers: string[];
   title: string;
   subtitle: string;
-  /** The document's number and the time it was made, top right. */
+  /** The document's number, top right (the print time under it is stamped per download). */
   number: string;
-  issuedAt: string;
   /** The stamp under the title: "DISAHKAN", "LUNAS". */
   stamp: string;
   sections: FactSection[];
@@ -31,24 +42,8 @@ export interface ProofDocument {
   metaTitle: string;
 }
 
-const require = createRequire(import.meta.url);
-const codePoints = (from: number, to: number) =>
-  String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i));
-// What names and addresses may hold: Latin letters with their accents, and our punctuation.
-const characters = codePoints(0x20, 0x7e) + codePoints(0xa0, 0x17f) + '‘’“”–—…·•×€';
-/**
- * Inter, the app's own font (SIL Open Font License), cut once to those characters by HarfBuzz and
- * embedded whole: pdf-lib's own subsetting loses glyphs of this font. Kerning only: the contextual
- * forms (a raised hyphen between capitals) are measured and drawn apart by pdf-lib.
- */
-const fontFiles = Promise.all(
-  ['400Regular/Inter_400Regular.ttf', '700Bold/Inter_700Bold.ttf'].map(async (file) =>
-    subsetFont(await readFile(require.resolve(`@expo-google-fonts/inter/${file}`)), characters, {
-      targetFormat: 'truetype',
-      keepFeatures: ['kern'],
-    }),
-  ),
-);
+/** Bump with any change to how a proof is drawn: kept drawings of an older version are drawn again. */
+export const drawingVersion = 1;
 
 const blue = rgb(0x47 / 255, 0xa6 / 255, 0xd1 / 255);
 const dark = rgb(0x18 / 255, 0x17 / 255, 0x25 / 255);
@@ -149,7 +144,6 @@ function drawHeader(w: Writer, doc: ProofDocument) {
     }),
   );
   w.right(doc.number, A4.width - margin, 8.5, w.bold, dark, top - 4);
-  w.right(doc.issuedAt, A4.width - margin, 8, w.regular, grey, top - 16);
   w.y = top - 42;
   w.rule(w.y, blue, 1.5);
   w.y -= 30;
@@ -221,13 +215,14 @@ function drawAmounts(w: Writer, amounts: NonNullable<ProofDocument['amounts']>) 
   w.y -= 34;
 }
 
-/** The QR code as squares of the page, not a picture: sharp at any print size. */
+/** The QR code as squares of the page, not a picture: sharp at any print size. One path of rectangles. */
 function drawQr(w: Writer, text: string, x: number, y: number, size: number) {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const count = qr.modules.size;
   // four modules of quiet zone on each side, as readers expect
   const cell = size / (count + 8);
   w.page.drawRectangle({ x, y, width: size, height: size, color: rgb(1, 1, 1) });
+  const squares: PDFOperator[] = [];
   for (let r = 0; r < count; r++) {
     for (let c = 0; c < count;) {
       if (!qr.modules.get(r, c)) {
@@ -236,15 +231,16 @@ function drawQr(w: Writer, text: string, x: number, y: number, size: number) {
       }
       const start = c;
       while (c < count && qr.modules.get(r, c)) c++;
-      w.page.drawRectangle({
-        x: x + (start + 4) * cell,
-        y: y + size - (r + 5) * cell,
-        width: (c - start) * cell,
-        height: cell,
-        color: rgb(0, 0, 0),
-      });
+      squares.push(rectangle(x + (start + 4) * cell, y + size - (r + 5) * cell, (c - start) * cell, cell));
     }
   }
+  w.page.pushOperators(
+    pushGraphicsState(),
+    setFillingColor(rgb(0, 0, 0)),
+    ...squares,
+    fill(),
+    popGraphicsState(),
+  );
 }
 
 function drawVerification(w: Writer, doc: ProofDocument) {
@@ -288,13 +284,25 @@ function drawVerification(w: Writer, doc: ProofDocument) {
   w.y = Math.min(y, boxTop - boxHeight) - 10;
 }
 
-/** The proof as a one-page A4 PDF with the font embedded. */
-export async function renderProof(doc: ProofDocument, at: Date): Promise<Uint8Array> {
+/**
+ * A proof drawn but for its print time, and where that goes: an empty content stream of the page
+ * (its object number) and the name the page gives the regular font.
+ */
+export interface DrawnProof {
+  pdf: Uint8Array;
+  stampObject: number;
+  stampFont: string;
+}
+
+// the print time, top right under the number
+const printLine = { right: A4.width - margin, y: A4.height - margin - 16, size: 8 };
+
+/** The proof as a one-page A4 PDF with the font embedded, without its print time. */
+export async function drawProof(doc: ProofDocument, at: Date): Promise<DrawnProof> {
   const pdf = await PDFDocument.create();
-  pdf.registerFontkit(fontkit);
-  const [regularBytes, boldBytes] = await fontFiles;
-  const regular = await pdf.embedFont(regularBytes);
-  const bold = await pdf.embedFont(boldBytes);
+  const fonts = await proofFonts();
+  const regular = fontIn(pdf, fonts.regular);
+  const bold = fontIn(pdf, fonts.bold);
   pdf.setTitle(doc.metaTitle);
   pdf.setAuthor(doc.issuers.join(', '));
   pdf.setCreator('Layanan Pajak Kendaraan Provinsi Varesta');
@@ -302,7 +310,8 @@ export async function renderProof(doc: ProofDocument, at: Date): Promise<Uint8Ar
   pdf.setLanguage('id-ID');
   pdf.setCreationDate(at);
   pdf.setModificationDate(at);
-  const w = new Writer(pdf.addPage([A4.width, A4.height]), regular, bold);
+  const page = pdf.addPage([A4.width, A4.height]);
+  const w = new Writer(page, regular, bold);
   drawHeader(w, doc);
   for (const section of doc.sections) drawSection(w, section, doc.columns);
   if (doc.amounts) drawAmounts(w, doc.amounts);
@@ -312,5 +321,27 @@ export async function renderProof(doc: ProofDocument, at: Date): Promise<Uint8Ar
     y: margin,
     color: grey,
   });
-  return pdf.save();
+  const stamp = pdf.context.register(pdf.context.stream(new Uint8Array(0)));
+  page.node.addContentStream(stamp);
+  const stampFont = page.node.newFontDictionary(regular.name, regular.ref).decodeText();
+  await Promise.all([regular.embed(), bold.embed()]);
+  // a classic cross-reference table: the print time is appended as an incremental update
+  return { pdf: await pdf.save({ useObjectStreams: false }), stampObject: stamp.objectNumber, stampFont };
+}
+
+/** The drawn proof with its print time, set as pdf-lib sets a line of text; the drawn bytes stay. */
+export async function stampProof(drawn: DrawnProof, line: string): Promise<Uint8Array> {
+  const regular = embedderOf((await proofFonts()).regular);
+  const operators = drawLinesOfText([regular.encodeText(line)], {
+    color: grey,
+    font: drawn.stampFont,
+    size: printLine.size,
+    rotate: degrees(0),
+    xSkew: degrees(0),
+    ySkew: degrees(0),
+    x: printLine.right - regular.widthOfTextAtSize(line, printLine.size),
+    y: printLine.y,
+    lineHeight: 24,
+  });
+  return withStreamReplaced(drawn.pdf, drawn.stampObject, operators.map(String).join('\n'));
 }

@@ -1,11 +1,12 @@
 import { Piscina } from 'piscina';
-import type { ProofDocument } from './pdf';
+import type { DrawnProof, ProofDocument } from './pdf';
 
 /**
- * Drawing a proof takes 40 to 100 ms of CPU (the font parsed, embedded and compressed, the page laid
- * out and written): on the thread that serves requests, every request of that process would wait
- * behind it. A thread of its own draws them, one per process: with WORKERS the service has as many
- * as workers, beside their serving threads. An idle thread holds no process open.
+ * Drawing a proof takes some 10 to 20 ms of CPU (the page laid out, written and compressed), stamping
+ * a kept one its print time well under one: on the thread that serves requests, every request of
+ * that process would wait behind them. A thread of its own does both, one per process: with WORKERS
+ * the service has as many as workers, beside their serving threads. An idle thread holds no process
+ * open.
  */
 const pool = new Piscina({
   filename: new URL('./render_worker.ts', import.meta.url).href,
@@ -16,4 +17,13 @@ const pool = new Piscina({
   idleTimeout: 30_000,
 });
 
-export const renderInPool = (doc: ProofDocument, at: Date): Promise<Uint8Array> => pool.run({ doc, at });
+/** The proof drawn to be kept, and the PDF of this download. */
+export const drawInPool = (
+  doc: ProofDocument,
+  printLine: string,
+  at: Date,
+): Promise<{ drawn: DrawnProof; pdf: Uint8Array }> => pool.run({ doc, printLine, at });
+
+/** A kept proof with the print time of this download. */
+export const stampInPool = (drawn: DrawnProof, printLine: string): Promise<Uint8Array> =>
+  pool.run({ drawn, printLine }, { name: 'stamp' });

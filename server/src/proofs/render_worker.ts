@@ -1,6 +1,20 @@
-// A thread of the proofs' pool: draws one PDF per task.
-import { renderProof, type ProofDocument } from './pdf';
+// A thread of the proofs' pool: draws a proof (kept, then stamped with its print time), or stamps a
+// kept one.
+import { drawProof, stampProof, type DrawnProof, type ProofDocument } from './pdf';
 
-export default function render({ doc, at }: { doc: ProofDocument; at: Date }): Promise<Uint8Array> {
-  return renderProof(doc, at);
+export default async function draw({
+  doc,
+  printLine,
+  at,
+}: {
+  doc: ProofDocument;
+  printLine: string;
+  at: Date;
+}) {
+  const drawn = await drawProof(doc, at);
+  return { drawn, pdf: await stampProof(drawn, printLine) };
+}
+
+export function stamp({ drawn, printLine }: { drawn: DrawnProof; printLine: string }): Promise<Uint8Array> {
+  return stampProof(drawn, printLine);
 }

@@ -1,7 +1,8 @@
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { requirePaidReceipt } from '../../pengesahan/applications';
-import { etbpkpPdf } from '../../proofs/documents';
+import { etbpkpProof } from '../../proofs/documents';
+import { proofPdf } from '../../proofs/kept';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
 import { sendPdf } from '../pengesahan/pdf_reply';
@@ -37,7 +38,12 @@ export default async function etbpkpRoutes(app: FastifyInstance) {
       const verifyUrl = app.publicUrl(
         verificationPathOf(pengesahan.signingKey, 'e-tbpkp', receipt.paymentId),
       );
-      return sendPdf(reply, await etbpkpPdf(receipt, { now: app.now(), timeZone, verifyUrl }));
+      const now = app.now();
+      const proof = etbpkpProof(receipt, { now, timeZone, verifyUrl });
+      return sendPdf(
+        reply,
+        await proofPdf(app.db, { kind: 'e-tbpkp', paymentId: receipt.paymentId }, proof, now),
+      );
     },
   );
 }

@@ -8,7 +8,8 @@ import {
 } from '../../pengesahan/applications';
 import { refusalOf } from '../../plugins/error_handler';
 import { noteOutcome } from '../../plugins/request_log';
-import { pengesahanPdf } from '../../proofs/documents';
+import { pengesahanProof } from '../../proofs/documents';
+import { proofPdf } from '../../proofs/kept';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
 import { sendPdf } from './pdf_reply';
@@ -82,7 +83,9 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
       const verifyUrl = app.publicUrl(
         verificationPathOf(pengesahan.signingKey, 'e-pengesahan', application.id),
       );
-      return sendPdf(reply, await pengesahanPdf(receipt, application, { now: ctx.now, timeZone, verifyUrl }));
+      const proof = pengesahanProof(receipt, application, { now: ctx.now, timeZone, verifyUrl });
+      const subject = { kind: 'e-pengesahan', paymentId: receipt.paymentId } as const;
+      return sendPdf(reply, await proofPdf(app.db, subject, proof, ctx.now));
     },
   );
 }

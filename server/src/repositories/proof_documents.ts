@@ -1,0 +1,55 @@
+import { statement, type Queryable } from '../db/db';
+import type { DrawnProof } from '../proofs/pdf';
+import type { ProofKind } from '../proofs/signing';
+
+/** Which proof: its kind and the payment it belongs to. */
+export interface ProofSubject {
+  kind: ProofKind;
+  paymentId: string;
+}
+
+const find = statement(
+  'proof_document_find',
+  `SELECT pdf, stamp_object, stamp_font FROM proof_document
+   WHERE kind = $1 AND payment_id = $2 AND digest = $3`,
+);
+// of two downloads drawing at once, either drawing is the same document
+const save = statement(
+  'proof_document_save',
+  `INSERT INTO proof_document (kind, payment_id, digest, pdf, stamp_object, stamp_font, drawn_at)
+   VALUES ($1, $2, $3, $4, $5, $6, $7)
+   ON CONFLICT (kind, payment_id) DO UPDATE SET digest = EXCLUDED.digest, pdf = EXCLUDED.pdf,
+     stamp_object = EXCLUDED.stamp_object, stamp_font = EXCLUDED.stamp_font, drawn_at = EXCLUDED.drawn_at`,
+);
+
+/** The proof as kept, if it was drawn from what has this digest. */
+export async function findProofDocument(
+  db: Queryable,
+  subject: ProofSubject,
+  digest: Buffer,
+): Promise<DrawnProof | undefined> {
+  const [row] = await db.query<{ pdf: Uint8Array; stamp_object: number; stamp_font: string }>(find, [
+    subject.kind,
+    subject.paymentId,
+    digest,
+  ]);
+  return row && { pdf: row.pdf, stampObject: row.stamp_object, stampFont: row.stamp_font };
+}
+
+export async function saveProofDocument(
+  db: Queryable,
+  subject: ProofSubject,
+  digest: Buffer,
+  drawn: DrawnProof,
+  at: Date,
+): Promise<void> {
+  await db.query(save, [
+    subject.kind,
+    subject.paymentId,
+    digest,
+    drawn.pdf,
+    drawn.stampObject,
+    drawn.stampFont,
+    at,
+  ]);
+}
