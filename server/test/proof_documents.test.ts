@@ -6,12 +6,22 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
+import { statement } from '../src/db/db';
 import { testApp } from './helpers/app';
 import { addAccounts, ConsoleBrowser, officer } from './helpers/console';
-import { testDatabases } from './helpers/databases';
+import { testDatabases, testNow } from './helpers/databases';
 import { appliedCode, applicationOf, proofUrl } from './helpers/pengesahan';
 
 const run = promisify(execFile);
+const keptDrawings = statement('test_kept_proofs', 'SELECT kind, drawn_at FROM proof_document ORDER BY kind');
+const officeOfReceipt = statement(
+  'test_receipt_office',
+  'SELECT name FROM samsat_office WHERE id IN (SELECT samsat_office_id FROM payment_receipt)',
+);
+const renameOffices = statement(
+  'test_rename_receipt_office',
+  'UPDATE samsat_office SET name = $1 WHERE id IN (SELECT samsat_office_id FROM payment_receipt)',
+);
 const tools = ['pdftotext', 'pdftoppm', 'zbarimg'];
 const missing = (
   await Promise.all(
@@ -26,11 +36,13 @@ const missing = (
   .filter(Boolean)
   .join(', ');
 
-/** The PDF's text, as poppler reads it, with its layout kept. */
+/** The PDF's text, as poppler reads it, with its layout kept; poppler finds nothing to repair. */
 async function textOf(dir: string, bytes: Buffer): Promise<string> {
   const file = path.join(dir, 'proof.pdf');
   await writeFile(file, bytes);
-  return (await run('pdftotext', ['-layout', file, '-'])).stdout;
+  const { stdout, stderr } = await run('pdftotext', ['-layout', file, '-']);
+  assert.equal(stderr, '');
+  return stdout;
 }
 
 /** What the QR code on the PDF's page says, read from the page rendered as a picture. */
@@ -47,13 +59,14 @@ for (const database of testDatabases) {
     { skip: missing ? `${missing} not installed` : false },
     () => {
       let app: FastifyInstance;
+      let clock = testNow();
       let dir: string;
       let code: string;
       let amount: number;
       const pathOf = (url: string) => new URL(url).pathname;
 
       before(async () => {
-        app = await testApp(await database.open());
+        app = await testApp(await database.open(), { now: () => clock });
         dir = await mkdtemp(path.join(tmpdir(), 'varesta-proof-'));
         await addAccounts(app, officer);
         ({ code, amount } = await appliedCode(app));
@@ -125,6 +138,72 @@ for (const database of testDatabases) {
           assert.ok(page.body.includes('BUDI SANTOSO'));
         });
       }
+
+      it('prints each download its own time, on the drawing kept from the first', async () => {
+        const kept = async () => await app.db.query<{ kind: string; drawn_at: Date }>(keptDrawings);
+        for (const doc of documents) await app.inject(doc.url());
+        const drawn = await kept();
+        assert.deepEqual(
+          drawn.map((row) => row.kind),
+          ['e-pengesahan', 'e-tbpkp'],
+        );
+        clock = new Date(testNow().getTime() + (3 * 60 + 17) * 60_000);
+        try {
+          for (const doc of documents) {
+            const text = await textOf(dir, (await app.inject(doc.url())).rawPayload);
+            assert.ok(text.includes('Diunduh 15 Mei 2026 13.17'), doc.name);
+            assert.ok(!text.includes('Diunduh 15 Mei 2026 10.00'), doc.name);
+          }
+          assert.deepEqual(await kept(), drawn);
+        } finally {
+          clock = testNow();
+        }
+      });
+
+      it('draws a kept proof again once what it shows has changed', async () => {
+        const [{ name: officeName }] = await app.db.query<{ name: string }>(officeOfReceipt);
+        const settings = app.config.pengesahan;
+        const signingKey = settings.signingKey;
+        const changes = [
+          {
+            name: 'the Samsat office renamed',
+            change: () => app.db.query(renameOffices, ['SAMSAT VARESTA TIMUR']),
+            undo: () => app.db.query(renameOffices, [officeName]),
+            // the new name printed, the verification address the same
+            check: async (bytes: Buffer, before: string) => {
+              assert.ok((await textOf(dir, bytes)).includes('SAMSAT VARESTA TIMUR'));
+              assert.equal(await qrTextOf(dir, bytes), before);
+            },
+          },
+          {
+            // as after a restart with another PROOF_SIGNING_KEY
+            name: 'another signing key',
+            change: () => (settings.signingKey = 'another-signing-key-0123'),
+            undo: () => (settings.signingKey = signingKey),
+            check: async (bytes: Buffer, before: string) => {
+              const address = await qrTextOf(dir, bytes);
+              assert.notEqual(address, before);
+              assert.match((await app.inject(pathOf(address))).body, /<h1>ASLI<\/h1>/);
+            },
+          },
+        ];
+        for (const { name, change, undo, check } of changes) {
+          const befores: string[] = [];
+          for (const doc of documents)
+            befores.push(await qrTextOf(dir, (await app.inject(doc.url())).rawPayload));
+          await change();
+          try {
+            for (const [i, doc] of documents.entries()) {
+              const bytes = (await app.inject(doc.url())).rawPayload;
+              await check(bytes, befores[i]).catch((error: Error) => {
+                throw new Error(`${name}, ${doc.name}: ${error.message}`);
+              });
+            }
+          } finally {
+            await undo();
+          }
+        }
+      });
 
       it('prints every amount of the payment on the e-TBPKP, adding up to what was paid', async () => {
         const text = await textOf(dir, (await app.inject(proofUrl('etbpkp', code, 'create'))).rawPayload);

@@ -1,0 +1,58 @@
+// A paid receipt and its approved application, as the proofs' benchmark draws them.
+import type { PengesahanApplication } from '../src/repositories/pengesahan';
+import type { Receipt } from '../src/repositories/receipts';
+
+export const receipt: Receipt = {
+  paymentId: '6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f',
+  paymentCode: '12345678901234567890',
+  amount: 3_286_800,
+  amounts: {
+    pkb: 1_950_000,
+    pkbOpsen: 1_287_000,
+    pkbInterest: 0,
+    pkbOpsenInterest: 0,
+    swdkllj: 35_000,
+    swdklljPenalty: 0,
+    pnbp: 14_800,
+    relief: 0,
+  },
+  reference: 'VRS-20260515-000123',
+  paidAt: new Date('2026-05-15T03:00:00Z'),
+  bankName: 'Bank Varesta',
+  paymentKind: 'Virtual Account',
+  plate: { na: 'H', nb: '1234', nc: 'AB' },
+  ownerName: 'BUDI SANTOSO',
+  ownerAddress1: 'JL. PEMUDA NO. 12 RT 003 RW 004',
+  ownerAddress2: 'KEL. SEKAYU, KEC. SEMARANG TENGAH',
+  ownerRegency: 'KOTA VARESTA',
+  make: 'TOYOTA',
+  type: 'AVANZA 1.3 G M/T',
+  model: 'MINIBUS',
+  kind: 'MOBIL PENUMPANG',
+  yearMade: 2019,
+  cylinderCc: 1329,
+  chassisNumber: 'MHKA1BA1JKJ012345',
+  engineNumber: '1NRF123456',
+  colour: 'HITAM METALIK',
+  fuel: 'BENSIN',
+  plateColour: 'PUTIH',
+  ownershipOrder: 1,
+  office: { id: 'SMG1', name: 'SAMSAT KOTA VARESTA I' },
+  assessedAt: new Date('2026-05-15T02:00:00Z'),
+  taxDueDate: { year: 2026, month: 10, day: 15 },
+  newTaxDueDate: { year: 2027, month: 10, day: 15 },
+  taxYears: 1,
+  lateness: '',
+};
+
+export const application: PengesahanApplication = {
+  id: '0b9e8d7c-6a5f-4e3d-8c2b-1a0f9e8d7c6b',
+  paymentId: receipt.paymentId,
+  status: 'DISETUJUI',
+  submittedAt: new Date('2026-05-15T03:30:00Z'),
+  reviewFrom: new Date('2026-05-15T03:30:00Z'),
+  officer: { name: 'ADI NUGROHO', rank: 'BRIPKA', unit: 'SATLANTAS POLRESTABES VARESTA' },
+  decidedAt: new Date('2026-05-15T04:00:00Z'),
+  rejectionReason: null,
+  advice: null,
+};
