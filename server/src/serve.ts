@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import type { Config } from './config';
 import { ConfigError } from './env';
 import { answerWorkersMetrics } from './metrics/cluster';
+import { prepareProofs } from './proofs/render_pool';
 
 export interface ServeOptions {
   /** Adds to the app before it listens (the benchmark's bare route). */
@@ -57,6 +58,8 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
     await app.close();
     startFailed(error, config, app);
   }
+  // the first proof would otherwise wait for its thread to start and cut the font (about a second)
+  prepareProofs().catch((error: unknown) => app.log.error({ err: error }, 'proof thread failed to start'));
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : config.port;
   if (!cluster.isWorker) options.onListening?.(listeningOrigin(config.host, port));

@@ -5,8 +5,8 @@ import type { DrawnProof, ProofDocument } from './pdf';
  * Drawing a proof takes some 10 to 20 ms of CPU (the page laid out, written and compressed), stamping
  * a kept one its print time well under one: on the thread that serves requests, every request of
  * that process would wait behind them. A thread of its own does both, one per process: with WORKERS
- * the service has as many as workers, beside their serving threads. An idle thread holds no process
- * open.
+ * the service has as many as workers, beside their serving threads. It stays an hour after its last
+ * proof, with its font; an idle thread holds no process open.
  */
 const pool = new Piscina({
   filename: new URL('./render_worker.ts', import.meta.url).href,
@@ -14,7 +14,7 @@ const pool = new Piscina({
   execArgv: process.execArgv,
   minThreads: 0,
   maxThreads: 1,
-  idleTimeout: 30_000,
+  idleTimeout: 3_600_000,
 });
 
 /** The proof drawn to be kept, and the PDF of this download. */
@@ -27,3 +27,6 @@ export const drawInPool = (
 /** A kept proof with the print time of this download. */
 export const stampInPool = (drawn: DrawnProof, printLine: string): Promise<Uint8Array> =>
   pool.run({ drawn, printLine }, { name: 'stamp' });
+
+/** Starts the thread and cuts its font ahead of the first proof. */
+export const prepareProofs = (): Promise<void> => pool.run(null, { name: 'prepare' });

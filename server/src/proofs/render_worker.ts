@@ -1,5 +1,6 @@
-// A thread of the proofs' pool: draws a proof (kept, then stamped with its print time), or stamps a
-// kept one.
+// A thread of the proofs' pool: draws a proof (kept, then stamped with its print time), stamps a
+// kept one, or makes its font ready.
+import { proofFonts } from './fonts';
 import { drawProof, stampProof, type DrawnProof, type ProofDocument } from './pdf';
 
 export default async function draw({
@@ -17,4 +18,8 @@ export default async function draw({
 
 export function stamp({ drawn, printLine }: { drawn: DrawnProof; printLine: string }): Promise<Uint8Array> {
   return stampProof(drawn, printLine);
+}
+
+export async function prepare(): Promise<void> {
+  await proofFonts();
 }
