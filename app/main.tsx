@@ -7,12 +7,12 @@ import { wallet } from './global/wallet_store';
 import { openWalletOn } from './modules/wallet/controllers/open_wallet';
 import { deviceReminders } from './native/reminders/reminder_scheduler';
 import { AppPages } from './routes/app_pages';
-import { preloadAllViews } from './routes/lazy_view';
 import { overlayViews } from './routes/overlay_views';
-import { UnknownRouteView } from './routes/unknown_route_view';
+import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
 
 navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
+navigator.loadFailedPage = () => PageLoadFailedView;
 void navigator.toNamed('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
@@ -24,7 +24,7 @@ const screensFetchedAfterMs = 1000;
 /** The app: its fonts, then the navigation stack from "/splash" on. */
 export default function Main() {
   useEffect(() => {
-    const timer = setTimeout(() => void preloadAllViews(), screensFetchedAfterMs);
+    const timer = setTimeout(() => void navigator.preloadAll(), screensFetchedAfterMs);
     return () => clearTimeout(timer);
   }, []);
   if (!useAppFonts()) return null;

@@ -6,15 +6,17 @@ export { Controller, type ControllerType } from './controller';
 export type {
   Binding,
   BindingScope,
+  LazyRoute,
   OverlayData,
   OverlayEntry,
+  RouteCode,
   RouteDef,
   RouteEntry,
   SnackbarData,
   SnackbarTone,
   StackEntry,
 } from './navigator';
-export { Navigator } from './navigator';
+export { lazyRoute, Navigator } from './navigator';
 export { DependencyRegistry } from './registry';
 
 /** The app's one registry of controllers. */

@@ -15,12 +15,40 @@ export interface Binding<A = unknown> {
   dependencies: (route: BindingScope<A>) => void;
 }
 
-/** One row of the route table. `page` builds what the host renders; the core never looks inside. */
-export interface RouteDef<Page = unknown> {
-  name: string;
+/** A route's code: `page` builds what the host renders (the core never looks inside), and its binding. */
+export interface RouteCode<Page = unknown> {
   page: () => Page;
   /** Any route's binding: the table that builds the rows pairs each with its route's argument. */
   binding?: Binding<never>;
+}
+
+/** A route whose code is fetched when it first opens (or when asked to be ready). */
+export interface LazyRoute<Page = unknown> {
+  name: string;
+  /** The code, once fetched. */
+  readonly code?: RouteCode<Page>;
+  /** Fetches the code, once while it is on its way; a failed fetch is tried again by the next call. */
+  fetch(): Promise<RouteCode<Page>>;
+}
+
+/** One row of the route table: its code at hand, or fetched when the route first opens. */
+export type RouteDef<Page = unknown> = ({ name: string } & RouteCode<Page>) | LazyRoute<Page>;
+
+/** A row whose code `load` fetches. */
+export function lazyRoute<Page>(name: string, load: () => Promise<RouteCode<Page>>): LazyRoute<Page> {
+  let fetching: Promise<RouteCode<Page>> | undefined;
+  const route: { name: string; code?: RouteCode<Page>; fetch(): Promise<RouteCode<Page>> } = {
+    name,
+    fetch: () =>
+      (fetching ??= load().then(
+        (code) => (route.code = code),
+        (error: unknown) => {
+          fetching = undefined;
+          throw error;
+        },
+      )),
+  };
+  return route;
 }
 
 /** What a dialog or sheet shows: a kind the host knows how to draw, and its data. */
@@ -69,10 +97,14 @@ export class Navigator {
   readonly stack: StackEntry[] = [];
   readonly snackbars: SnackbarData[] = [];
   unknownPage: () => unknown = () => null;
+  /** What a route shows when its code could not be fetched. */
+  loadFailedPage: () => unknown = () => null;
 
   private nextId = 1;
   private routes = new Map<string, RouteDef>();
   private readonly settlers = new Map<number, (result: unknown) => void>();
+  /** Set while a route waits for its code: other opens are refused meanwhile. */
+  private opening: object | undefined;
 
   constructor(private readonly registry: DependencyRegistry) {
     makeObservable<Navigator, 'pushEntry' | 'removeAt'>(this, {
@@ -129,16 +161,48 @@ export class Navigator {
     return this.stack.filter((e): e is OverlayEntry => e.kind !== 'route').map((e) => e.data);
   }
 
-  /** Opens a named route; resolves with the value handed to `back` when it is popped. */
+  /** Whether a route is waiting for its code. */
+  get isOpening(): boolean {
+    return this.opening !== undefined;
+  }
+
+  /**
+   * Opens a named route; resolves with the value handed to `back` when it is popped. A route whose
+   * code has not come yet opens once it has, and every other open is refused until then (it
+   * resolves at once, with nothing). Code that fails to come opens the load-failed page.
+   */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
     const def = this.routes.get(name);
+    if (!def) return this.open<T>(name, argument, { page: this.unknownPage });
+    const code = 'fetch' in def ? def.code : def;
+    if (code) return this.open<T>(name, argument, code);
+    const opening = {};
+    this.opening = opening;
+    return (def as LazyRoute)
+      .fetch()
+      .catch((): RouteCode => ({ page: this.loadFailedPage }))
+      .then((fetched) => {
+        // A restart of the stack meanwhile (offAll, reset) drops this open.
+        if (this.opening !== opening) return undefined;
+        this.opening = undefined;
+        return this.open<T>(name, argument, fetched);
+      });
+  }
+
+  /** Fetches the code of every route that comes when it opens; a failure is left to the opening. */
+  preloadAll(): Promise<unknown> {
+    const lazy = [...this.routes.values()].filter((def): def is LazyRoute => 'fetch' in def);
+    return Promise.all(lazy.map((def) => def.fetch().catch(() => undefined)));
+  }
+
+  private open<T>(name: string, argument: unknown, code: RouteCode): Promise<T | undefined> {
     const id = this.nextId++;
-    (def?.binding as Binding | undefined)?.dependencies({
+    (code.binding as Binding | undefined)?.dependencies({
       argument,
       lazyPut: (type) => this.registry.lazyPut(type, () => new type(argument), id),
     });
-    const page = def ? def.page() : this.unknownPage();
-    return this.pushEntry<T>({ kind: 'route', id, name, argument, page });
+    return this.pushEntry<T>({ kind: 'route', id, name, argument, page: code.page() });
   }
 
   /** Pushes a page object without a route name. */
@@ -191,7 +255,7 @@ export class Navigator {
 
   /** Replaces the top route by `name`; nothing happens when it already is the current route. */
   off(name: string, argument?: unknown): void {
-    if (this.currentName === name) return;
+    if (this.currentName === name || this.opening) return;
     // The old route goes first, so a type both routes register is built afresh for the new one.
     this.removeAt(this.stack.length - 1);
     void this.toNamed(name, argument);
@@ -199,12 +263,14 @@ export class Navigator {
 
   /** Removes every entry and opens `name`. */
   offAll(name: string, argument?: unknown): void {
+    this.opening = undefined;
     while (this.stack.length > 0) this.removeAt(this.stack.length - 1);
     void this.toNamed(name, argument);
   }
 
   /** Pops the top entry and opens `name`. */
   offAndToNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
     this.back();
     return this.toNamed<T>(name, argument);
   }
@@ -235,6 +301,7 @@ export class Navigator {
 
   /** Drops everything, releasing every controller (used when the app restarts and by tests). */
   reset(): void {
+    this.opening = undefined;
     while (this.stack.length > 0) this.removeTop(undefined);
     this.snackbars.splice(0);
   }

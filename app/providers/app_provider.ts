@@ -128,7 +128,7 @@ export class MyApiProvider {
    */
   async uploadFiles(request: VehicleRequest): Promise<ApiResponse<BaseResponse>> {
     try {
-      this.sign(registrationUpload, request);
+      await this.sign(registrationUpload, request);
       const form = await request.toFormData();
       const reply = await this.apiConfig[registrationUpload.client].post(registrationUpload.path, form, {
         headers: registrationUpload.headers,
@@ -163,8 +163,8 @@ export class MyApiProvider {
     endpoint: Endpoint<R>,
     request = new VehicleRequest(),
   ): Promise<ApiResponse<R | BaseResponse>> {
-    return this.exchange(endpoint, () => {
-      this.sign(endpoint, request);
+    return this.exchange(endpoint, async () => {
+      await this.sign(endpoint, request);
       return {
         method: endpoint.method,
         url: endpoint.path,
@@ -176,9 +176,9 @@ export class MyApiProvider {
 
   /** The common procedure for a code, which its token signs under the service key. */
   private sendCode<R>(endpoint: CodeEndpoint<R>, code: string): Promise<ApiResponse<R | BaseResponse>> {
-    return this.exchange(endpoint, () => {
+    return this.exchange(endpoint, async () => {
       const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-      const token = endpoint.token ? utility[endpoint.token](code) : '';
+      const token = endpoint.token ? await utility[endpoint.token](code) : '';
       const { url, data } = endpoint.request(code, token);
       // A JSON text goes as JSON, also on the client that sets no content type of its own.
       const headers = data === undefined ? undefined : { 'Content-Type': 'application/json' };
@@ -189,11 +189,11 @@ export class MyApiProvider {
   /** One request prepared by `prepare`, its envelope read, every failure turned into an outcome. */
   private async exchange<R>(
     endpoint: ReplyRules<R> & { client: ClientName },
-    prepare: () => AxiosRequestConfig,
+    prepare: () => Promise<AxiosRequestConfig>,
   ): Promise<ApiResponse<R | BaseResponse>> {
     const provisional = new ApiResponse<R | BaseResponse>();
     try {
-      const reply = await this.apiConfig[endpoint.client].request(prepare());
+      const reply = await this.apiConfig[endpoint.client].request(await prepare());
       if (reply.status !== 200) return provisional;
       const body: unknown =
         endpoint.decodesText && typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
@@ -204,12 +204,12 @@ export class MyApiProvider {
   }
 
   /** Writes the key and token into the caller's request, which sees them afterwards. */
-  private sign(endpoint: Signing, request: VehicleRequest): void {
+  private async sign(endpoint: Signing, request: VehicleRequest): Promise<void> {
     if (endpoint.key) request.key = this.keys[endpoint.key];
     if (endpoint.req) request.req = endpoint.req;
     if (!endpoint.token) return;
     const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-    request.token = utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));
+    request.token = await utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));
   }
 }
 

@@ -1,4 +1,5 @@
-import { codeRequests, Endpoints, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract';
+import { Endpoints } from '@varesta/contract/src/paths';
+import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/src/records';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';

@@ -1,19 +1,8 @@
-import type { AxiosError, AxiosStatic } from 'axios';
+import type { AxiosError } from 'axios';
+import { loadOnce } from '../utils/load_once';
 
-// axios is fetched with the first request rather than with the page, which draws without it.
-let loading: Promise<AxiosStatic> | undefined;
-
-/** axios, loaded on first use; a failed fetch is tried again by the next request. */
-export function loadAxios(): Promise<AxiosStatic> {
-  loading ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** axios, fetched with the first request rather than with the page, which draws without it. */
+export const loadAxios = loadOnce(() => import('axios').then((module) => module.default));
 
 /** axios's own test of its failures (`axios.isAxiosError`), without loading axios for it. */
 export const isAxiosError = (failure: unknown): failure is AxiosError =>

@@ -1,4 +1,5 @@
-import { codeRequests, Endpoints } from '@varesta/contract';
+import { Endpoints } from '@varesta/contract/src/paths';
+import { codeRequests } from '@varesta/contract/src/records';
 import { isJsonObject } from '../data/json/json_reader';
 import { settings } from '../global/settings';
 import { defaultTimeouts } from './api_config';

@@ -1,4 +1,5 @@
-import { codeRequests, Endpoints, proofActs } from '@varesta/contract';
+import { Endpoints } from '@varesta/contract/src/paths';
+import { codeRequests, proofActs } from '@varesta/contract/src/records';
 import { withQuery } from './code_request';
 
 export type Proof = keyof typeof proofActs;

@@ -1,4 +1,4 @@
-import { paymentStatusResponseWire } from '@varesta/contract';
+import { paymentStatusResponseWire } from '@varesta/contract/src/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** A payment code's state, with the vehicle and owner it is for. */

@@ -1,4 +1,12 @@
-import { Controller, DependencyRegistry, Navigator, type Binding, type RouteDef } from '../../core';
+import {
+  Controller,
+  DependencyRegistry,
+  lazyRoute,
+  Navigator,
+  type Binding,
+  type RouteCode,
+  type RouteDef,
+} from '../../core';
 
 const closed: string[] = [];
 
@@ -190,5 +198,99 @@ describe('route-scoped controllers', () => {
     navigator.offAll('/home');
     expect(closed).toEqual(['Alpha']);
     expect(registry.find(AlphaController)).not.toBe(old);
+  });
+});
+
+describe('a route whose code comes when it opens', () => {
+  /** A stack at "/home" with "/late", whose code arrives when the test says. */
+  function lazySetup() {
+    const { registry, navigator } = setup();
+    const fetches: { resolve: (code: RouteCode) => void; reject: (error: Error) => void }[] = [];
+    const late = lazyRoute(
+      '/late',
+      () => new Promise<RouteCode>((resolve, reject) => fetches.push({ resolve, reject })),
+    );
+    const code: RouteCode = {
+      page: () => 'late',
+      binding: { dependencies: (route) => route.lazyPut(BetaController) },
+    };
+    navigator.setRoutes([{ name: '/home', page: () => 'home' }, { name: '/a', page: () => 'a' }, late]);
+    navigator.loadFailedPage = () => 'load-failed';
+    void navigator.toNamed('/home');
+    const arrive = async () => (
+      fetches.at(-1)?.resolve(code),
+      await Promise.resolve(),
+      await Promise.resolve()
+    );
+    const fail = async () => (
+      fetches.at(-1)?.reject(new Error('offline')),
+      await new Promise((r) => setTimeout(r))
+    );
+    const pages = () => navigator.stack.map((e) => (e.kind === 'route' ? e.page : e.kind));
+    return { registry, navigator, fetches, arrive, fail, pages };
+  }
+
+  it('opens once its code is in, with its argument and controllers, and its result when popped', async () => {
+    const { registry, navigator, arrive, pages } = lazySetup();
+    const result = navigator.toNamed('/late', 'H 1234 AB');
+    expect(navigator.isOpening).toBe(true);
+    expect(pages()).toEqual(['home']);
+    await arrive();
+    expect(pages()).toEqual(['home', 'late']);
+    expect(registry.find(BetaController).argument).toBe('H 1234 AB');
+    navigator.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('refuses every other open while it waits, and opens at once the next time', async () => {
+    const { navigator, fetches, arrive, pages } = lazySetup();
+    void navigator.toNamed('/late');
+    await expect(navigator.toNamed('/late')).resolves.toBeUndefined();
+    void navigator.toNamed('/a');
+    navigator.off('/a');
+    void navigator.offAndToNamed('/a');
+    expect(pages()).toEqual(['home']);
+    await arrive();
+    expect(pages()).toEqual(['home', 'late']);
+    navigator.back();
+    void navigator.toNamed('/late');
+    expect(pages()).toEqual(['home', 'late']);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('shows the load-failed page when its code does not come, and fetches again on the next open', async () => {
+    const { registry, navigator, fetches, fail, arrive, pages } = lazySetup();
+    void navigator.toNamed('/late');
+    await fail();
+    expect(pages()).toEqual(['home', 'load-failed']);
+    expect(registry.isRegistered(BetaController)).toBe(false);
+    expect(navigator.isOpening).toBe(false);
+    navigator.back();
+    void navigator.toNamed('/late');
+    expect(fetches).toHaveLength(2);
+    await arrive();
+    expect(pages()).toEqual(['home', 'late']);
+  });
+
+  it.each<[string, (n: Navigator) => void, string[]]>([
+    ['a restart of the stack', (n) => n.offAll('/a'), ['a']],
+    ['a reset', (n) => n.reset(), []],
+  ])('is dropped by %s while it waits', async (_, restart, shown) => {
+    const { navigator, arrive, pages } = lazySetup();
+    void navigator.toNamed('/late');
+    restart(navigator);
+    await arrive();
+    expect(pages()).toEqual(shown);
+    expect(navigator.isOpening).toBe(false);
+  });
+
+  it('is fetched ahead by preloading, failures left to the opening', async () => {
+    const { navigator, fetches, arrive, pages } = lazySetup();
+    const preloaded = navigator.preloadAll();
+    await arrive();
+    await preloaded;
+    void navigator.toNamed('/late');
+    expect(pages()).toEqual(['home', 'late']);
+    expect(fetches).toHaveLength(1);
   });
 });

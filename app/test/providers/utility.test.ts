@@ -7,20 +7,24 @@ const vehicleTokenKey = base64Of['kunci-token-uji'];
 const cases = vectors.cases.map((c) => ({ ...c, shown: JSON.stringify(c.message) }));
 
 describe('Utility', () => {
-  it.each(cases)('signs $shown under $mixingKey', ({ mixingKey, message, token }) => {
-    expect(new Utility(base64Of[mixingKey], vehicleTokenKey).generateToken(message)).toBe(token);
+  it.each(cases)('signs $shown under $mixingKey', async ({ mixingKey, message, token }) => {
+    await expect(new Utility(base64Of[mixingKey], vehicleTokenKey).generateToken(message)).resolves.toBe(
+      token,
+    );
   });
 
   it.each(cases.filter((c) => c.mixingKey === 'kunci-token-uji'))(
     'signs $shown for vehicles under the token key, whatever key it holds',
-    ({ message, token }) => {
-      expect(new Utility(serviceKey, vehicleTokenKey).generateTokenVehicle(message)).toBe(token);
+    async ({ message, token }) => {
+      await expect(new Utility(serviceKey, vehicleTokenKey).generateTokenVehicle(message)).resolves.toBe(
+        token,
+      );
     },
   );
 
-  it('differs from the token with the two orders swapped', () => {
+  it('differs from the token with the two orders swapped', async () => {
     const { message, tokenWithOrdersSwapped } = vectors.swapped;
-    const token = new Utility(serviceKey).generateToken(message);
+    const token = await new Utility(serviceKey).generateToken(message);
     expect(token).toMatch(/^[0-9a-f]{40}$/);
     expect(token).not.toBe(tokenWithOrdersSwapped);
   });

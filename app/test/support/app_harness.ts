@@ -2,6 +2,7 @@ import { observe } from 'mobx';
 import { navigator, registry, type StackEntry } from '../../core';
 import { settings } from '../../global/settings';
 import { AppPages } from '../../routes/app_pages';
+import './preload_routes';
 
 export interface OverlayEvent {
   event: 'open' | 'close';

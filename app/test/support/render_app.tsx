@@ -5,8 +5,8 @@ import { navigator, registry } from '../../core';
 import { NavigatorHost } from '../../host/navigator_host';
 import { AppPages } from '../../routes/app_pages';
 import { overlayViews } from '../../routes/overlay_views';
-import { preloadAllViews } from '../../routes/lazy_view';
-import { UnknownRouteView } from '../../routes/unknown_route_view';
+import { preloadRoutes } from './preload_routes';
+import { PageLoadFailedView, UnknownRouteView } from '../../routes/unknown_route_view';
 
 export const phoneMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -19,20 +19,13 @@ export function resetToHome(): void {
   registry.clear();
   navigator.setRoutes(AppPages.routes);
   navigator.unknownPage = () => UnknownRouteView;
+  navigator.loadFailedPage = () => PageLoadFailedView;
   void navigator.toNamed('/home');
 }
 
-/** Every screen's code fetched, so a route draws in the same act that opens it, as a test expects. */
-export async function preloadScreens(): Promise<void> {
-  await preloadAllViews();
-}
-
-// Loading every screen takes seconds on a cold cache: before the first test, not inside its time.
-beforeAll(preloadScreens, 60_000);
-
 /** Draws the whole app, every route and dialog of the stack, on a phone of `metrics`. */
 export async function renderApp(metrics: Metrics = phoneMetrics): Promise<void> {
-  await preloadScreens();
+  await preloadRoutes();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>

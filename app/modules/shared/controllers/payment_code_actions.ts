@@ -1,5 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { navigator } from '../../../core';
+import { loadOnce } from '../../../utils/load_once';
+
+// Only a press on a code uses the clipboard: its module comes with the first one.
+const loadClipboard = loadOnce(() => import('expo-clipboard'));
 
 /** A billing is paid by QRIS when its bank is "005" and its sub-bank "010". */
 export const isQrisChannel = (bank: string | null | undefined, subBank: string | null | undefined): boolean =>
@@ -10,7 +13,7 @@ export async function copyPaymentCode(code: string): Promise<void> {
   if (code === '') return;
   let copied: boolean;
   try {
-    copied = await Clipboard.setStringAsync(code);
+    copied = await (await loadClipboard()).setStringAsync(code);
   } catch {
     copied = false;
   }

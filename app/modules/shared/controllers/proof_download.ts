@@ -10,8 +10,8 @@ export const billingNotFound = 'Kode billing tidak ditemukan.';
 export const cannotOpen = 'Tidak dapat membuka URL.';
 
 /** The PDF of a proof: the base address and the proof's path joined as they are. */
-export function proofAddress(proof: Proof, code: string): string {
-  const token = new Utility(settings.serviceClientKey).generateToken(code);
+export async function proofAddress(proof: Proof, code: string): Promise<string> {
+  const token = await new Utility(settings.serviceClientKey).generateToken(code);
   return settings.baseUrl + proofPath(proof, 'document', code, token);
 }
 
@@ -33,8 +33,9 @@ export async function openProof(proof: Proof, code: string | null, shown?: Shown
     errorSnack(billingNotFound);
     return;
   }
-  const address = proofAddress(proof, code);
+  let address: string;
   try {
+    address = await proofAddress(proof, code);
     await urlLauncher.open(address);
   } catch {
     errorSnack(cannotOpen);

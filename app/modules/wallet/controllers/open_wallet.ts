@@ -1,12 +1,11 @@
-import { navigator, registry } from '../../../core';
-import { WalletController } from './wallet_controller';
+import { navigator } from '../../../core';
 
 /** A reminder tapped: the wallet opens on its plate, over home, wherever the owner was. */
 export function openWalletOn(plate: string): void {
   // Before the splash has handed over, home is put under the wallet at once.
   if (!navigator.routeNames().includes('/home')) navigator.offAll('/home');
   // An open wallet is closed and opened again on the plate.
-  if (registry.isRegistered(WalletController)) navigator.until('/wallet');
+  if (navigator.routeNames().includes('/wallet')) navigator.until('/wallet');
   if (navigator.currentName === '/wallet') navigator.back();
   void navigator.toNamed('/wallet', plate);
 }

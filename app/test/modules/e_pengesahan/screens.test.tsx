@@ -6,7 +6,7 @@ import { EPengesahanResponse } from '../../../providers/response/e_pengesahan_re
 import { ETbpkpResponse } from '../../../providers/response/e_tbpkp_response';
 import { AppPages } from '../../../routes/app_pages';
 import { overlayViews } from '../../../routes/overlay_views';
-import { preloadScreens } from '../../support/render_app';
+import { preloadRoutes } from '../../support/preload_routes';
 import { pengesahanJson, tbpkpJson } from './fixtures';
 
 const metrics = {
@@ -19,7 +19,7 @@ async function show(route: string, argument?: unknown) {
   registry.clear();
   navigator.setRoutes(AppPages.routes);
   void navigator.toNamed('/home');
-  await preloadScreens();
+  await preloadRoutes();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigatorHost overlays={overlayViews} />
