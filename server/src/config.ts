@@ -52,6 +52,8 @@ export interface Config {
   workers: number;
   /** API requests one client may make in a window of seconds; look-ups by payment code apart. */
   rateLimit: { max: number; windowSeconds: number; codeLookups: { max: number; windowSeconds: number } };
+  /** How often an instance adds the API requests it counted to the count instances share (PostgreSQL). */
+  rateLimitShareMs: number;
   tax: TaxRates;
   /** Photo limits and arrears limit of online registration, and the console's token. */
   registration: RegistrationSettings;
@@ -158,6 +160,7 @@ export function loadConfig(env: Env = process.env): Config {
         windowSeconds: integerOf(env, 'CODE_LOOKUP_RATE_WINDOW_SECONDS', 60, 1),
       },
     },
+    rateLimitShareMs: integerOf(env, 'RATE_LIMIT_SHARE_MS', 500, 10),
     tax: taxRatesFrom(env),
     registration,
     billing: billingSettingsFrom(env),

@@ -35,6 +35,8 @@ describe(
       const [first, second] = await sharedOnServer(serverUrl!);
       const config = testConfig({
         rateLimit: { max: 40, windowSeconds: 60, codeLookups: { max: 30, windowSeconds: 60 } },
+        // shared when the tests say
+        rateLimitShareMs: 3_600_000,
       });
       a = await testApp(first, { config });
       b = await testApp(second, { config });
@@ -88,17 +90,31 @@ describe(
       assert.deepEqual([after.registrations - before.registrations, after.photos - before.photos], [1, 2]);
     });
 
+    const lookUp = (app: FastifyInstance, client: string) =>
+      app.inject({
+        method: 'POST',
+        url: routeOf('vehicleTax'),
+        payload: plateBody('H', '1234', 'AB'),
+        remoteAddress: client,
+      });
+    const shareCounts = () => Promise.all(both().map((app) => app.shareRequestCounts()));
+
     it('counts one client against one rate limit, whichever instance it reaches', async () => {
-      const lookUp = (app: FastifyInstance) =>
-        app.inject({
-          method: 'POST',
-          url: routeOf('vehicleTax'),
-          payload: plateBody('H', '1234', 'AB'),
-          remoteAddress: '10.9.0.1',
-        });
       const statuses: number[] = [];
-      for (let i = 0; i < 42; i++) statuses.push((await lookUp(both()[i % 2])).statusCode);
+      // in runs of five per instance, each instance's counts shared after its run
+      for (let i = 0; i < 42; i++) {
+        statuses.push((await lookUp(both()[Math.floor(i / 5) % 2], '10.9.0.1')).statusCode);
+        if (i % 5 === 4) await shareCounts();
+      }
       assert.deepEqual(statuses, [...Array(40).fill(200), 429, 429]);
+    });
+
+    it('refuses a flood spread over both on either, once they have shared its counts', async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 60; i++) statuses.push((await lookUp(both()[i % 2], '10.9.0.2')).statusCode);
+      assert.deepEqual(statuses.slice(0, 40), Array(40).fill(200));
+      await shareCounts();
+      for (const app of both()) assert.equal((await lookUp(app, '10.9.0.2')).statusCode, 429);
     });
 
     it('locks a plate out after wrong guesses spread over both', async () => {

@@ -2,6 +2,7 @@ import rateLimit, { type FastifyRateLimitStore, type RateLimitOptions } from '@f
 import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { refuse } from '../errors';
+import { batchedCounts } from '../security/batched_counts';
 import type { Counters } from '../security/counters';
 
 declare module 'fastify' {
@@ -11,23 +12,29 @@ declare module 'fastify' {
      * route takes it as its onRequest hook, with `config: { rateLimit: false }` for the general one.
      */
     codeLookupLimit: onRequestHookHandler;
+    /** Adds the API requests this instance counted to the shared count (done every rateLimitShareMs). */
+    shareRequestCounts(): Promise<void>;
   }
 }
+
+// The general limit: its nameSpace is the plugin's, which names none.
+const GENERAL = 'api';
 
 // The endpoints' paths all hold "/api/"; the web export, the portal and images are not counted.
 const isApi = (url: string): boolean => url.includes('/api/');
 
 /**
  * The plugin's store over the service's counters, for a database other instances share: each limit
- * (the general one, each created with its own nameSpace) counts apart.
+ * (the general one, each created with its own nameSpace) counts apart. The general limit, against
+ * floods, counts in batches (`general`); the others count every request in the database.
  */
-function sharedStore(counters: Counters) {
+function sharedStore(counters: Counters, general: Pick<Counters, 'add'>) {
   return class SharedStore implements FastifyRateLimitStore {
     private readonly nameSpace: string;
 
     // the plugin's options, or those of app.rateLimit() for a child, its nameSpace among them
     constructor(options: object) {
-      this.nameSpace = (options as { nameSpace?: string }).nameSpace ?? 'api';
+      this.nameSpace = (options as { nameSpace?: string }).nameSpace ?? GENERAL;
     }
 
     incr(
@@ -35,7 +42,8 @@ function sharedStore(counters: Counters) {
       done: (error: Error | null, result?: { current: number; ttl: number }) => void,
       timeWindow: number,
     ) {
-      counters.add(`rate:${this.nameSpace}:${key}`, timeWindow).then(
+      const counts = this.nameSpace === GENERAL ? general : counters;
+      counts.add(`rate:${this.nameSpace}:${key}`, timeWindow).then(
         ({ count, ttlMs }) => done(null, { current: count, ttl: ttlMs }),
         (error: Error) => done(error),
       );
@@ -54,12 +62,33 @@ function sharedStore(counters: Counters) {
 export const namedLimit = (nameSpace: string, options: RateLimitOptions): RateLimitOptions =>
   ({ ...options, nameSpace }) as RateLimitOptions;
 
+/**
+ * The general limit's counts on a shared database: a count in the database per request cost a
+ * look-up a second round trip, on a row every request of a client waits to lock. Each instance
+ * adds its counts every rateLimitShareMs instead, so an instance may not yet see what the others
+ * counted for a client in the last two such intervals: that much beyond the limit gets through.
+ */
+function sharedGeneralCounts(app: FastifyInstance) {
+  const counts = batchedCounts(app.counters, () => app.now().getTime());
+  const share = () =>
+    counts.share().catch((error: unknown) => app.log.warn({ err: error }, 'sharing request counts failed'));
+  const timer = setInterval(share, app.config.rateLimitShareMs).unref();
+  app.addHook('preClose', async () => {
+    clearInterval(timer);
+    await share();
+  });
+  app.decorate('shareRequestCounts', () => counts.share());
+  return counts;
+}
+
 /** A generous limit of API requests per client, against floods and scraping of the look-ups. */
 export default fp(async function rateLimitPlugin(app: FastifyInstance) {
   const { max, windowSeconds, codeLookups } = app.config.rateLimit;
+  // in this process's memory, unless other instances share the database
+  const store = app.db.shared ? sharedStore(app.counters, sharedGeneralCounts(app)) : undefined;
+  if (!store) app.decorate('shareRequestCounts', async () => undefined);
   await app.register(rateLimit, {
-    // in this process's memory, unless other instances share the database
-    ...(app.db.shared && { store: sharedStore(app.counters) }),
+    ...(store && { store }),
     global: true,
     max,
     timeWindow: windowSeconds * 1000,

@@ -6,10 +6,19 @@ export interface Count {
   ttlMs: number;
 }
 
+/** Counts taken elsewhere (another process's memory) for a key, to add in one go. */
+export interface CountToAdd {
+  key: string;
+  by: number;
+  windowMs: number;
+}
+
 /** Counts per key in windows that open with a key's first count. */
 export interface Counters {
   /** One more for the key; a window of windowMs opens when none is. */
   add(key: string, windowMs: number): Promise<Count>;
+  /** Each entry's count added to its key (keys distinct), as add adds one; the new counts, in order. */
+  addAll(entries: readonly CountToAdd[]): Promise<Count[]>;
   /** The counts of the keys, in their order, adding nothing. */
   read(...keys: string[]): Promise<Count[]>;
   /** Forgets windows that have ended. */
@@ -30,17 +39,19 @@ export function memoryCounters(now: () => number): Counters {
     if (entry && entry.ends <= now()) entries.delete(key);
     return entries.get(key);
   };
+  const addTo = ({ key, by, windowMs }: CountToAdd): Count => {
+    const entry = live(key);
+    if (entry) entry.count += by;
+    else {
+      if (entries.size >= CAPACITY) entries.delete(entries.keys().next().value as string);
+      entries.set(key, { count: by, ends: now() + windowMs });
+    }
+    const counted = entries.get(key)!;
+    return { count: counted.count, ttlMs: counted.ends - now() };
+  };
   return {
-    async add(key, windowMs) {
-      const entry = live(key);
-      if (entry) entry.count++;
-      else {
-        if (entries.size >= CAPACITY) entries.delete(entries.keys().next().value as string);
-        entries.set(key, { count: 1, ends: now() + windowMs });
-      }
-      const counted = entries.get(key)!;
-      return { count: counted.count, ttlMs: counted.ends - now() };
-    },
+    add: async (key, windowMs) => addTo({ key, by: 1, windowMs }),
+    addAll: async (toAdd) => toAdd.map(addTo),
     async read(...keys) {
       return keys.map((key) => {
         const entry = live(key);
@@ -61,6 +72,17 @@ const add = statement(
      ends_at = CASE WHEN c.ends_at <= $2::bigint THEN $2::bigint + $3::bigint ELSE c.ends_at END
    RETURNING count, ends_at::float8 AS ends_at`,
 );
+// In key order, so that instances adding overlapping batches at once lock the rows in one order.
+const addAll = statement(
+  'request_counter_add_all',
+  `INSERT INTO request_counter AS c (key, count, ends_at)
+   SELECT t.key, t.by, $4::bigint + t.window_ms
+   FROM unnest($1::text[], $2::int[], $3::bigint[]) AS t (key, by, window_ms) ORDER BY t.key
+   ON CONFLICT (key) DO UPDATE SET
+     count = CASE WHEN c.ends_at <= $4::bigint THEN EXCLUDED.count ELSE c.count + EXCLUDED.count END,
+     ends_at = CASE WHEN c.ends_at <= $4::bigint THEN EXCLUDED.ends_at ELSE c.ends_at END
+   RETURNING key, count, ends_at::float8 AS ends_at`,
+);
 const read = statement(
   'request_counter_read',
   `SELECT key, count, ends_at::float8 AS ends_at FROM request_counter
@@ -75,6 +97,20 @@ export function databaseCounters(db: Queryable, now: () => number): Counters {
       const at = now();
       const [row] = await db.query<{ count: number; ends_at: number }>(add, [key, at, windowMs]);
       return { count: row.count, ttlMs: row.ends_at - at };
+    },
+    async addAll(toAdd) {
+      const at = now();
+      const rows = await db.query<{ key: string; count: number; ends_at: number }>(addAll, [
+        toAdd.map((entry) => entry.key),
+        toAdd.map((entry) => entry.by),
+        toAdd.map((entry) => entry.windowMs),
+        at,
+      ]);
+      const byKey = new Map(rows.map((row) => [row.key, row]));
+      return toAdd.map(({ key }) => {
+        const row = byKey.get(key)!;
+        return { count: row.count, ttlMs: row.ends_at - at };
+      });
     },
     async read(...keys) {
       const at = now();
