@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** Where log lines go instead of stdout (tests read them). */
@@ -8,8 +8,20 @@ export interface LogDestination {
 
 const hidden = '[disembunyikan]';
 
+// Ids are cut from a block of random bytes: one call to the generator per 512 requests, not each.
+const ID_BYTES = 8;
+const idBlock = Buffer.alloc(ID_BYTES * 512);
+let idsTaken = idBlock.length;
+
 /** A request's id: 16 hex digits, unique enough across instances and short enough to read out. */
-export const newRequestId = (): string => randomBytes(8).toString('hex');
+export function newRequestId(): string {
+  if (idsTaken === idBlock.length) {
+    randomFillSync(idBlock);
+    idsTaken = 0;
+  }
+  idsTaken += ID_BYTES;
+  return idBlock.toString('hex', idsTaken - ID_BYTES, idsTaken);
+}
 
 /**
  * An error's kind, text, code and stack only: a database error's "detail" repeats the row's values

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { localSettings, routeOf } from '@varesta/contract';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { newRequestId } from '../src/logger';
 import { signatureOf } from '../src/payments/protocol';
 import { localSecretOf } from '../src/payments/settings';
 import { localConsoleToken } from '../src/registration/settings';
@@ -107,5 +108,13 @@ describe('the log of a journey', () => {
     ];
     for (const secret of secrets) assert.ok(!text.includes(secret), `the log holds ${secret}`);
     assert.ok(!text.includes('127.0.0.1'), 'the log holds a client address');
+  });
+});
+
+describe('request ids', () => {
+  it('are 16 hex digits, none repeated over many blocks of random bytes', () => {
+    const ids = Array.from({ length: 5000 }, newRequestId);
+    assert.ok(ids.every((id) => /^[0-9a-f]{16}$/.test(id)));
+    assert.equal(new Set(ids).size, ids.length);
   });
 });

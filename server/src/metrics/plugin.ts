@@ -77,7 +77,7 @@ export default fp(async function metricsPlugin(app: FastifyInstance) {
   });
   app.decorate('metrics', { uploadsInProgress });
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     // unmatched paths share one label: clients choose them
     const route = request.routeOptions.url ?? 'unmatched';
     const status = String(reply.statusCode);
@@ -87,6 +87,7 @@ export default fp(async function metricsPlugin(app: FastifyInstance) {
       const answered = request.outcome ?? status;
       notifications.inc({ outcome: answered === '000' ? 'accepted' : 'refused', status: answered });
     }
+    done();
   });
 
   app.get(METRICS_PATH, async (request, reply) => {

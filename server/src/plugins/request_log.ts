@@ -16,7 +16,9 @@ export function noteOutcome(request: FastifyRequest, status: string): void {
 /** Gives every reply the request's id in X-Request-Id; the log line itself is the logger's (see logger.ts). */
 export default fp(async function requestLog(app: FastifyInstance) {
   app.decorateRequest('outcome', undefined);
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks on every request take a callback: an async one costs a promise each time.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-request-id', request.id);
+    done();
   });
 });

@@ -28,10 +28,10 @@ export default fp(async function healthRoutes(app: FastifyInstance) {
   });
   // Requests still arriving while in-flight ones drain are sent back to the balancer, which retries
   // them on another instance.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!draining || request.url === '/healthz') return;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!draining || request.url === '/healthz') return done();
     reply.header('connection', 'close');
-    throw refuse('shuttingDown');
+    done(refuse('shuttingDown'));
   });
 
   app.get('/healthz', async () => ({ Status: '000', Msg: 'Layanan berjalan.' }));
