@@ -55,7 +55,9 @@ const byPlate = statement(
      'model', v.model, 'kind', v.kind, 'fuel', v.fuel, 'colour', v.colour, 'plateColour', v.plate_colour,
      'yearMade', v.year_made, 'cylinderCc', v.cylinder_cc, 'axles', v.axles,
      'ownershipOrder', v.ownership_order, 'njkb', v.njkb, 'certificateExpiry', v.certificate_expiry,
-     'taxDueDate', v.tax_due_date, 'blockedOn', v.blocked_on, 'blockReason', v.block_reason,
+     'taxDueDate', v.tax_due_date,
+     'block', CASE WHEN v.blocked_on IS NOT NULL AND v.block_reason IS NOT NULL
+       THEN json_build_object('on', v.blocked_on, 'reason', v.block_reason) END,
      'office', json_build_object('id', o.id, 'name', o.name, 'phone', o.phone, 'revenueUnit', o.revenue_unit),
      'ownerRank', (SELECT count(*) FROM vehicle w WHERE w.owner_nik = v.owner_nik AND w.id <= v.id)
    ) AS vehicle
@@ -67,8 +69,7 @@ const byPlate = statement(
 interface VehicleJson extends Omit<VehicleRecord, 'certificateExpiry' | 'taxDueDate' | 'block'> {
   certificateExpiry: string;
   taxDueDate: string;
-  blockedOn: string | null;
-  blockReason: string | null;
+  block: { on: string; reason: string } | null;
 }
 
 /** The plate parts as the register keeps them: upper-case, so look-ups ignore the letters' case. */
@@ -82,14 +83,12 @@ export async function findVehicleByPlate(db: Queryable, plate: Plate): Promise<V
   const { na, nb, nc } = normalPlate(plate);
   const [row] = await db.query<{ vehicle: VehicleJson }>(byPlate, [na, nb, nc]);
   if (!row) return undefined;
-  const { certificateExpiry, taxDueDate, blockedOn, blockReason, ...rest } = row.vehicle;
-  return {
-    ...rest,
+  // The decoded record is this call's own: its dates are turned in place (copying some thirty keys
+  // around three cost more than decoding them).
+  const { certificateExpiry, taxDueDate, block } = row.vehicle;
+  return Object.assign(row.vehicle, {
     certificateExpiry: parseIsoDate(certificateExpiry),
     taxDueDate: parseIsoDate(taxDueDate),
-    block:
-      blockedOn !== null && blockReason !== null
-        ? { on: parseIsoDate(blockedOn), reason: blockReason }
-        : null,
-  };
+    block: block && { on: parseIsoDate(block.on), reason: block.reason },
+  });
 }
