@@ -23,8 +23,11 @@ interface Resource {
 export interface FirstLoad {
   /** ms from navigation start to the frame that shows the first text in its font. */
   firstTextMs: number;
-  /** The scripts and fonts requested before that frame. */
+  /** ms from navigation start to the page's load event. */
+  loadMs: number;
+  /** The scripts requested before the page's load event: those it cannot draw without. */
   scripts: Resource[];
+  /** The fonts requested before the first text's frame. */
   fonts: Resource[];
 }
 
@@ -61,6 +64,12 @@ export async function firstLoad(browser: Browser, site: Site): Promise<FirstLoad
       { timeout: 30_000 },
     );
     const firstTextMs = (await handle.jsonValue()) as number;
+    // Once the page draws its first screen itself, the scripts come after the first text: the
+    // load event waits for those the page names (the app's start), not for the screens it fetches later.
+    await page.waitForLoadState('load');
+    const loadMs = await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+    );
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => {
         const r = e as PerformanceResourceTiming;
@@ -73,8 +82,9 @@ export async function firstLoad(browser: Browser, site: Site): Promise<FirstLoad
         };
       }),
     );
-    const before = resources.filter((r) => r.startTime < firstTextMs);
-    return { firstTextMs, scripts: before.filter(isScript), fonts: before.filter(isFont) };
+    const scripts = resources.filter((r) => isScript(r) && r.startTime < loadMs);
+    const fonts = resources.filter((r) => isFont(r) && r.startTime < firstTextMs);
+    return { firstTextMs, loadMs, scripts, fonts };
   } finally {
     await context.close();
   }

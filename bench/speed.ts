@@ -63,7 +63,7 @@ async function webRows(): Promise<void> {
       gzipBytes(sites[s], loads[s][0].scripts),
     );
     rows.push({
-      what: 'initial JS of the web build, gzip',
+      what: 'initial JS of the web build (fetched before the load event), gzip',
       figures: `${kb(ourJs)} = ${(ourJs / blankJs).toFixed(2)} × blank (${kb(blankJs)})`,
       goal: '≤ 2.5 ×',
       met: ourJs / blankJs <= 2.5,
@@ -96,6 +96,9 @@ async function webRows(): Promise<void> {
     });
     console.log(
       `first text, ms: ours ${fmt(loads.ours.map((l) => l.firstTextMs))}; blank ${fmt(loads.blank.map((l) => l.firstTextMs))}`,
+    );
+    console.log(
+      `load event, ms: ours ${fmt(loads.ours.map((l) => l.loadMs))}; blank ${fmt(loads.blank.map((l) => l.loadMs))}`,
     );
     console.log(`press → detail, ms: ${fmt(tapMs)}; round trip ${fmt(roundTripMs)}`);
   } finally {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { expectAccessible } from './axe';
-import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+import type { Page } from 'playwright-core';
+import { byTestId, openHome, screenshot, shotPath, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -11,22 +12,60 @@ after(async () => {
   await stack?.stop();
 });
 
+/** Once the page's fonts and pictures have come: what it shows stays as it is. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.fonts.ready.then(() => [...document.images].every((image) => image.complete)),
+  );
+
 describe('splash and home', () => {
-  it('hands the splash over to home after about three seconds', async () => {
+  it('hands the splash over to home three seconds after the page first showed it', async () => {
     const { page, context } = await stack.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __homeAt?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="home"]')) return;
+        w.__homeAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
-    const shown = Date.now();
     await screenshot(page, 'splash');
     await expectAccessible(page, 'splash');
     await byTestId(page, 'home').waitFor({ state: 'visible', timeout: 10_000 });
-    const waited = Date.now() - shown;
-    assert.ok(waited > 2000 && waited < 4500, `home came after ${waited} ms`);
+    const shownMs = await page.evaluate(() => {
+      const painted = performance.getEntriesByType('paint').map((entry) => entry.startTime);
+      return (window as unknown as { __homeAt: number }).__homeAt - Math.min(...painted);
+    });
+    assert.ok(shownMs >= 2990 && shownMs < 4500, `home came ${shownMs} ms after the first paint`);
     assert.equal(await byTestId(page, 'route/splash').count(), 0, 'the splash is replaced, not covered');
     await page.waitForTimeout(500);
     await screenshot(page, 'home');
     await expectAccessible(page, 'home');
     await context.close();
+  });
+
+  it("draws the splash with the page, before any script, as the app's own splash looks", async () => {
+    const bare = await stack.newPage();
+    await bare.page.route('**/*.js', (route) => route.abort());
+    await bare.page.goto('/');
+    await settled(bare.page);
+    const before = await bare.page.screenshot({ path: shotPath('splash-before-script') });
+    // Screen readers meet the splash once, when the app draws it: the page's copy is hidden.
+    const logo = (p: Page) => p.getByRole('img', { name: 'New Tarvelo' });
+    assert.equal(await logo(bare.page).count(), 0);
+    await bare.context.close();
+
+    const { page, context } = await stack.newPage();
+    await page.goto('/');
+    await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('#splash-shell').waitFor({ state: 'detached' });
+    await settled(page);
+    const app = await page.screenshot({ path: shotPath('splash-app') });
+    assert.equal(await logo(page).count(), 1);
+    await context.close();
+    assert.ok(before.equals(app), 'the splash before and after the script differ: see .e2e/shots');
   });
 });
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
+import { writeSplashShell } from './splash-shell.mjs';
 
 const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
 const stampFile = join(outDir, '.build-stamp');
@@ -17,11 +18,15 @@ function* files(dir) {
   }
 }
 
-/** A digest of everything the bundle is made of, the build-time settings included. */
+/** A digest of everything the build is made of, the build-time settings and its scripts included. */
 function sourceStamp() {
   const hash = createHash('sha256');
-  for (const dir of [appDir, join(root, 'packages', 'contract')]) {
-    for (const file of files(dir)) hash.update(relative(root, file)).update(readFileSync(file));
+  const scriptsDir = join(root, 'scripts');
+  const buildScripts = readdirSync(scriptsDir)
+    .filter((name) => name === 'web-build.mjs' || name.startsWith('splash-shell'))
+    .map((name) => join(scriptsDir, name));
+  for (const file of [...files(appDir), ...files(join(root, 'packages', 'contract')), ...buildScripts]) {
+    hash.update(relative(root, file)).update(readFileSync(file));
   }
   for (const [name, value] of Object.entries(process.env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
@@ -45,4 +50,5 @@ const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-di
 });
 // An export cut short by a signal leaves no stamp, whatever Expo answered.
 if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
+await writeSplashShell(outDir);
 writeFileSync(stampFile, stamp);

@@ -9,14 +9,21 @@ import { AppColors } from '../../../resources/theme';
 import { DeveloperCredit } from '../../widgets/developer_credit';
 import { ItemSponshorship } from '../../widgets/item_sponshorship';
 import { ShadowedImage } from '../../widgets/shadowed_image';
+import { takeOverSplash } from './splash_shell';
 
 export const SPLASH_MS = 3000;
 
 export function SplashView() {
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    const timer = setTimeout(() => navigator.off('/home'), SPLASH_MS);
-    return () => clearTimeout(timer);
+    // On the web the page itself may have shown the splash before this view: that time counts.
+    const { shownAt, release } = takeOverSplash();
+    const shownMs = performance.now() - shownAt;
+    const timer = setTimeout(() => navigator.off('/home'), Math.max(0, SPLASH_MS - shownMs));
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
   }, []);
   return (
     <LinearGradient
