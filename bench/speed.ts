@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium } from '../e2e/harness';
+import { freePort, launchChromium } from '../e2e/harness';
 import { firstLoad, fontsWithPage, gzipBytes, tapToDetail, type FirstLoad, type Site } from './browser_rows';
 import { root, startChild } from './children';
 import { loadInTurns, startLookupServers } from './lookup_rows';
@@ -44,9 +44,10 @@ async function webRows(): Promise<void> {
       port,
       env: { WEB_DIR: dir, DATA_DIR: join(scratch, name), DATABASE_URL: '' },
     });
+  // Ports the system picks: another checkout may be running this at the same time.
   const [ourService, blankService] = await Promise.all([
-    serve(ours, 19110, 'ours'),
-    serve(blank, 19111, 'blank'),
+    serve(ours, await freePort(0), 'ours'),
+    serve(blank, await freePort(0), 'blank'),
   ]);
   const browser = await launchChromium();
   try {

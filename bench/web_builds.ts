@@ -1,5 +1,6 @@
 // The two web exports compared: ours, and a blank Expo app of the same SDK made on demand.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +22,8 @@ const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 /** Our export with no build-time settings, as `npm start` serves it; rebuilt when its sources changed. */
 export function buildOurs(): string {
-  const outDir = join(scratch, 'ours');
+  // One folder per checkout: runs from two worktrees at once must not build over each other.
+  const outDir = join(scratch, `ours-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
   const env: NodeJS.ProcessEnv = { ...process.env, WEB_DIR: outDir };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   run(process.execPath, ['scripts/web-build.mjs'], root, env);
