@@ -19,5 +19,5 @@ export function renderSplash() {
     createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(SplashView)),
   );
   const sheet = StyleSheet.getSheet();
-  return { id: splashShellId, html, sheetId: sheet.id, css: sheet.textContent };
+  return { id: splashShellId, html, css: sheet.textContent };
 }

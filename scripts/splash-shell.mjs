@@ -82,6 +82,26 @@ async function renderSplash(outDir) {
 }
 
 const root = '<div id="root"></div>';
+const pageWide = /^(html|body)$/;
+
+/**
+ * The splash's rules, each limited to the page's copy of it. The app writes its own sheet as it
+ * draws; sharing it would put these rules out of its order wherever the sheet's text is read
+ * again (html2canvas copies a page with it for the QR card's download).
+ */
+function scoped(css, scope) {
+  return css
+    .split('\n')
+    .filter((rule) => rule !== '' && !rule.startsWith('[stylesheet-group'))
+    .map((rule) => {
+      if (rule.startsWith('@')) throw new Error(`the splash's styles hold an at-rule: ${rule}`);
+      const open = rule.indexOf('{');
+      const selectors = rule.slice(0, open).split(',');
+      const inScope = selectors.map((s) => (pageWide.test(s.trim()) ? s : `${scope} ${s}`));
+      return inScope.join(',') + rule.slice(open);
+    })
+    .join('\n');
+}
 
 /**
  * Puts the splash into `outDir`'s index page beside the app's root, above it until the app takes
@@ -100,7 +120,7 @@ export async function writeSplashShell(outDir) {
   const shell =
     `<div id="${splash.id}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:1;display:flex;pointer-events:none">${markup}</div>`;
-  const sheet = `<style id="${splash.sheetId}">${splash.css}</style>`;
+  const sheet = `<style id="${splash.id}-style">${scoped(splash.css, `#${splash.id}`)}</style>`;
   // Replacers as functions: the markup is inserted as it is, whatever `$` it holds.
   writeFileSync(
     page,
