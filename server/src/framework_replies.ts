@@ -3,20 +3,15 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refusals, type RefusalKind } from './errors';
 import { newRequestId } from './logger';
+import { apiHeaders } from './plugins/security';
 
 /**
  * Headers of the replies made before any hook runs: a malformed URL, a bad request line, a header
- * too large, a request that did not arrive in time. JSON only, so the strictest policy fits.
+ * too large, a request that did not arrive in time. JSON only: the JSON replies' headers.
  */
 export const bareReplyHeaders: Record<string, string> = {
   'content-type': 'application/json; charset=utf-8',
-  'cache-control': 'no-store',
-  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
-  'cross-origin-resource-policy': 'same-site',
-  'referrer-policy': 'no-referrer',
-  'strict-transport-security': 'max-age=31536000; includeSubDomains',
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'SAMEORIGIN',
+  ...apiHeaders,
 };
 
 const bodyOf = (kind: RefusalKind, ref?: string): string =>

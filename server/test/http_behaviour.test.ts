@@ -160,7 +160,7 @@ describe('over a real connection', () => {
     });
     assert.equal(fromDevServer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.equal(fromDevServer.headers.get('x-content-type-options'), 'nosniff');
-    assert.match(fromDevServer.headers.get('content-security-policy') ?? '', /default-src 'self'/);
+    assert.match(fromDevServer.headers.get('content-security-policy') ?? '', /default-src 'none'/);
     const preflight = await fetch(base + taxRoute, {
       method: 'OPTIONS',
       headers: {

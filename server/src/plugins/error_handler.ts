@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { Refusal, refusals, type RefusalKind } from '../errors';
 import { noteOutcome } from './request_log';
+import { useApiHeaders } from './security';
 import { isTypingMistake, validationMessage } from '../schemas/validation_message';
 
 const byFastifyCode: Record<string, RefusalKind> = {
@@ -35,6 +36,7 @@ export const refusalReply = (refusal: Refusal, request: FastifyRequest) => ({
 
 function send(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
   noteOutcome(request, refusal.kind.status);
+  useApiHeaders(reply);
   // written as it is, not through the route's reply schema, which does not know "Ref"
   return reply
     .code(refusal.kind.httpStatus)

@@ -4,6 +4,7 @@ import fp from 'fastify-plugin';
 import { refuse } from '../errors';
 import { batchedCounts } from '../security/batched_counts';
 import type { Counters } from '../security/counters';
+import { isApi } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -19,9 +20,6 @@ declare module 'fastify' {
 
 // The general limit: its nameSpace is the plugin's, which names none.
 const GENERAL = 'api';
-
-// The endpoints' paths all hold "/api/"; the web export, the portal and images are not counted.
-const isApi = (url: string): boolean => url.includes('/api/');
 
 /**
  * The plugin's store over the service's counters, for a database other instances share: each limit
@@ -92,6 +90,13 @@ export default fp(async function rateLimitPlugin(app: FastifyInstance) {
     global: true,
     max,
     timeWindow: windowSeconds * 1000,
+    // The app reads none of them: a refusal carries them, with Retry-After.
+    addHeadersOnExceeding: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+    },
+    // the web export, the portal and images are not counted
     allowList: (request) => !isApi(request.url),
     errorResponseBuilder: (_request, context) =>
       refuse('tooManyRequests', { detik: String(Math.max(1, Math.ceil(context.ttl / 1000))) }),
