@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, type ComponentType } from 'react';
+import { memo, Suspense, useMemo, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator, type OverlayData, type OverlayEntry, type RouteEntry } from '../core';
 import { useCovered, useDialogFocus, useModalKeys, useRouteFocus } from './layer_focus';
@@ -45,9 +45,15 @@ interface LayerProps {
   covered: boolean;
 }
 
-function RouteLayer({ entry, visible, covered }: LayerProps & { entry: RouteEntry; visible: boolean }) {
-  const Page = entry.page as ComponentType;
+// A layer redraws only when what it is told changes, and a route's page never for the stack's sake:
+// a dialog opening or a route coming on top leaves the pages underneath as they are.
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  visible,
+  covered,
+}: LayerProps & { entry: RouteEntry; visible: boolean }) {
   const ref = useRef<View>(null);
+  const page = useMemo(() => <RoutePage entry={entry} />, [entry]);
   useCovered(ref, covered);
   useRouteFocus(ref, visible && !covered);
   return (
@@ -58,17 +64,24 @@ function RouteLayer({ entry, visible, covered }: LayerProps & { entry: RouteEntr
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={covered}
     >
-      <RouteContext.Provider value={entry}>
-        {/* A screen whose code is still being fetched draws nothing yet. */}
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </RouteContext.Provider>
+      {page}
     </View>
+  );
+});
+
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const Page = entry.page as ComponentType;
+  return (
+    <RouteContext.Provider value={entry}>
+      {/* A screen whose code is still being fetched draws nothing yet. */}
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </RouteContext.Provider>
   );
 }
 
-function OverlayLayer({
+const OverlayLayer = memo(function OverlayLayer({
   entry,
   views,
   top,
@@ -100,7 +113,7 @@ function OverlayLayer({
       </View>
     </View>
   );
-}
+});
 
 function UnknownOverlay({ data }: { data: OverlayData }) {
   throw new Error(`No view for the overlay ${data.kind}`);
