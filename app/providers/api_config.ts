@@ -1,5 +1,6 @@
 import type {
   AxiosInstance,
+  AxiosStatic,
   AxiosRequestConfig,
   AxiosResponse,
   AxiosResponseHeaders,
@@ -95,28 +96,30 @@ export interface HttpClient {
 }
 
 function makeClient(baseURL: string, timeout: number, headers: Record<string, string>): HttpClient {
-  let client: Promise<AxiosInstance> | undefined;
-  // Made with the first request: axios is loaded then. A load that failed (offline) is tried again.
-  const instance = () =>
-    (client ??= loadAxios().then(
-      (axios) => {
-        const made = axios.create({
-          baseURL,
-          timeout,
-          headers,
-          responseType: 'text',
-          transformResponse: [decodeReply],
-        });
-        new LoggingInterceptor().attachTo(made);
-        return made;
-      },
-      (error: unknown) => {
-        client = undefined;
-        throw error;
-      },
-    ));
+  let made: AxiosInstance | undefined;
+  const instance = (axios: AxiosStatic): AxiosInstance => {
+    if (made) return made;
+    made = axios.create({
+      baseURL,
+      timeout,
+      headers,
+      responseType: 'text',
+      transformResponse: [decodeReply],
+      // The service sets no XSRF cookie; looking for one (the browser's cookie store answers
+      // asynchronously) would hold every same-origin request back by a task.
+      withXSRFToken: false,
+    });
+    new LoggingInterceptor().attachTo(made);
+    return made;
+  };
+  // Made with the first request, once axios has come (a load that failed, offline, is tried again);
+  // after that a request leaves at once, in its caller's own task.
+  const client = async (): Promise<AxiosInstance> => instance(loadAxios.current() ?? (await loadAxios()));
   return {
-    request: async (config) => (await instance()).request(config),
-    post: async (url, data, config) => (await instance()).post(url, data, config),
+    request: (config) => {
+      const axios = loadAxios.current();
+      return axios ? instance(axios).request(config) : client().then((c) => c.request(config));
+    },
+    post: async (url, data, config) => (await client()).post(url, data, config),
   };
 }

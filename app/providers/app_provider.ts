@@ -4,7 +4,7 @@ import { settings } from '../global/settings';
 import { describeFailure } from '../utils/describe_failure';
 import { Utility } from '../utils/utility';
 import { ApiConfig, type ClientName } from './api_config';
-import { isAxiosError } from './http';
+import { isAxiosError, loadAxios } from './http';
 import { ApiResponse, Status } from './api_response';
 import {
   appInformation,
@@ -51,6 +51,11 @@ const causeOf = (failure: AxiosError): string => failure.message || failure.code
 
 type Signing = Pick<Endpoint<unknown>, 'key' | 'req' | 'token'>;
 
+const requestCodeHere = () => loadAxios.current() !== undefined && Utility.loaded;
+
+/** axios and the token digests, which every request needs; fetched once and kept. */
+const loadRequestCode = (): Promise<unknown> => Promise.all([loadAxios(), Utility.load()]);
+
 /**
  * The endpoint client. Every method completes with its outcome and never throws:
  * the service's replies, its refusals and the transport's failures all come back
@@ -60,7 +65,11 @@ export class MyApiProvider {
   constructor(
     readonly apiConfig: ApiConfig = new ApiConfig(),
     private readonly keys: ClientKeys = settings,
-  ) {}
+  ) {
+    // The screen that builds this client is opening: its first request need not fetch them.
+    // A fetch that fails here is tried again by that request.
+    loadRequestCode().catch(() => undefined);
+  }
 
   getAppInformation(): Promise<ApiResponse<AppInformation | BaseResponse>> {
     return this.send(appInformation);
@@ -128,7 +137,8 @@ export class MyApiProvider {
    */
   async uploadFiles(request: VehicleRequest): Promise<ApiResponse<BaseResponse>> {
     try {
-      await this.sign(registrationUpload, request);
+      await loadRequestCode();
+      this.sign(registrationUpload, request);
       const form = await request.toFormData();
       const reply = await this.apiConfig[registrationUpload.client].post(registrationUpload.path, form, {
         headers: registrationUpload.headers,
@@ -163,8 +173,8 @@ export class MyApiProvider {
     endpoint: Endpoint<R>,
     request = new VehicleRequest(),
   ): Promise<ApiResponse<R | BaseResponse>> {
-    return this.exchange(endpoint, async () => {
-      await this.sign(endpoint, request);
+    return this.exchange(endpoint, () => {
+      this.sign(endpoint, request);
       return {
         method: endpoint.method,
         url: endpoint.path,
@@ -176,9 +186,9 @@ export class MyApiProvider {
 
   /** The common procedure for a code, which its token signs under the service key. */
   private sendCode<R>(endpoint: CodeEndpoint<R>, code: string): Promise<ApiResponse<R | BaseResponse>> {
-    return this.exchange(endpoint, async () => {
+    return this.exchange(endpoint, () => {
       const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-      const token = endpoint.token ? await utility[endpoint.token](code) : '';
+      const token = endpoint.token ? utility.tokenNow(endpoint.token, code) : '';
       const { url, data } = endpoint.request(code, token);
       // A JSON text goes as JSON, also on the client that sets no content type of its own.
       const headers = data === undefined ? undefined : { 'Content-Type': 'application/json' };
@@ -186,14 +196,19 @@ export class MyApiProvider {
     });
   }
 
-  /** One request prepared by `prepare`, its envelope read, every failure turned into an outcome. */
+  /**
+   * One request prepared by `prepare`, its envelope read, every failure turned into an outcome.
+   * Once axios and the digests are here, the request is signed and sent before this returns, in
+   * the caller's task: ahead of anything the caller draws meanwhile (the loading dialog).
+   */
   private async exchange<R>(
     endpoint: ReplyRules<R> & { client: ClientName },
-    prepare: () => Promise<AxiosRequestConfig>,
+    prepare: () => AxiosRequestConfig,
   ): Promise<ApiResponse<R | BaseResponse>> {
     const provisional = new ApiResponse<R | BaseResponse>();
     try {
-      const reply = await this.apiConfig[endpoint.client].request(await prepare());
+      if (!requestCodeHere()) await loadRequestCode();
+      const reply = await this.apiConfig[endpoint.client].request(prepare());
       if (reply.status !== 200) return provisional;
       const body: unknown =
         endpoint.decodesText && typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
@@ -204,12 +219,12 @@ export class MyApiProvider {
   }
 
   /** Writes the key and token into the caller's request, which sees them afterwards. */
-  private async sign(endpoint: Signing, request: VehicleRequest): Promise<void> {
+  private sign(endpoint: Signing, request: VehicleRequest): void {
     if (endpoint.key) request.key = this.keys[endpoint.key];
     if (endpoint.req) request.req = endpoint.req;
     if (!endpoint.token) return;
     const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-    request.token = await utility[endpoint.token.routine](endpoint.token.signs(request, this.keys));
+    request.token = utility.tokenNow(endpoint.token.routine, endpoint.token.signs(request, this.keys));
   }
 }
 

@@ -4,6 +4,7 @@ import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';
 import { jsonText } from './request/code_request';
+import type { TokenRoutine } from '../utils/utility';
 import { type Proof, proofPath } from './request/proof_path';
 import { AppInformation } from './response/app_information';
 import { ConfirmStatusResponse } from './response/confirm_status_response';
@@ -49,8 +50,6 @@ export interface ReplyRules<R> {
   /** The service may send the JSON as a text body. */
   decodesText?: boolean;
 }
-
-export type TokenRoutine = 'generateToken' | 'generateTokenVehicle';
 
 export interface Endpoint<R> extends ReplyRules<R> {
   client: ClientName;

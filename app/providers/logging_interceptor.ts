@@ -44,7 +44,8 @@ const pathOf = (config: InternalAxiosRequestConfig | undefined): string => {
 /** Diagnostic lines in development builds; passes every request, reply and failure on unchanged. */
 export class LoggingInterceptor {
   attachTo(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config));
+    // Synchronous: axios then sends the request in the caller's task, not after a promise turn.
+    client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
     client.interceptors.response.use(
       (response) => this.onResponse(response),
       (error: unknown) => this.onError(error),

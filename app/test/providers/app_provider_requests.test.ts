@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { mixingKeyOf, requestBodies, tokenForClientKey, tokenOf } from '@varesta/contract';
 import { settings } from '../../global/settings';
-import type { MyApiProvider } from '../../providers/app_provider';
+import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { ApiConfig } from '../../providers/api_config';
+import { MyApiProvider } from '../../providers/app_provider';
+import { loadAxios } from '../../providers/http';
+import { Utility } from '../../utils/utility';
 import { VehicleRequest } from '../../providers/request/vehicle_request';
 import { entry, plate, providerAt, quietLog } from './fixtures';
 import { answerJson, TestServer } from '../support/test_server';
@@ -155,5 +159,37 @@ describe('MyApiProvider requests', () => {
     await providerAt(server.url).getAppInformation();
     expect(server.last()).toMatchObject({ method: 'GET', url: '/informasi/api/app_information' });
     expect(server.last().body.length).toBe(0);
+  });
+});
+
+// The press that sends a request also draws the loading dialog: the request must be on its way
+// first, in the press's own task, once what it needs has come (the first request fetches it).
+describe('a request once axios and the digests have come', () => {
+  beforeAll(() => Promise.all([loadAxios(), Utility.load()]));
+
+  const reply = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+    Promise.resolve({ data: '', status: 200, statusText: 'OK', headers: {}, config });
+
+  it('reaches axios’s adapter before the caller goes on', async () => {
+    const seen: string[] = [];
+    const client = new ApiConfig({ baseUrl: server.url }).secondary;
+    // Made with the first request.
+    await client.request({ url: 'x', adapter: reply });
+    const pending = client.request({ url: 'y', adapter: (c) => (seen.push(c.url ?? ''), reply(c)) });
+    expect(seen).toEqual(['y']);
+    await pending;
+  });
+
+  it.each(requests)('$method hands its client the signed record before the caller goes on', async (c) => {
+    const handed: AxiosRequestConfig[] = [];
+    const client = {
+      request: (config: AxiosRequestConfig) => (handed.push(config), new Promise<never>(() => {})),
+    };
+    const clients = { primary: client, secondary: client, third: client, fourth: client };
+    const sent = c.request();
+    void c.call(new MyApiProvider(clients as unknown as ApiConfig), sent);
+    expect(handed).toHaveLength(1);
+    expect(handed[0].url).toBe(c.path.slice(1));
+    expect([sent.key, sent.token]).toEqual([c.key, c.token]);
   });
 });
