@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describeFailure } from '../utils/describe_failure';
 import { failedToSend } from './messages';
 import { TarveloHelper } from './tarvelo_helper';
@@ -45,12 +46,16 @@ export async function runRequest<R>(
     } catch (caught) {
       next = failure(caught);
     }
-    closeLoading();
-    try {
-      next();
-    } catch (caught) {
-      failure(caught)();
-    }
+    // One change of the stack: the screen redraws once, and the browser's history is not taken
+    // back a step for the dialog only to be pushed again for the next screen.
+    runInAction(() => {
+      closeLoading();
+      try {
+        next();
+      } catch (caught) {
+        failure(caught)();
+      }
+    });
   } finally {
     running.delete(owner);
   }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { navigator } from '../../core';
 import { TarveloHelper } from '../../helper/tarvelo_helper';
 import { runRequest, showError } from '../../helper/request';
@@ -57,5 +58,23 @@ describe('runRequest', () => {
     ]);
     await runRequest(owner, sends, () => () => undefined);
     expect(sends).toHaveBeenCalledTimes(2);
+  });
+
+  // The browser's history follows the stack's depth: a dip between the two would take it back a
+  // step and push it again, and the screen would be drawn twice.
+  it.each([
+    ['the next screen', () => () => void navigator.push('detail')],
+    ['an error dialog', () => showError('Ditolak', '')],
+  ])('closes the loading dialog and shows %s in one change of the stack', async (_, outcome) => {
+    startApp();
+    const depths: number[] = [];
+    const stop = reaction(
+      () => navigator.stack.length,
+      (depth) => depths.push(depth),
+    );
+    await runRequest({}, async () => 'ok', outcome);
+    stop();
+    // Home and the loading dialog, then home and what followed it.
+    expect(depths).toEqual([2]);
   });
 });
