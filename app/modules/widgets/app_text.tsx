@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws raw text
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, InterFamilies, type FontWeightName } from '../../resources/theme';
 import { textSize } from './text_size';
 
@@ -21,6 +21,36 @@ export interface AppTextProps {
 
 // React Native has no level; the web draws the matching h1 or h2.
 const headingProps = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as const;
+
+interface Look {
+  family: string;
+  size: number;
+  color: string;
+  align: TextStyle['textAlign'];
+  italic: boolean;
+}
+
+// The app draws a handful of looks: each is made once as a style sheet (a class on the web)
+// rather than handed over as a new style object, resolved again by every text on every draw.
+const looks = new Map<string, TextStyle>();
+
+function lookStyle({ family, size, color, align, italic }: Look): TextStyle {
+  const key = `${family} ${size} ${color} ${align ?? ''} ${italic}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({
+      look: {
+        fontFamily: family,
+        fontSize: textSize(size),
+        color,
+        textAlign: align,
+        fontStyle: italic ? 'italic' : 'normal',
+      },
+    }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
 
 /** Text in the app's font; every screen draws its words through this. */
 export function AppText({
@@ -43,13 +73,7 @@ export function AppText({
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       style={[
-        {
-          fontFamily: family ?? InterFamilies[weight],
-          fontSize: textSize(size),
-          color,
-          textAlign: align,
-          fontStyle: italic ? 'italic' : 'normal',
-        },
+        lookStyle({ family: family ?? InterFamilies[weight], size, color, align, italic: !!italic }),
         style,
       ]}
     >
