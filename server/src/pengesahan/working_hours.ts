@@ -1,32 +1,13 @@
 import { dateText } from '../format';
-import { addDays, isoOf, type CalendarDate } from '../tax/calendar';
+import { addDays, isoOf, wallClockIn, type CalendarDate } from '../tax/calendar';
 import type { WorkingHours } from './settings';
 
 const dayNames = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
 
-// Building a formatter costs far more than using one: one per zone.
-const wallFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** The date and the minutes after midnight of a moment on the clock of a time zone. */
 function wallClockOf(timeZone: string, at: Date): { date: CalendarDate; minutes: number } {
-  let format = wallFormats.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    wallFormats.set(timeZone, format);
-  }
-  const part = (type: string) => Number(format.formatToParts(at).find((p) => p.type === type)?.value);
-  return {
-    date: { year: part('year'), month: part('month'), day: part('day') },
-    minutes: part('hour') * 60 + part('minute'),
-  };
+  const { date, hour, minute } = wallClockIn(timeZone, at);
+  return { date, minutes: hour * 60 + minute };
 }
 
 /** The moment a time zone's clock shows `minutes` after midnight of `date`. */

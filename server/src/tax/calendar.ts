@@ -56,6 +56,38 @@ export function todayIn(timeZone: string, now: Date): CalendarDate {
   return parseIsoDate(format.format(now));
 }
 
+// One per zone, as above.
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** What the clock of a time zone shows at a moment: its date, and the time of day. */
+export function wallClockIn(
+  timeZone: string,
+  at: Date,
+): { date: CalendarDate; hour: number; minute: number; second: number } {
+  let format = wallFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    wallFormats.set(timeZone, format);
+  }
+  const parts = format.formatToParts(at);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return {
+    date: { year: part('year'), month: part('month'), day: part('day') },
+    hour: part('hour'),
+    minute: part('minute'),
+    second: part('second'),
+  };
+}
+
 export function elapsedBetween(from: CalendarDate, to: CalendarDate): Elapsed {
   if (compareDates(to, from) < 0) throw new RangeError('elapsedBetween: to is before from');
   let months = (to.year - from.year) * 12 + (to.month - from.month);

@@ -1,25 +1,14 @@
 import type { baseResponseWire, createQrResponseWire, WireObject } from '@varesta/contract';
 import type { QrisMerchant } from '../../billing/qris';
 import type { Billing } from '../../repositories/billings';
+import { isoOf, wallClockIn } from '../../tax/calendar';
 
 /** A moment as the date and the time of day in the time zone: "2026-05-16", "10:00:00". */
-const isoInZone = (timeZone: string, at: Date): { date: string; time: string } => {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(at);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return {
-    date: `${part('year')}-${part('month')}-${part('day')}`,
-    time: `${part('hour')}:${part('minute')}:${part('second')}`,
-  };
-};
+function isoInZone(timeZone: string, at: Date): { date: string; time: string } {
+  const { date, hour, minute, second } = wallClockIn(timeZone, at);
+  const time = [hour, minute, second].map((n) => String(n).padStart(2, '0')).join(':');
+  return { date: isoOf(date), time };
+}
 
 /** The "000" reply: the QRIS payload of a payable billing, and what it was issued for. */
 export function qrisReplyOf(
