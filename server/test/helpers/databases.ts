@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { PGlite } from '@electric-sql/pglite';
+import { after } from 'node:test';
 import pg from 'pg';
 import type { Db } from '../../src/db/db';
 import { migrate } from '../../src/db/migrate';
@@ -33,6 +34,10 @@ async function pgliteTemplate(): Promise<PGlite> {
   });
   return template;
 }
+// An open template keeps its test process alive for seconds after the last test.
+after(async () => {
+  await (await template)?.close();
+});
 
 const embedded: TestDatabase = {
   name: 'PGlite',
