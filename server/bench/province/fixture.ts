@@ -369,10 +369,20 @@ export async function provinceDatabase(
   if (!options.fresh) {
     // a database that does not exist yet answers nothing here
     const existing = openPool(url.href);
-    const held = await filledSize(existing).finally(() => existing.close());
-    if (held && sameSize(held, size)) {
-      log(`${name}: kept from an earlier run`);
-      return { url: url.href, filled: undefined };
+    try {
+      const held = await filledSize(existing);
+      if (held && sameSize(held, size)) {
+        // a database kept from an earlier release gets this one's migrations, as a deployment would
+        const started = performance.now();
+        const applied = await migrate(existing);
+        const seconds = ((performance.now() - started) / 1000).toFixed(1);
+        log(
+          `${name}: kept from an earlier run${applied.length ? `, migrated (${applied.join(', ')}) in ${seconds} s` : ''}`,
+        );
+        return { url: url.href, filled: undefined };
+      }
+    } finally {
+      await existing.close();
     }
   }
   await onServer(serverUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
@@ -391,16 +401,18 @@ export async function provinceDatabase(
 
 const openPool = (url: string): Db => postgresDb({ connectionString: url, max: 2 }, () => undefined);
 
-const usage = `Fills a PostgreSQL database to province size for benchmarks.
-
-  npm run bench:province:fixture -w @varesta/server -- [--server URL] [--name NAME] [--scale F] [--fresh]
-
---server  the PostgreSQL server to make it on (default PROVINCE_POSTGRES, or TEST_DATABASE_URL)
+const options = `--server  the PostgreSQL server (default PROVINCE_POSTGRES, or TEST_DATABASE_URL)
 --name    the database (default varesta_province); dropped and made anew unless it holds the size
 --scale   a share of the province's size (default 1: 2 million vehicles, 500,000 payments)
 --fresh   make it anew even when it holds the size`;
 
-async function main(): Promise<number> {
+/**
+ * The province database a benchmark's command line names, made or kept (see provinceDatabase);
+ * undefined after printing how to call it when the line does not say enough.
+ */
+export async function provinceFromCommandLine(
+  command: string,
+): Promise<{ url: string; size: ProvinceSize; filled: ProvinceFill | undefined } | undefined> {
   const { values } = parseArgs({
     options: {
       server: { type: 'string' },
@@ -413,24 +425,30 @@ async function main(): Promise<number> {
   const server = values.server ?? process.env.PROVINCE_POSTGRES ?? process.env.TEST_DATABASE_URL;
   const scale = Number(values.scale ?? '1');
   if (values.help || !server || !(scale > 0)) {
-    process.stderr.write(`${usage}\n`);
-    return values.help ? 0 : 2;
+    process.stderr.write(
+      `  ${command} -- [--server URL] [--name NAME] [--scale F] [--fresh]\n\n${options}\n`,
+    );
+    return undefined;
   }
-  const started = performance.now();
-  const { url, filled } = await provinceDatabase(server, {
+  const size = scaledSize(scale);
+  const made = await provinceDatabase(server, {
     name: values.name,
-    size: scaledSize(scale),
+    size,
     fresh: values.fresh,
     log: (line) => process.stdout.write(`${line}\n`),
   });
-  const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  process.stdout.write(`${filled ? `filled in ${seconds} s` : 'kept'}: ${url}\n`);
-  return 0;
+  return { ...made, size };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main().then(
-    (code) => process.exit(code),
+  const started = performance.now();
+  provinceFromCommandLine('npm run bench:province:fixture -w @varesta/server').then(
+    (made) => {
+      if (!made) process.exit(2);
+      const seconds = ((performance.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`${made.filled ? `filled in ${seconds} s` : 'kept'}: ${made.url}\n`);
+      process.exit(0);
+    },
     (error: unknown) => {
       process.stderr.write(`Cannot fill: ${error instanceof Error ? error.message : String(error)}\n`);
       process.exit(1);
