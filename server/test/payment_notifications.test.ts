@@ -282,6 +282,29 @@ for (const database of testDatabases) {
       assert.deepEqual(recorded.map((r) => r.status).sort(), statuses);
     });
 
+    it('renews the certificate with a payment that carried its renewal: next year charges no PNBP', async () => {
+      // H 1357 GH paid above (the 20 at once), its bill with the renewal of a certificate lapsed a month
+      const [row] = await app.db.query<{ pnbp: number }>(paymentRow, [bills.gh.code]);
+      assert.equal(row.pnbp, 160_000);
+      const tax = (
+        await post(app, '/info/kendaraan/api/api_req_info_pajak', plateBody('H', '1357', 'GH'))
+      ).json();
+      assert.deepEqual(
+        [tax.tgl_stnk, tax.tgl_jatuh_tempo, tax.pnbp, tax.status_pajak],
+        ['15 April 2031', '15 April 2027', 0, 'BELUM JATUH TEMPO'],
+      );
+      // and the data look-up shows the same certificate
+      const data = (
+        await post(app, '/info/kendaraan/api/api_req_info_kbm', plateBody('H', '1357', 'GH'))
+      ).json();
+      assert.equal(data.tgl_stnk, '15 April 2031');
+      // a bill without the renewal leaves the certificate as it was
+      const cdData = (
+        await post(app, '/info/kendaraan/api/api_req_info_kbm', plateBody('H', '5678', 'CD'))
+      ).json();
+      assert.equal(cdData.tgl_stnk, '15 Oktober 2027');
+    });
+
     it('answers 20 repeats of one reference sent at once alike, with one payment', async () => {
       const bill = await billedVehicle(app, registrable[3]);
       const sent = notificationOf(bill.code, bill.amount, { no_reff: 'SAME-REF' });

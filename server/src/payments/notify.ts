@@ -12,12 +12,15 @@ import {
 import {
   consumeRegistrationOf,
   findNotification,
-  lockVehicleDueDate,
+  lockVehicleDates,
+  moveCertificateExpiry,
   moveTaxDueDate,
   recordNotification,
   savePayment,
   type PaidAmounts,
+  type VehicleDates,
 } from '../repositories/payments';
+import { renewedCertificateExpiry } from '../tax/assessment';
 import { compareDates, type CalendarDate } from '../tax/calendar';
 import { channelText, type ChannelId } from './settings';
 
@@ -104,12 +107,14 @@ async function repeatOf(db: Queryable, p: ReportedPayment): Promise<Notification
 
 /**
  * Pays the billing: marked paid only if still open, the payment (unique per billing) with its
- * receipt, the vehicle's due date moved on by the years paid, its registration used up. One
- * transaction with the notification's record: all of it, or none.
+ * receipt, the vehicle's due date moved on by the years paid and, when the bill carried the
+ * five-yearly renewal, its certificate renewed; its registration used up. One transaction with the
+ * notification's record: all of it, or none.
  */
 async function settle(
   tx: Queryable,
   b: PayableBilling,
+  vehicle: VehicleDates,
   p: ReportedPayment,
   ids: { payment: string; notification: string },
   now: Date,
@@ -131,6 +136,10 @@ async function settle(
   });
   if (!(await moveTaxDueDate(tx, b.vehicleId, b.taxDueDate, b.newTaxDueDate)))
     throw new Error(`vehicle ${b.vehicleId} no longer has the due date billing ${b.id} settles`);
+  const renewed =
+    b.assessment.owed.pnbp > 0 && renewedCertificateExpiry(vehicle.certificateExpiry, b.newTaxDueDate);
+  if (renewed && !(await moveCertificateExpiry(tx, b.vehicleId, vehicle.certificateExpiry, renewed)))
+    throw new Error(`vehicle ${b.vehicleId} changed its certificate while held`);
   await consumeRegistrationOf(
     tx,
     b.registrationId,
@@ -156,9 +165,9 @@ export async function settleNotification(
     return await db.transaction(async (tx) => {
       // the vehicle first, then its billing: the order billing creation holds them in
       const found = await findPayableByCode(tx, p.code);
-      const dueDate = found && (await lockVehicleDueDate(tx, found.vehicleId));
+      const vehicle = found && (await lockVehicleDates(tx, found.vehicleId));
       const billing = found && (await lockPayable(tx, found.id));
-      const refusal = refusalOf(p, billing, dueDate, timeZone);
+      const refusal = refusalOf(p, billing, vehicle?.taxDueDate, timeZone);
       const paymentId = randomUUID();
       const reply: NotificationReply = {
         Status: refusal ? refusal.kind.status : '000',
@@ -182,8 +191,16 @@ export async function settleNotification(
         reply,
       });
       if (!notificationId) throw new ReferenceTaken();
-      if (billing && !refusal)
-        await settle(tx, billing, p, { payment: paymentId, notification: notificationId }, now, timeZone);
+      if (billing && vehicle && !refusal)
+        await settle(
+          tx,
+          billing,
+          vehicle,
+          p,
+          { payment: paymentId, notification: notificationId },
+          now,
+          timeZone,
+        );
       return reply;
     });
   } catch (error) {

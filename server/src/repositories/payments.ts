@@ -84,9 +84,15 @@ export const receiptInsertOf = (paymentId: string, lateness: string, where: stri
      JOIN payment_group g ON g.kind = c.payment_kind
    WHERE ${where}`;
 const insertReceipt = statement('payment_receipt_insert', receiptInsertOf('$1', '$3', 'b.id = $2'));
-const vehicleDueDate = statement(
-  'payment_vehicle_due_date',
-  `SELECT to_char(tax_due_date, 'YYYY-MM-DD') AS tax_due_date FROM vehicle WHERE id = $1 FOR UPDATE`,
+const vehicleDates = statement(
+  'payment_vehicle_dates',
+  `SELECT to_char(tax_due_date, 'YYYY-MM-DD') AS tax_due_date,
+     to_char(certificate_expiry, 'YYYY-MM-DD') AS certificate_expiry
+   FROM vehicle WHERE id = $1 FOR UPDATE`,
+);
+const renewCertificate = statement(
+  'payment_renew_certificate',
+  `UPDATE vehicle SET certificate_expiry = $3 WHERE id = $1 AND certificate_expiry = $2 RETURNING id`,
 );
 const moveDueDate = statement(
   'payment_move_due_date',
@@ -156,13 +162,33 @@ export async function savePayment(tx: Queryable, p: PaymentEntry): Promise<void>
   await tx.query(insertReceipt, [p.id, p.billingId, p.lateness]);
 }
 
-/** The vehicle's tax due date, its row held until the transaction ends. */
-export async function lockVehicleDueDate(
+/** What paying changes of a vehicle: its tax due date and its certificate's expiry. */
+export interface VehicleDates {
+  taxDueDate: CalendarDate;
+  certificateExpiry: CalendarDate;
+}
+
+/** The vehicle's dates, its row held until the transaction ends. */
+export async function lockVehicleDates(tx: Queryable, vehicleId: string): Promise<VehicleDates | undefined> {
+  const [row] = await tx.query<{ tax_due_date: string; certificate_expiry: string }>(vehicleDates, [
+    vehicleId,
+  ]);
+  return (
+    row && {
+      taxDueDate: parseIsoDate(row.tax_due_date),
+      certificateExpiry: parseIsoDate(row.certificate_expiry),
+    }
+  );
+}
+
+/** Moves the certificate's expiry on from the one read; false when it was another. */
+export async function moveCertificateExpiry(
   tx: Queryable,
   vehicleId: string,
-): Promise<CalendarDate | undefined> {
-  const [row] = await tx.query<{ tax_due_date: string }>(vehicleDueDate, [vehicleId]);
-  return row && parseIsoDate(row.tax_due_date);
+  from: CalendarDate,
+  to: CalendarDate,
+): Promise<boolean> {
+  return (await tx.query(renewCertificate, [vehicleId, isoOf(from), isoOf(to)])).length === 1;
 }
 
 /** Moves the vehicle's due date on from the one the billing settled; false when it was another. */
