@@ -120,9 +120,15 @@ for (const database of testDatabases) {
       assert.deepEqual([unsigned.statusCode, unsigned.json().Status], [401, '3402']);
       assert.deepEqual(await recordedNotifications(app.db), {});
       assert.equal(await stateOf(code), 'open');
-      // within the window, a little late or early, it is taken
-      const late = await notify(app, { ...good, waktu_bayar: minutes(-5), waktu_kirim: minutes(-4) });
-      assert.equal(late.json().Status, '000');
+      // within the window, a little late or early, it is taken: paid a minute after the billing was
+      // made, sent four minutes before the service's clock
+      offset = 6 * 60_000;
+      try {
+        const late = await notify(app, { ...good, waktu_bayar: minutes(1), waktu_kirim: minutes(2) });
+        assert.equal(late.json().Status, '000');
+      } finally {
+        offset = 0;
+      }
     });
 
     it('refuses a payment the billing cannot take, saying why, and records it for reconciliation', async () => {

@@ -1,8 +1,8 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { StoredAssessment } from '../billing/create';
 import type { Db, Queryable } from '../db/db';
-import { refuse, type Refusal } from '../errors';
-import { dateTimeText, durationText, rupiahText } from '../format';
+import { refuse } from '../errors';
+import { dateTimeText, durationText } from '../format';
 import {
   findPayableByCode,
   lockPayable,
@@ -21,8 +21,8 @@ import {
   type VehicleDates,
 } from '../repositories/payments';
 import { renewedCertificateExpiry } from '../tax/assessment';
-import { compareDates, type CalendarDate } from '../tax/calendar';
-import { channelText, type ChannelId } from './settings';
+import { unpayableOf, unpayableRefusal } from './payability';
+import type { ChannelId } from './settings';
 
 /** A payment a channel reported, once its signature and time of sending held. */
 export interface ReportedPayment {
@@ -74,28 +74,6 @@ const latenessOf = (a: StoredAssessment): string => {
   const oldest = a.periods[0]?.lateness;
   return oldest ? durationText(oldest) : '';
 };
-
-/** Why the billing cannot take this payment, if it cannot. */
-function refusalOf(
-  p: ReportedPayment,
-  b: PayableBilling | undefined,
-  vehicleDueDate: CalendarDate | undefined,
-  timeZone: string,
-): Refusal | undefined {
-  if (!b) return refuse('notificationCodeUnknown');
-  if (b.state === 'paid') return refuse('notificationCodePaid');
-  if (b.state === 'replaced') return refuse('notificationCodeReplaced');
-  if (b.state === 'expired' || b.validUntil <= p.paidAt)
-    return refuse('notificationCodeExpired', { waktu: dateTimeText(timeZone, b.validUntil) });
-  if (b.bankId !== p.channel.bankId || b.subbankId !== p.channel.subbankId)
-    return refuse('notificationWrongChannel', { kanal: channelText(b) });
-  if (b.amount !== p.amount)
-    return refuse('notificationWrongAmount', { jumlah: rupiahText(p.amount), tagihan: rupiahText(b.amount) });
-  // the tax years billed must still be the vehicle's unpaid ones
-  if (!vehicleDueDate || compareDates(vehicleDueDate, b.taxDueDate) !== 0)
-    return refuse('notificationBillingStale');
-  return undefined;
-}
 
 /** The reply a repeat of the reference gets: the stored one, when it reports the same payment. */
 async function repeatOf(db: Queryable, p: ReportedPayment): Promise<NotificationReply | undefined> {
@@ -157,7 +135,7 @@ export async function settleNotification(
   db: Db,
   p: ReportedPayment,
   now: Date,
-  timeZone: string,
+  { timeZone, clockSkewMs }: { timeZone: string; clockSkewMs: number },
 ): Promise<NotificationReply> {
   const repeat = await repeatOf(db, p);
   if (repeat) return repeat;
@@ -167,7 +145,15 @@ export async function settleNotification(
       const found = await findPayableByCode(tx, p.code);
       const vehicle = found && (await lockVehicleDates(tx, found.vehicleId));
       const billing = found && (await lockPayable(tx, found.id));
-      const refusal = refusalOf(p, billing, vehicle?.taxDueDate, timeZone);
+      // a time the bank could not have paid at is its clock's fault: told, nothing recorded
+      if (billing && p.paidAt.getTime() < billing.createdAt.getTime() - clockSkewMs)
+        throw refuse('notificationPaidBeforeBilling', {
+          bayar: dateTimeText(timeZone, p.paidAt),
+          dibuat: dateTimeText(timeZone, billing.createdAt),
+        });
+      const asked = { channel: p.channel, at: p.paidAt, amount: p.amount };
+      const reason = unpayableOf(billing, asked, vehicle?.taxDueDate);
+      const refusal = reason && unpayableRefusal(reason, 'notification', billing, asked, timeZone);
       const paymentId = randomUUID();
       const reply: NotificationReply = {
         Status: refusal ? refusal.kind.status : '000',
