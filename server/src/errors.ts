@@ -12,6 +12,19 @@ export interface RefusalKind {
   msg: string;
 }
 
+// Why a code cannot take a payment, said alike to a bank that notified one and to one that asks.
+const unpayable = {
+  unknown: 'Kode bayar tidak ditemukan.',
+  paid: 'Kode bayar sudah lunas.',
+  expired: 'Kode bayar sudah kedaluwarsa sejak {waktu}.',
+  replaced: 'Kode bayar sudah diganti dengan kode bayar lain dan tidak dapat dibayar lagi.',
+  otherChannel: 'Kode bayar ini dibayar melalui kanal {kanal}, bukan melalui kanal pengirim.',
+  wrongAmount: 'Jumlah pembayaran Rp {jumlah} tidak sama dengan tagihan Rp {tagihan}.',
+  stale: 'Tagihan kode bayar ini tidak lagi sesuai dengan data pajak kendaraan.',
+};
+const refund = 'Batalkan transaksi dan kembalikan dana kepada pembayar.';
+const doNotTake = 'Jangan terima pembayaran untuk kode bayar ini.';
+
 export const refusals = {
   /** Any other 4xx a plugin raises. */
   badRequest: {
@@ -304,7 +317,7 @@ export const refusals = {
   notificationChannelUnknown: {
     status: '3401',
     httpStatus: 401,
-    msg: 'Kanal pembayaran {kanal} tidak terdaftar untuk mengirim notifikasi.',
+    msg: 'Kanal pembayaran pengirim tidak terdaftar untuk mengirim notifikasi atau menanyakan tagihan. Periksa kode bank dan sub bank yang dikirim.',
   },
   notificationSignatureInvalid: {
     status: '3402',
@@ -319,48 +332,52 @@ export const refusals = {
   notificationPaidLater: {
     status: '3404',
     httpStatus: 400,
-    msg: 'Waktu bayar tidak boleh setelah waktu kirim notifikasi.',
+    msg: 'Waktu bayar {bayar} lebih dari {detik} detik setelah waktu kirim {kirim}: pembayaran tidak mungkin terjadi setelah notifikasinya dikirim. Periksa jam server Anda dan isian waktu_bayar, lalu kirim ulang dengan waktu pembayaran yang sebenarnya.',
   },
   notificationReferenceReused: {
     status: '3405',
     httpStatus: 409,
     msg: 'Nomor referensi ini sudah dipakai untuk notifikasi dengan isi yang berbeda. Gunakan nomor referensi baru untuk setiap transaksi.',
   },
-  notificationCodeUnknown: {
-    status: '3406',
-    httpStatus: 200,
-    msg: 'Kode bayar tidak ditemukan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  notificationCodeUnknown: { status: '3406', httpStatus: 200, msg: `${unpayable.unknown} ${refund}` },
+  notificationCodePaid: { status: '3407', httpStatus: 200, msg: `${unpayable.paid} ${refund}` },
+  notificationCodeExpired: { status: '3408', httpStatus: 200, msg: `${unpayable.expired} ${refund}` },
+  notificationCodeReplaced: { status: '3409', httpStatus: 200, msg: `${unpayable.replaced} ${refund}` },
+  notificationWrongChannel: { status: '3410', httpStatus: 200, msg: `${unpayable.otherChannel} ${refund}` },
+  notificationWrongAmount: { status: '3411', httpStatus: 200, msg: `${unpayable.wrongAmount} ${refund}` },
+  notificationBillingStale: { status: '3412', httpStatus: 200, msg: `${unpayable.stale} ${refund}` },
+  notificationPaidBeforeBilling: {
+    status: '3413',
+    httpStatus: 400,
+    msg: 'Waktu bayar {bayar} lebih awal dari pembuatan kode bayar ini ({dibuat}): kode bayar belum ada pada waktu itu. Periksa jam server Anda dan isian waktu_bayar, lalu kirim ulang dengan waktu pembayaran yang sebenarnya.',
   },
-  notificationCodePaid: {
-    status: '3407',
-    httpStatus: 200,
-    msg: 'Kode bayar sudah lunas. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  // Malformed requests of the banks, in the protocol's words.
+  bankTimeImpossible: {
+    status: '1001',
+    httpStatus: 400,
+    msg: 'Anggota {anggota} bukan tanggal dan jam yang ada (bulan 01 sampai 12, tanggal sesuai bulannya, jam 00 sampai 23, menit dan detik 00 sampai 59, zona waktu paling jauh 14:00). Kirim waktu yang sebenarnya.',
   },
-  notificationCodeExpired: {
-    status: '3408',
-    httpStatus: 200,
-    msg: 'Kode bayar sudah kedaluwarsa sejak {waktu}. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+  bankMemberUnknown: {
+    status: '1001',
+    httpStatus: 400,
+    msg: 'Permintaan memuat anggota yang tidak dikenal protokol. Kirim hanya anggota {anggota}.',
   },
-  notificationCodeReplaced: {
+  bankMemberTwice: {
+    status: '1001',
+    httpStatus: 400,
+    msg: 'Anggota {anggota} dikirim lebih dari sekali. Kirim setiap anggota tepat satu kali.',
+  },
+  // A bank's inquiry about a code it may not take: why, before any money is taken.
+  inquiryCodeUnknown: { status: '3406', httpStatus: 200, msg: `${unpayable.unknown} ${doNotTake}` },
+  inquiryCodePaid: { status: '3407', httpStatus: 200, msg: `${unpayable.paid} ${doNotTake}` },
+  inquiryCodeExpired: { status: '3408', httpStatus: 200, msg: `${unpayable.expired} ${doNotTake}` },
+  inquiryCodeReplaced: {
     status: '3409',
     httpStatus: 200,
-    msg: 'Kode bayar sudah diganti dengan kode bayar lain dan tidak dapat dibayar lagi. Batalkan transaksi dan kembalikan dana kepada pembayar.',
+    msg: `${unpayable.replaced} ${doNotTake} Pemilik kendaraan membayar dengan kode bayar yang baru.`,
   },
-  notificationWrongChannel: {
-    status: '3410',
-    httpStatus: 200,
-    msg: 'Kode bayar ini dibayar melalui kanal {kanal}, bukan melalui kanal pengirim. Batalkan transaksi dan kembalikan dana kepada pembayar.',
-  },
-  notificationWrongAmount: {
-    status: '3411',
-    httpStatus: 200,
-    msg: 'Jumlah pembayaran Rp {jumlah} tidak sama dengan tagihan Rp {tagihan}. Batalkan transaksi dan kembalikan dana kepada pembayar.',
-  },
-  notificationBillingStale: {
-    status: '3412',
-    httpStatus: 200,
-    msg: 'Tagihan kode bayar ini tidak lagi sesuai dengan data pajak kendaraan. Batalkan transaksi dan kembalikan dana kepada pembayar.',
-  },
+  inquiryWrongChannel: { status: '3410', httpStatus: 200, msg: `${unpayable.otherChannel} ${doNotTake}` },
+  inquiryBillingStale: { status: '3412', httpStatus: 200, msg: `${unpayable.stale} ${doNotTake}` },
   // e-Pengesahan and the two proofs, by payment code; the stage-2 submission sends its text as "Data".
   proofCodeUnpaid: {
     status: '3501',

@@ -1,5 +1,5 @@
 import type { Plate } from './repositories/vehicles';
-import { todayIn, type CalendarDate, type Elapsed } from './tax/calendar';
+import { todayIn, wallClockIn, type CalendarDate, type Elapsed } from './tax/calendar';
 
 const rupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const longDate = new Intl.DateTimeFormat('id-ID', {
@@ -84,3 +84,18 @@ export function maskedPhone(phone: string): string {
 
 /** "H 1234 AB"; a plate without series letters has two parts. */
 export const plateText = (p: Plate): string => [p.na, p.nb, p.nc].filter(Boolean).join(' ');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** ISO 8601 in the time zone, to the second, with its offset: "2026-05-16T10:00:00+07:00". */
+export function isoInZone(timeZone: string, at: Date): string {
+  const wall = wallClockIn(timeZone, at);
+  const { year, month, day } = wall.date;
+  const wallMs = Date.UTC(year, month - 1, day, wall.hour, wall.minute, wall.second);
+  const offset = Math.round((wallMs - Math.floor(at.getTime() / 1000) * 1000) / 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${year}-${two(month)}-${two(day)}T${two(wall.hour)}:${two(wall.minute)}:${two(wall.second)}` +
+    `${sign}${two(Math.floor(Math.abs(offset) / 60))}:${two(Math.abs(offset) % 60)}`
+  );
+}

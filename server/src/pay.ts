@@ -4,14 +4,17 @@ import { loadConfig } from './config';
 import { ConfigError } from './env';
 import { payAsBank, type SimulatedPayment } from './payments/simulator';
 
-const usage = `Pays a payment code as a bank would, on this machine: asks the running service for the
-code's bill, then posts the payment notification signed with the channel's secret.
+const usage = `Pays a payment code as a bank would, on this machine: asks the running service about the
+code with the bank's signed inquiry, then, when it can be paid, posts the payment notification
+signed with the channel's secret.
 
   npm run pay -- KODE_BAYAR [--kanal BANK-SUBBANK] [--jumlah RUPIAH] [--reff REFERENSI] [--alamat URL]
 
 By default the channel and the amount are the code's own bill, the reference a new one, and the
-service the one the settings name (BASE_URL, or HOST and PORT). The secrets are the settings'
-(PAYMENT_SECRET_<BANK>_<SUBBANK>). Exit code 0 when the payment was accepted, 1 otherwise.`;
+service the one the settings name (BASE_URL, or HOST and PORT). A code that cannot be paid is not
+paid, as a bank would not; --kanal or --jumlah sends the notification anyway, to see the refusal.
+The secrets are the settings' (PAYMENT_SECRET_<BANK>_<SUBBANK>). Exit code 0 when the payment was
+accepted, 1 otherwise.`;
 
 class UsageError extends Error {}
 
@@ -52,13 +55,18 @@ async function main(): Promise<number> {
   const base = values.alamat ?? config.publicBaseUrl ?? `${listeningOrigin(config.host, config.port)}/`;
   const run = await payAsBank(
     base.endsWith('/') ? base : `${base}/`,
-    { shared: config.settings, payments: config.payments },
+    { payments: config.payments },
     payment,
     new Date(),
   );
-  process.stdout.write(`Inquiry: ${run.inquiry.Status} ${run.inquiry.Msg}\n`);
+  for (const { channel, httpStatus, reply } of run.inquiries)
+    process.stdout.write(
+      `Inquiry: ${reply.Status} ${reply.Msg}\nInquiry as ${channel} (HTTP ${httpStatus}): ${JSON.stringify(reply)}\n`,
+    );
   if (!run.notification) {
-    process.stdout.write('Nothing paid: give --kanal and --jumlah for a code the service does not know.\n');
+    process.stdout.write(
+      'Nothing paid: the code cannot be paid as asked. Give --kanal or --jumlah to send the notification anyway (both for a code the service does not know).\n',
+    );
     return 1;
   }
   const { body, httpStatus, reply } = run.notification;

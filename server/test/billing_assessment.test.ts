@@ -19,6 +19,20 @@ const chassisOf: Record<string, string> = {
 };
 const rupiah = (text: string) => Number(text.replaceAll('.', ''));
 
+// The assessment's amounts as the billing screen lists them: owed, and what remains to pay.
+const owedKeys = [
+  'PokokPKB',
+  'PokokPKBOpsen',
+  'DendaPKB',
+  'DendaPKBOpsen',
+  'PokokSWDKLLJ',
+  'DendaSWDKLLJ',
+  'PNBPPENGESAHAN',
+];
+const toPayKeys = owedKeys.map((key) => `${key}_bayar`);
+const sumOf = (reply: Record<string, number>, keys: string[]) =>
+  keys.reduce((sum, key) => sum + reply[key], 0);
+
 for (const database of testDatabases) {
   describe(`tax assessment of a verified registration on ${database.name}`, () => {
     let app: FastifyInstance;
@@ -61,6 +75,8 @@ for (const database of testDatabases) {
           [a.tot_penetapan, a.tot_pembayaran, a.tot_hapus_pembayaran, a.sts_pembebasan],
           [lookup.total, lookup.total, 0, 0],
         );
+        // the amounts to pay, the renewal's among them, add up to the total to pay
+        assert.equal(sumOf(a, toPayKeys), a.tot_pembayaran);
         assert.deepEqual(
           a.items.map((item: { tgl_masa_pajak: string; total: number }) => [item.tgl_masa_pajak, item.total]),
           lookup.rincian.map((r: { jatuh_tempo_pembayaran: string; total: string }) => [
@@ -139,6 +155,10 @@ describe('relief programme', () => {
       [0, 0, a.PokokPKB - expected.penghapusan_pkb_pokok],
     );
     assert.equal(rupiah(billed.Amount), lookup.total - relieved);
+    // every breakdown the billing screen draws adds up to its total: owed, relieved, to pay
+    assert.equal(sumOf(a, owedKeys), a.tot_penetapan);
+    assert.equal(sumOf(a, Object.keys(expected)), a.tot_hapus_pembayaran);
+    assert.equal(sumOf(a, toPayKeys), a.tot_pembayaran);
   });
 
   it('relieves nothing on a day outside it', async () => {

@@ -7,10 +7,10 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { checkDigitsOf } from '../src/billing/payment_code';
 import { listeningApp, testConfig } from './helpers/app';
-import { billingRoute, createBody, post, registrable } from './helpers/billing';
+import { billingRoute, createBody, post, qrisChannel, registrable } from './helpers/billing';
 import { ConsoleBrowser, addAccounts, agencyStaff, officer } from './helpers/console';
 import { embeddedDatabase } from './helpers/databases';
-import { billedVehicle, statusOfCode } from './helpers/payments';
+import { billedVehicle, recordedNotifications, replaceCode, statusOfCode } from './helpers/payments';
 import { addRegistration } from './helpers/registration';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,7 +60,16 @@ describe('the bank simulator and reconciliation in the console', () => {
 
   it('sends what a bank would get wrong, and shows what the service answered', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
-      ['a paid code', { kode: bills.ab.code }, /3407 · Kode bayar sudah lunas/],
+      [
+        'a paid code: the inquiry says so and nothing is sent',
+        { kode: bills.ab.code },
+        /Tanya tagihan: 3407 · Kode bayar sudah lunas\. Jangan terima .* Tidak ada notifikasi dikirim/,
+      ],
+      [
+        'a paid code sent anyway through its channel',
+        { kode: bills.ab.code, kanal: '005-011' },
+        /Jawaban layanan \(HTTP 200\): 3407 · Kode bayar sudah lunas/,
+      ],
       [
         'a wrong amount',
         { kode: bills.cd.code, jumlah: '1000' },
@@ -76,7 +85,7 @@ describe('the bank simulator and reconciliation in the console', () => {
         { kode: unknownCode, kanal: '118-001', jumlah: '50000' },
         /3406 · Kode bayar tidak ditemukan/,
       ],
-      ['an unknown code alone', { kode: unknownCode }, /Tanya tagihan: 3302 .* Tidak ada notifikasi dikirim/],
+      ['an unknown code alone', { kode: unknownCode }, /Tanya tagihan: 3406 .* Tidak ada notifikasi dikirim/],
     ];
     for (const [name, form, outcome] of cases) {
       const page = await pay(form);
@@ -176,6 +185,23 @@ describe('npm run pay', () => {
     const again = await pay(code, '--reff', 'ULANG-1');
     assert.equal(again.code, 1);
     assert.match(again.stdout, /"Status":"3407"/);
+  });
+
+  it('pays nothing for a code replaced by a change of payment method, and pays its replacement', async () => {
+    const [na, nb, nc, noka] = ab;
+    await addRegistration(app.db, { na, nb, nc }, 'DIVERIFIKASI', true, '1000 days');
+    const old = (await post(app, billingRoute, createBody(na, nb, nc, noka, qrisChannel))).json().KodeBilling;
+    const replacement = (await replaceCode(app, old)).json().kode_billing;
+    // the owner asking about the old code is shown the one to pay; the bank is told the old one is dead
+    assert.equal((await statusOfCode(app, old)).json().kode_billing, replacement);
+    const recorded = await recordedNotifications(app.db);
+    const refused = await pay(old);
+    assert.equal(refused.code, 1, refused.stdout);
+    assert.match(refused.stdout, /^Inquiry: 3409 Kode bayar sudah diganti/);
+    assert.match(refused.stdout, /Nothing paid/);
+    assert.deepEqual(await recordedNotifications(app.db), recorded);
+    assert.equal((await pay(replacement)).code, 0);
+    assert.equal((await statusOfCode(app, old)).json().ket_status_bayar, 'Lunas');
   });
 
   it('pays nothing it cannot name, and says why', async () => {

@@ -120,9 +120,15 @@ for (const database of testDatabases) {
       assert.deepEqual([unsigned.statusCode, unsigned.json().Status], [401, '3402']);
       assert.deepEqual(await recordedNotifications(app.db), {});
       assert.equal(await stateOf(code), 'open');
-      // within the window, a little late or early, it is taken
-      const late = await notify(app, { ...good, waktu_bayar: minutes(-5), waktu_kirim: minutes(-4) });
-      assert.equal(late.json().Status, '000');
+      // within the window, a little late or early, it is taken: paid a minute after the billing was
+      // made, sent four minutes before the service's clock
+      offset = 6 * 60_000;
+      try {
+        const late = await notify(app, { ...good, waktu_bayar: minutes(1), waktu_kirim: minutes(2) });
+        assert.equal(late.json().Status, '000');
+      } finally {
+        offset = 0;
+      }
     });
 
     it('refuses a payment the billing cannot take, saying why, and records it for reconciliation', async () => {
@@ -280,6 +286,29 @@ for (const database of testDatabases) {
       assert.deepEqual([state.payments, state.paid_billings], [1, 1]);
       const recorded = await app.db.query<{ status: string }>(raceNotifications);
       assert.deepEqual(recorded.map((r) => r.status).sort(), statuses);
+    });
+
+    it('renews the certificate with a payment that carried its renewal: next year charges no PNBP', async () => {
+      // H 1357 GH paid above (the 20 at once), its bill with the renewal of a certificate lapsed a month
+      const [row] = await app.db.query<{ pnbp: number }>(paymentRow, [bills.gh.code]);
+      assert.equal(row.pnbp, 160_000);
+      const tax = (
+        await post(app, '/info/kendaraan/api/api_req_info_pajak', plateBody('H', '1357', 'GH'))
+      ).json();
+      assert.deepEqual(
+        [tax.tgl_stnk, tax.tgl_jatuh_tempo, tax.pnbp, tax.status_pajak],
+        ['15 April 2031', '15 April 2027', 0, 'BELUM JATUH TEMPO'],
+      );
+      // and the data look-up shows the same certificate
+      const data = (
+        await post(app, '/info/kendaraan/api/api_req_info_kbm', plateBody('H', '1357', 'GH'))
+      ).json();
+      assert.equal(data.tgl_stnk, '15 April 2031');
+      // a bill without the renewal leaves the certificate as it was
+      const cdData = (
+        await post(app, '/info/kendaraan/api/api_req_info_kbm', plateBody('H', '5678', 'CD'))
+      ).json();
+      assert.equal(cdData.tgl_stnk, '15 Oktober 2027');
     });
 
     it('answers 20 repeats of one reference sent at once alike, with one payment', async () => {

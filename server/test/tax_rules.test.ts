@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { assessTax, vehicleClassOf, type VehicleTaxFacts } from '../src/tax/assessment';
+import {
+  assessTax,
+  renewedCertificateExpiry,
+  vehicleClassOf,
+  type VehicleTaxFacts,
+} from '../src/tax/assessment';
 import { addMonths, type CalendarDate } from '../src/tax/calendar';
 import { defaultTaxRates } from '../src/tax/rates';
 
@@ -144,5 +149,29 @@ describe('tax rules', () => {
       ['MB. PENUMPANG', 1329],
     ].map(([kind, cc]) => vehicleClassOf(String(kind), Number(cc), defaultTaxRates));
     assert.deepEqual(classes, ['motorcycleSmall', 'motorcycleSmall', 'motorcycleLarge', 'car']);
+  });
+
+  it('renews a certificate paid for until it holds past the due date paid up to, and never twice', () => {
+    const paidUpTo = monthsFromToday(11);
+    const cases: [string, number, number | undefined][] = [
+      ['lapsed a month ago: five years on', -1, 59],
+      ['lapses on the due date paid up to: five years on', 11, 71],
+      ['lapsed six years ago: ten years on', -72, 48],
+      ['lapsed exactly five years before the due date: ten years on', -49, 71],
+      ['renewed at a counter meanwhile: left as it is', 12, undefined],
+    ];
+    for (const [name, expiry, renewed] of cases)
+      assert.deepEqual(
+        renewedCertificateExpiry(monthsFromToday(expiry), paidUpTo),
+        renewed === undefined ? undefined : monthsFromToday(renewed),
+        name,
+      );
+    // what is renewed is charged no more: the next year's estimate has no PNBP
+    const next = assessTax(
+      defaultTaxRates,
+      car({ dueDate: paidUpTo, certificateExpiry: monthsFromToday(59) }),
+      today,
+    );
+    assert.equal(next.totals.pnbp, 0);
   });
 });

@@ -160,6 +160,14 @@ const invariants: Invariant[] = [
                GROUP BY b.tax_due_date HAVING count(*) > 1)`,
   },
   {
+    name: "reconciliation's hourly totals are the payments'",
+    sql: `SELECT count(*) FROM (SELECT date_trunc('hour', paid_at, 'UTC') AS hour, bank_id, subbank_id,
+            count(*)::int AS payments, sum(amount) AS total FROM payment GROUP BY 1, 2, 3) p
+          FULL JOIN (SELECT * FROM payment_hour_total WHERE payments > 0) t
+            USING (hour, bank_id, subbank_id)
+          WHERE p.payments IS DISTINCT FROM t.payments OR p.total IS DISTINCT FROM t.total`,
+  },
+  {
     name: 'at most one open billing per vehicle',
     sql: `SELECT count(*) FROM (SELECT vehicle_id FROM billing WHERE state = 'open'
           GROUP BY vehicle_id HAVING count(*) > 1) more`,

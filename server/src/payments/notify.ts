@@ -1,8 +1,8 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { StoredAssessment } from '../billing/create';
 import type { Db, Queryable } from '../db/db';
-import { refuse, type Refusal } from '../errors';
-import { dateTimeText, durationText, rupiahText } from '../format';
+import { refuse } from '../errors';
+import { dateTimeText, durationText } from '../format';
 import {
   findPayableByCode,
   lockPayable,
@@ -12,14 +12,17 @@ import {
 import {
   consumeRegistrationOf,
   findNotification,
-  lockVehicleDueDate,
+  lockVehicleDates,
+  moveCertificateExpiry,
   moveTaxDueDate,
   recordNotification,
   savePayment,
   type PaidAmounts,
+  type VehicleDates,
 } from '../repositories/payments';
-import { compareDates, type CalendarDate } from '../tax/calendar';
-import { channelText, type ChannelId } from './settings';
+import { renewedCertificateExpiry } from '../tax/assessment';
+import { unpayableOf, unpayableRefusal } from './payability';
+import type { ChannelId } from './settings';
 
 /** A payment a channel reported, once its signature and time of sending held. */
 export interface ReportedPayment {
@@ -72,28 +75,6 @@ const latenessOf = (a: StoredAssessment): string => {
   return oldest ? durationText(oldest) : '';
 };
 
-/** Why the billing cannot take this payment, if it cannot. */
-function refusalOf(
-  p: ReportedPayment,
-  b: PayableBilling | undefined,
-  vehicleDueDate: CalendarDate | undefined,
-  timeZone: string,
-): Refusal | undefined {
-  if (!b) return refuse('notificationCodeUnknown');
-  if (b.state === 'paid') return refuse('notificationCodePaid');
-  if (b.state === 'replaced') return refuse('notificationCodeReplaced');
-  if (b.state === 'expired' || b.validUntil <= p.paidAt)
-    return refuse('notificationCodeExpired', { waktu: dateTimeText(timeZone, b.validUntil) });
-  if (b.bankId !== p.channel.bankId || b.subbankId !== p.channel.subbankId)
-    return refuse('notificationWrongChannel', { kanal: channelText(b) });
-  if (b.amount !== p.amount)
-    return refuse('notificationWrongAmount', { jumlah: rupiahText(p.amount), tagihan: rupiahText(b.amount) });
-  // the tax years billed must still be the vehicle's unpaid ones
-  if (!vehicleDueDate || compareDates(vehicleDueDate, b.taxDueDate) !== 0)
-    return refuse('notificationBillingStale');
-  return undefined;
-}
-
 /** The reply a repeat of the reference gets: the stored one, when it reports the same payment. */
 async function repeatOf(db: Queryable, p: ReportedPayment): Promise<NotificationReply | undefined> {
   const stored = await findNotification(db, p.channel.bankId, p.channel.subbankId, p.reference);
@@ -104,12 +85,14 @@ async function repeatOf(db: Queryable, p: ReportedPayment): Promise<Notification
 
 /**
  * Pays the billing: marked paid only if still open, the payment (unique per billing) with its
- * receipt, the vehicle's due date moved on by the years paid, its registration used up. One
- * transaction with the notification's record: all of it, or none.
+ * receipt, the vehicle's due date moved on by the years paid and, when the bill carried the
+ * five-yearly renewal, its certificate renewed; its registration used up. One transaction with the
+ * notification's record: all of it, or none.
  */
 async function settle(
   tx: Queryable,
   b: PayableBilling,
+  vehicle: VehicleDates,
   p: ReportedPayment,
   ids: { payment: string; notification: string },
   now: Date,
@@ -131,6 +114,10 @@ async function settle(
   });
   if (!(await moveTaxDueDate(tx, b.vehicleId, b.taxDueDate, b.newTaxDueDate)))
     throw new Error(`vehicle ${b.vehicleId} no longer has the due date billing ${b.id} settles`);
+  const renewed =
+    b.assessment.owed.pnbp > 0 && renewedCertificateExpiry(vehicle.certificateExpiry, b.newTaxDueDate);
+  if (renewed && !(await moveCertificateExpiry(tx, b.vehicleId, vehicle.certificateExpiry, renewed)))
+    throw new Error(`vehicle ${b.vehicleId} changed its certificate while held`);
   await consumeRegistrationOf(
     tx,
     b.registrationId,
@@ -148,7 +135,7 @@ export async function settleNotification(
   db: Db,
   p: ReportedPayment,
   now: Date,
-  timeZone: string,
+  { timeZone, clockSkewMs }: { timeZone: string; clockSkewMs: number },
 ): Promise<NotificationReply> {
   const repeat = await repeatOf(db, p);
   if (repeat) return repeat;
@@ -156,9 +143,17 @@ export async function settleNotification(
     return await db.transaction(async (tx) => {
       // the vehicle first, then its billing: the order billing creation holds them in
       const found = await findPayableByCode(tx, p.code);
-      const dueDate = found && (await lockVehicleDueDate(tx, found.vehicleId));
+      const vehicle = found && (await lockVehicleDates(tx, found.vehicleId));
       const billing = found && (await lockPayable(tx, found.id));
-      const refusal = refusalOf(p, billing, dueDate, timeZone);
+      // a time the bank could not have paid at is its clock's fault: told, nothing recorded
+      if (billing && p.paidAt.getTime() < billing.createdAt.getTime() - clockSkewMs)
+        throw refuse('notificationPaidBeforeBilling', {
+          bayar: dateTimeText(timeZone, p.paidAt),
+          dibuat: dateTimeText(timeZone, billing.createdAt),
+        });
+      const asked = { channel: p.channel, at: p.paidAt, amount: p.amount };
+      const reason = unpayableOf(billing, asked, vehicle?.taxDueDate);
+      const refusal = reason && unpayableRefusal(reason, 'notification', billing, asked, timeZone);
       const paymentId = randomUUID();
       const reply: NotificationReply = {
         Status: refusal ? refusal.kind.status : '000',
@@ -182,8 +177,16 @@ export async function settleNotification(
         reply,
       });
       if (!notificationId) throw new ReferenceTaken();
-      if (billing && !refusal)
-        await settle(tx, billing, p, { payment: paymentId, notification: notificationId }, now, timeZone);
+      if (billing && vehicle && !refusal)
+        await settle(
+          tx,
+          billing,
+          vehicle,
+          p,
+          { payment: paymentId, notification: notificationId },
+          now,
+          timeZone,
+        );
       return reply;
     });
   } catch (error) {

@@ -22,6 +22,11 @@ export interface PaymentSettings {
   channels: ChannelSecret[];
   /** How far the time a notification was sent may lie from the service's clock, either way. */
   notificationWindowMs: number;
+  /**
+   * How far a bank's clocks may disagree: a payment time may lie this much after the time of
+   * sending (two systems of the bank) or before the billing was made (the bank's clock and ours).
+   */
+  clockSkewMs: number;
   /** Notifications one client may send in a window of seconds (a bank sends many from one address). */
   notificationRate: { max: number; windowSeconds: number };
   /** Where a change of payment method moves a bill: the regional bank's virtual account. */
@@ -57,6 +62,7 @@ export function paymentSettingsFrom(env: Env, host: string): PaymentSettings {
   return {
     channels: channels.map((channel) => secretOf(env, channel)),
     notificationWindowMs: integerOf(env, 'PAYMENT_NOTIFICATION_WINDOW_SECONDS', 300, 1) * 1000,
+    clockSkewMs: integerOf(env, 'PAYMENT_CLOCK_SKEW_SECONDS', 30, 0) * 1000,
     notificationRate: {
       max: integerOf(env, 'PAYMENT_NOTIFICATION_RATE_MAX', 6000, 1),
       windowSeconds: integerOf(env, 'PAYMENT_NOTIFICATION_RATE_WINDOW_SECONDS', 60, 1),

@@ -14,7 +14,7 @@ import {
   type RGB,
 } from 'pdf-lib';
 import QRCode from 'qrcode';
-import type { AmountRow, FactSection } from './facts';
+import type { AmountRow, Fact, FactSection } from './facts';
 import { rupiah } from './facts';
 import { embedderOf, fontIn, proofFonts } from './fonts';
 import { withStreamReplaced } from './incremental';
@@ -43,7 +43,7 @@ export interface ProofDocument {
 }
 
 /** Bump with any change to how a proof is drawn: kept drawings of an older version are drawn again. */
-export const drawingVersion = 1;
+export const drawingVersion = 2;
 
 const blue = rgb(0x47 / 255, 0xa6 / 255, 0xd1 / 255);
 const dark = rgb(0x18 / 255, 0x17 / 255, 0x25 / 255);
@@ -55,6 +55,9 @@ const line = rgb(0.8, 0.8, 0.82);
 const A4 = { width: 595.28, height: 841.89 };
 const margin = 48;
 const contentWidth = A4.width - 2 * margin;
+// the footer's rule, and the lowest any content may reach above it
+const footerRule = margin + 14;
+const contentBottom = footerRule + 12;
 
 /** Lines of at most `width`, broken between words (a word longer than a line is broken where it must). */
 function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
@@ -81,11 +84,24 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
 
 class Writer {
   y = A4.height - margin;
+  page: PDFPage;
   constructor(
-    readonly page: PDFPage,
+    readonly pdf: PDFDocument,
     readonly regular: PDFFont,
     readonly bold: PDFFont,
-  ) {}
+  ) {
+    this.page = pdf.addPage([A4.width, A4.height]);
+  }
+
+  /**
+   * Room for a block of this height above the footer, on this page or the next: whatever a
+   * register holds (an address of many lines), nothing is drawn over the footer or off the page.
+   */
+  ensure(height: number) {
+    if (this.y - height >= contentBottom) return;
+    this.page = this.pdf.addPage([A4.width, A4.height]);
+    this.y = A4.height - margin;
+  }
 
   text(text: string, x: number, size: number, options: { font?: PDFFont; color?: RGB; y?: number } = {}) {
     this.page.drawText(text, {
@@ -167,25 +183,38 @@ function drawHeader(w: Writer, doc: ProofDocument) {
 
 /** A section's facts, a label and its value to a row; with two columns, two facts side by side. */
 function drawSection(w: Writer, section: FactSection, columns: 1 | 2) {
-  w.sectionTitle(section.title);
   const columnWidth = contentWidth / columns;
   const labelAt = columns === 1 ? labelWidth : 96;
-  for (let at = 0; at < section.facts.length; at += columns) {
-    const heights = section.facts.slice(at, at + columns).map(([label, value], column) => {
+  const rows: Fact[][] = [];
+  for (let at = 0; at < section.facts.length; at += columns) rows.push(section.facts.slice(at, at + columns));
+  rows.forEach((row, index) => {
+    const wrapped = row.map(([, value]) => wrap(value, w.bold, 9, columnWidth - labelAt - 12));
+    const height = 11.5 * Math.max(...wrapped.map((lines) => lines.length)) + 4.5;
+    // the title stays with the first row
+    w.ensure(index === 0 ? height + 20 : height);
+    if (index === 0) w.sectionTitle(section.title);
+    row.forEach(([label], column) => {
       const x = margin + column * columnWidth;
-      const lines = wrap(value, w.bold, 9, columnWidth - labelAt - 12);
       w.text(label, x + 9, 8.5, { color: grey });
-      lines.forEach((text, i) => w.text(text, x + labelAt, 9, { font: w.bold, y: w.y - i * 11.5 }));
-      return lines.length;
+      wrapped[column].forEach((text, i) => w.text(text, x + labelAt, 9, { font: w.bold, y: w.y - i * 11.5 }));
     });
-    w.y -= 11.5 * Math.max(...heights) + 4.5;
-  }
-  w.y -= 8;
+    w.y -= height;
+  });
+  w.y -= 6;
 }
 
-function drawAmounts(w: Writer, amounts: NonNullable<ProofDocument['amounts']>) {
-  w.sectionTitle(amounts.title);
-  const columns = [margin + 300, margin + 400, A4.width - margin - 6];
+const qrSize = 118;
+const qrBoxWidth = qrSize + 12;
+const qrBoxX = A4.width - margin - qrBoxWidth;
+const qrBoxHeight = (doc: ProofDocument) => qrSize + 16 + doc.qrCaption.length * 10;
+
+/** Height of the amounts' table, from its column headings to the total paid. */
+const amountsHeight = (amounts: NonNullable<ProofDocument['amounts']>) =>
+  15 + amounts.rows.length * 15 + 2 + 15 + 6 + (amounts.relief > 0 ? 22 : 0) + 34;
+
+/** The amounts paid per component, their sums and the total, between margin and `right`. */
+function drawAmounts(w: Writer, amounts: NonNullable<ProofDocument['amounts']>, right: number) {
+  const columns = [right - 170, right - 85, right - 6];
   ['Pokok', 'Denda', 'Jumlah'].forEach((heading, i) => w.right(heading, columns[i], 8.5, w.bold, grey));
   w.y -= 15;
   const drawRow = (r: AmountRow, font: PDFFont) => {
@@ -194,24 +223,30 @@ function drawAmounts(w: Writer, amounts: NonNullable<ProofDocument['amounts']>) 
     w.y -= 15;
   };
   for (const r of amounts.rows) drawRow(r, w.regular);
-  w.rule(w.y + 10);
+  w.page.drawLine({
+    start: { x: margin, y: w.y + 10 },
+    end: { x: right, y: w.y + 10 },
+    thickness: 0.75,
+    color: line,
+  });
   w.y -= 2;
   drawRow(amounts.sum, w.bold);
   w.y -= 6;
   if (amounts.relief > 0) {
     w.text(`Keringanan yang telah diperhitungkan: ${rupiah(amounts.relief)}`, margin + 9, 8, { color: grey });
-    w.y -= 14;
+    // clear of the total's band, which reaches 16 above its line
+    w.y -= 22;
   }
   // what was paid, as the bank reported it
   w.page.drawRectangle({
     x: margin,
     y: w.y - 8,
-    width: contentWidth,
+    width: right - margin,
     height: 24,
     color: rgb(0.92, 0.96, 0.98),
   });
   w.text('TOTAL DIBAYAR', margin + 9, 10.5, { font: w.bold, y: w.y });
-  w.right(rupiah(amounts.sum.total), A4.width - margin - 6, 12, w.bold, dark, w.y - 1);
+  w.right(rupiah(amounts.sum.total), right - 6, 12, w.bold, dark, w.y - 1);
   w.y -= 34;
 }
 
@@ -243,45 +278,89 @@ function drawQr(w: Writer, text: string, x: number, y: number, size: number) {
   );
 }
 
-function drawVerification(w: Writer, doc: ProofDocument) {
-  const qrSize = 118;
-  const boxTop = w.y;
-  const boxHeight = qrSize + 16 + doc.qrCaption.length * 10;
-  const boxX = A4.width - margin - qrSize - 12;
-  // a dashed frame: the part to cut out
+/** The dashed box to cut out, top right from `top`, with the QR code and its caption; its bottom. */
+function drawQrBox(w: Writer, doc: ProofDocument, top: number): number {
+  const height = qrBoxHeight(doc);
   w.page.drawRectangle({
-    x: boxX,
-    y: boxTop - boxHeight,
-    width: qrSize + 12,
-    height: boxHeight,
+    x: qrBoxX,
+    y: top - height,
+    width: qrBoxWidth,
+    height,
     borderColor: grey,
     borderWidth: 0.75,
     borderDashArray: [3, 2],
   });
-  drawQr(w, doc.verifyUrl, boxX + 6, boxTop - qrSize - 6, qrSize);
+  drawQr(w, doc.verifyUrl, qrBoxX + 6, top - qrSize - 6, qrSize);
   doc.qrCaption.forEach((caption, i) => {
     const width = w.regular.widthOfTextAtSize(caption, 7.5);
-    w.text(caption, boxX + 6 + (qrSize - width) / 2, 7.5, {
+    w.text(caption, qrBoxX + 6 + (qrSize - width) / 2, 7.5, {
       font: i === 0 ? w.bold : w.regular,
-      y: boxTop - qrSize - 14 - i * 10,
+      y: top - qrSize - 14 - i * 10,
     });
   });
-  let y = boxTop - 4;
-  const textWidth = boxX - margin - 18;
-  w.text('Keaslian dokumen', margin, 9.5, { font: w.bold, y });
-  y -= 14;
+  return top - height;
+}
+
+const notesWidth = qrBoxX - margin - 18;
+
+/** The notes on the document's authenticity and its address, as lines of text with their sizes. */
+function notesOf(
+  w: Writer,
+  doc: ProofDocument,
+): { text: string; size: number; font: PDFFont; color: RGB; gap: number }[] {
+  const lines = [{ text: 'Keaslian dokumen', size: 9.5, font: w.bold, color: dark, gap: 14 }];
   for (const note of doc.notes) {
-    for (const text of wrap(note, w.regular, 8.5, textWidth)) {
-      w.text(text, margin, 8.5, { y, color: dark });
-      y -= 11.5;
-    }
-    y -= 4;
+    const wrapped = wrap(note, w.regular, 8.5, notesWidth);
+    wrapped.forEach((text, i) =>
+      lines.push({
+        text,
+        size: 8.5,
+        font: w.regular,
+        color: dark,
+        gap: i === wrapped.length - 1 ? 15.5 : 11.5,
+      }),
+    );
   }
-  for (const text of wrap(doc.verifyUrl, w.regular, 7.5, textWidth)) {
-    w.text(text, margin, 7.5, { y, color: blue });
-    y -= 10;
+  for (const text of wrap(doc.verifyUrl, w.regular, 7.5, notesWidth))
+    lines.push({ text, size: 7.5, font: w.regular, color: blue, gap: 10 });
+  return lines;
+}
+
+/** The notes, left of the box, from `top` down; their bottom. */
+function drawNotes(w: Writer, doc: ProofDocument, top: number): number {
+  let y = top - 4;
+  for (const note of notesOf(w, doc)) {
+    w.text(note.text, margin, note.size, { font: note.font, color: note.color, y });
+    y -= note.gap;
   }
-  w.y = Math.min(y, boxTop - boxHeight) - 10;
+  return y;
+}
+
+const notesHeight = (w: Writer, doc: ProofDocument) =>
+  4 + notesOf(w, doc).reduce((sum, note) => sum + note.gap, 0);
+
+/**
+ * The amounts, when the document has them, with the box to cut out beside them and the notes
+ * under them; otherwise the notes beside the box. Each block is kept whole on a page.
+ */
+function drawClosing(w: Writer, doc: ProofDocument) {
+  const box = qrBoxHeight(doc);
+  if (doc.amounts) {
+    w.ensure(20 + Math.max(amountsHeight(doc.amounts), box));
+    w.sectionTitle(doc.amounts.title);
+    const top = w.y + 6;
+    const boxBottom = drawQrBox(w, doc, top);
+    drawAmounts(w, doc.amounts, qrBoxX - 14);
+    const page = w.page;
+    w.ensure(notesHeight(w, doc));
+    const notesBottom = drawNotes(w, doc, w.y);
+    w.y = (w.page === page ? Math.min(notesBottom, boxBottom) : notesBottom) - 10;
+    return;
+  }
+  w.ensure(Math.max(box, notesHeight(w, doc)));
+  const top = w.y;
+  const boxBottom = drawQrBox(w, doc, top);
+  w.y = Math.min(drawNotes(w, doc, top), boxBottom) - 10;
 }
 
 /**
@@ -310,20 +389,31 @@ export async function drawProof(doc: ProofDocument, at: Date): Promise<DrawnProo
   pdf.setLanguage('id-ID');
   pdf.setCreationDate(at);
   pdf.setModificationDate(at);
-  const page = pdf.addPage([A4.width, A4.height]);
-  const w = new Writer(page, regular, bold);
+  const w = new Writer(pdf, regular, bold);
+  const first = w.page;
   drawHeader(w, doc);
   for (const section of doc.sections) drawSection(w, section, doc.columns);
-  if (doc.amounts) drawAmounts(w, doc.amounts);
-  drawVerification(w, doc);
-  w.rule(margin + 14);
-  w.text('Dokumen ini diterbitkan secara elektronik dan sah tanpa tanda tangan dan cap basah.', margin, 7.5, {
-    y: margin,
-    color: grey,
+  drawClosing(w, doc);
+  const pages = pdf.getPages();
+  pages.forEach((page, i) => {
+    page.drawLine({
+      start: { x: margin, y: footerRule },
+      end: { x: A4.width - margin, y: footerRule },
+      thickness: 0.75,
+      color: line,
+    });
+    const footer = { y: margin, size: 7.5, font: regular, color: grey };
+    page.drawText('Dokumen ini diterbitkan secara elektronik dan sah tanpa tanda tangan dan cap basah.', {
+      x: margin,
+      ...footer,
+    });
+    if (pages.length === 1) return;
+    const count = `Halaman ${i + 1} dari ${pages.length}`;
+    page.drawText(count, { x: A4.width - margin - regular.widthOfTextAtSize(count, 7.5), ...footer });
   });
   const stamp = pdf.context.register(pdf.context.stream(new Uint8Array(0)));
-  page.node.addContentStream(stamp);
-  const stampFont = page.node.newFontDictionary(regular.name, regular.ref).decodeText();
+  first.node.addContentStream(stamp);
+  const stampFont = first.node.newFontDictionary(regular.name, regular.ref).decodeText();
   await Promise.all([regular.embed(), bold.embed()]);
   // a classic cross-reference table: the print time is appended as an incremental update
   return { pdf: await pdf.save({ useObjectStreams: false }), stampObject: stamp.objectNumber, stampFont };

@@ -55,6 +55,13 @@ const markReplaced = statement(
   `UPDATE billing SET state = 'replaced' WHERE id = $1 AND state = 'open' RETURNING id`,
 );
 
+// The code asked about itself, never its replacement, with its vehicle as a bank's teller shows it.
+const inquiry = statement(
+  'billing_inquiry_by_code',
+  `SELECT b.*, v.na, v.nb, v.nc, v.owner_name, to_char(v.tax_due_date, 'YYYY-MM-DD') AS vehicle_due_date
+   FROM (SELECT ${columns} FROM billing WHERE payment_code = $1) b JOIN vehicle v ON v.id = b.vehicle_id::bigint`,
+);
+
 interface Row {
   id: string;
   vehicle_id: string;
@@ -114,4 +121,26 @@ export async function markBillingPaid(tx: Queryable, id: string, paidAt: Date): 
 /** Marks an open billing replaced, so its code is no longer payable; false when it was not open. */
 export async function markBillingReplaced(tx: Queryable, id: string): Promise<boolean> {
   return (await tx.query(markReplaced, [id])).length === 1;
+}
+
+/** What a bank asking about a code is told besides the bill: the vehicle, its owner, its due date. */
+export interface InquiredBilling extends PayableBilling {
+  plate: { na: string; nb: string; nc: string };
+  ownerName: string;
+  vehicleDueDate: CalendarDate;
+}
+
+/** The billing of exactly this code (not the one that replaced it), with its vehicle; not locked. */
+export async function findInquiredBilling(db: Queryable, code: string): Promise<InquiredBilling | undefined> {
+  const [row] = await db.query<
+    Row & { na: string; nb: string; nc: string; owner_name: string; vehicle_due_date: string }
+  >(inquiry, [code]);
+  return (
+    row && {
+      ...payableOf(row),
+      plate: { na: row.na, nb: row.nb, nc: row.nc },
+      ownerName: row.owner_name,
+      vehicleDueDate: parseIsoDate(row.vehicle_due_date),
+    }
+  );
 }

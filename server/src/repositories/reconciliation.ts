@@ -35,15 +35,21 @@ export interface RefusedNotification extends Pick<
 const within = (column: string) =>
   `${column} >= ($2::date::timestamp AT TIME ZONE $1) AND ${column} < (($3::date + 1)::timestamp AT TIME ZONE $1)`;
 
+// Summed from the hourly totals the payments keep up: a few rows per hour, however many payments;
+// the hours are summed into days first, the channels' names joined to the days.
 const perChannelDay = statement(
   'reconciliation_per_channel_day',
-  `SELECT to_char(p.paid_at AT TIME ZONE $1, 'YYYY-MM-DD') AS day, p.bank_id, p.subbank_id, c.bank_name,
-     g.name AS payment_kind, count(*)::int AS count, sum(p.amount)::text AS total
-   FROM payment p JOIN payment_channel c ON c.bank_id = p.bank_id AND c.subbank_id = p.subbank_id
+  `WITH days AS (
+     SELECT (t.hour AT TIME ZONE $1)::date AS day, t.bank_id, t.subbank_id, sum(t.payments) AS count,
+       sum(t.total) AS total
+     FROM payment_hour_total t
+     WHERE ${within('t.hour')} AND t.payments > 0
+     GROUP BY 1, 2, 3)
+   SELECT to_char(d.day, 'YYYY-MM-DD') AS day, d.bank_id, d.subbank_id, c.bank_name, g.name AS payment_kind,
+     d.count::int AS count, d.total::text AS total
+   FROM days d JOIN payment_channel c ON c.bank_id = d.bank_id AND c.subbank_id = d.subbank_id
      JOIN payment_group g ON g.kind = c.payment_kind
-   WHERE ${within('p.paid_at')}
-   GROUP BY 1, p.bank_id, p.subbank_id, c.bank_name, g.name
-   ORDER BY 1 DESC, p.bank_id, p.subbank_id`,
+   ORDER BY d.day DESC, d.bank_id, d.subbank_id`,
 );
 const refused = statement(
   'reconciliation_refused',

@@ -49,6 +49,25 @@ export interface TaxAssessment {
   nextDueDate: CalendarDate;
 }
 
+/** A registration certificate (STNK) with its plates holds five years from one renewal to the next. */
+export const CERTIFICATE_MONTHS = 60;
+
+/**
+ * The certificate's expiry once a payment with its renewal (PNBP) is booked: five years on, or
+ * ten, fifteen, ... for one that had lapsed longer, so that it holds past the due date paid up to
+ * and the next estimate charges no renewal. None when it holds past that date already (renewed
+ * at a counter meanwhile): the renewal is not given twice.
+ */
+export function renewedCertificateExpiry(
+  expiry: CalendarDate,
+  paidUpTo: CalendarDate,
+): CalendarDate | undefined {
+  if (compareDates(expiry, paidUpTo) > 0) return undefined;
+  let periods = 1;
+  while (compareDates(addMonths(expiry, CERTIFICATE_MONTHS * periods), paidUpTo) <= 0) periods++;
+  return addMonths(expiry, CERTIFICATE_MONTHS * periods);
+}
+
 /** amount × bp / 10000 in whole rupiah, halves rounded up. */
 export const portion = (amount: number, bp: number): number => Math.floor((amount * bp + 5000) / 10000);
 

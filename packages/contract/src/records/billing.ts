@@ -96,6 +96,7 @@ export const confirmStatusResponseWire = {
   DendaPKB_bayar: 'integer',
   DendaPKBOpsen_bayar: 'integer',
   DendaSWDKLLJ_bayar: 'integer',
+  PNBPPENGESAHAN_bayar: 'integer',
 } as const satisfies WireRecord;
 
 /** The billing created for the chosen channel, with its payment code. */

@@ -88,5 +88,7 @@ export function assessmentReplyOf(
     DendaPKB_bayar: owed.pkbInterest - relief.pkbInterest,
     DendaPKBOpsen_bayar: owed.opsenInterest - relief.opsenInterest,
     DendaSWDKLLJ_bayar: owed.swdklljPenalty - relief.swdklljPenalty,
+    // never relieved; written with the others so that the amounts to pay add up to tot_pembayaran
+    PNBPPENGESAHAN_bayar: owed.pnbp,
   };
 }

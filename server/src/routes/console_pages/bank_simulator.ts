@@ -46,7 +46,7 @@ function paymentOf(form: SimulatorForm): { payment?: SimulatedPayment; errors: P
  * endpoint over HTTP, signed with the channel's secret. For trying the journey locally only.
  */
 export default async function bankSimulatorPages(app: FastifyInstance) {
-  const { payments, settings } = app.config;
+  const { payments } = app.config;
 
   // The service posts to itself where it listens, never to an address a client named.
   const ownBase = () => {
@@ -82,7 +82,11 @@ export default async function bankSimulatorPages(app: FastifyInstance) {
         values,
         errors: extra.errors ?? {},
         run: run && {
-          inquiry: `${run.inquiry.Status} · ${run.inquiry.Msg}`,
+          inquiries: run.inquiries.map((i) => ({
+            channel: i.channel,
+            outcome: `${i.reply.Status} · ${i.reply.Msg}`,
+            reply: JSON.stringify(i.reply, null, 2),
+          })),
           accepted: run.notification?.reply.Status === '000',
           notification: run.notification && {
             body: JSON.stringify(JSON.parse(run.notification.body), null, 2),
@@ -114,7 +118,7 @@ export default async function bankSimulatorPages(app: FastifyInstance) {
     };
     const { payment, errors } = paymentOf(form);
     if (!payment) return page(reply, form, { errors }, 400);
-    const run = await payAsBank(ownBase(), { shared: settings, payments }, payment, app.now());
+    const run = await payAsBank(ownBase(), { payments }, payment, app.now());
     const { account } = request.consoleSession as ConsoleSession;
     const sent = run.notification && (JSON.parse(run.notification.body) as { bank: string; subbank: string });
     await recordAudit(app.db, {
@@ -125,7 +129,7 @@ export default async function bankSimulatorPages(app: FastifyInstance) {
       subject: payment.code,
       detail: sent
         ? `kanal ${sent.bank}-${sent.subbank}, jawaban ${run.notification?.reply.Status ?? '-'}`
-        : `tidak dikirim: ${run.inquiry.Status}`,
+        : `tidak dikirim: ${run.inquiries[run.inquiries.length - 1].reply.Status}`,
       client: request.ip,
     });
     return page(reply, form, { run });

@@ -1,25 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { envelopeSchema, refuse } from '../../errors';
+import { dateTimeText, isoInZone, plateText } from '../../format';
 import { settleNotification } from '../../payments/notify';
+import { unpayableOf, unpayableRefusal } from '../../payments/payability';
 import {
+  INQUIRY_PATH,
+  inquiryBodySchema,
+  inquiryMembers,
   NOTIFICATION_PATH,
   notificationBodySchema,
-  SIGNATURE_HEADER,
-  signatureHolds,
+  notificationMembers,
+  type BankMember,
+  type PaymentInquiryBody,
+  type PaymentInquiryReply,
   type PaymentNotificationBody,
 } from '../../payments/protocol';
-import { notifyingChannel } from '../../payments/settings';
+import { channelText } from '../../payments/settings';
 import { namedLimit } from '../../plugins/rate_limit';
 import { noteOutcome } from '../../plugins/request_log';
+import { findInquiredBilling } from '../../repositories/billing_states';
+import {
+  protocolRefusal,
+  refuseUnknownMembers,
+  requireInstant,
+  signedChannel,
+  useBankBodies,
+} from './bank_request';
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The body's bytes as received, on the routes that check a signature over them. */
-    rawBody?: Buffer;
-  }
-}
-
-const replySchema = {
+const notificationReply = {
   type: 'object',
   required: ['Status', 'Msg'],
   properties: {
@@ -32,17 +40,33 @@ const replySchema = {
   },
 };
 
-/** The banks' and the QRIS acquirer's notifications of payments. */
+const inquiryReply = {
+  type: 'object',
+  required: ['Status', 'Msg', 'kode_bayar', 'dapat_dibayar'],
+  properties: {
+    Status: { type: 'string' },
+    Msg: { type: 'string' },
+    kode_bayar: { type: 'string' },
+    dapat_dibayar: { type: 'boolean' },
+    jumlah: { type: 'integer' },
+    batas_bayar: { type: 'string' },
+    kanal: { type: 'string' },
+    no_polisi: { type: 'string' },
+    nama_pemilik: { type: 'string' },
+  },
+};
+
+const bankRoute = (members: readonly BankMember[], body: object, reply: object) => ({
+  schema: { body, response: { 200: reply, '4xx': envelopeSchema, '5xx': envelopeSchema } },
+  attachValidation: true,
+  preValidation: refuseUnknownMembers(members),
+  config: { rateLimit: false as const, bankMembers: members },
+});
+
+/** The banks' and the QRIS acquirer's signed requests: inquiries about codes, notifications of payments. */
 export default async function paymentNotificationRoutes(app: FastifyInstance) {
   const { payments, timeZone } = app.config;
-  // In this scope only: the signature is over the bytes as sent, so they are kept beside the parse.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
-    const bytes = body as Buffer;
-    request.rawBody = bytes;
-    parseJson(request, bytes.toString('utf8'), done);
-  });
+  useBankBodies(app);
   // Authenticated by signature, and a bank sends many from one address: a limit of its own.
   const limit = app.rateLimit(
     namedLimit('notifications', {
@@ -53,29 +77,19 @@ export default async function paymentNotificationRoutes(app: FastifyInstance) {
 
   app.post<{ Body: PaymentNotificationBody }>(
     NOTIFICATION_PATH,
-    {
-      schema: {
-        body: notificationBodySchema,
-        response: { 200: replySchema, '4xx': envelopeSchema, '5xx': envelopeSchema },
-      },
-      onRequest: limit,
-      config: { rateLimit: false },
-    },
+    { ...bankRoute(notificationMembers, notificationBodySchema, notificationReply), onRequest: limit },
     async (request) => {
+      if (request.validationError) throw protocolRefusal(request.validationError.validation ?? []);
       const body = request.body;
-      const channel = notifyingChannel(payments, { bankId: body.bank, subbankId: body.subbank });
-      if (!channel) throw refuse('notificationChannelUnknown');
-      if (
-        !signatureHolds(channel.secret, request.rawBody ?? Buffer.alloc(0), request.headers[SIGNATURE_HEADER])
-      )
-        throw refuse('notificationSignatureInvalid');
+      const paidAt = requireInstant('waktu_bayar', body.waktu_bayar);
       const now = app.now();
-      const sentAt = new Date(body.waktu_kirim);
-      const paidAt = new Date(body.waktu_bayar);
-      // a replay of an old notification, or a clock far off, fails here
-      if (!(Math.abs(sentAt.getTime() - now.getTime()) <= payments.notificationWindowMs))
-        throw refuse('notificationStale', { detik: String(payments.notificationWindowMs / 1000) });
-      if (!(paidAt.getTime() <= sentAt.getTime())) throw refuse('notificationPaidLater');
+      const { channel, sentAt } = signedChannel(request, body, payments, now);
+      if (paidAt.getTime() > sentAt.getTime() + payments.clockSkewMs)
+        throw refuse('notificationPaidLater', {
+          bayar: dateTimeText(timeZone, paidAt),
+          kirim: dateTimeText(timeZone, sentAt),
+          detik: String(payments.clockSkewMs / 1000),
+        });
       const reply = await settleNotification(
         app.db,
         {
@@ -87,10 +101,42 @@ export default async function paymentNotificationRoutes(app: FastifyInstance) {
           sentAt,
         },
         now,
-        timeZone,
+        { timeZone, clockSkewMs: payments.clockSkewMs },
       );
       noteOutcome(request, reply.Status);
       return reply.Status === '000' ? reply : { ...reply, Ref: request.id };
+    },
+  );
+
+  // What the asking channel may take for the very code asked about, before it takes any money.
+  app.post<{ Body: PaymentInquiryBody }>(
+    INQUIRY_PATH,
+    { ...bankRoute(inquiryMembers, inquiryBodySchema, inquiryReply), onRequest: limit },
+    async (request): Promise<PaymentInquiryReply> => {
+      if (request.validationError) throw protocolRefusal(request.validationError.validation ?? []);
+      const body = request.body;
+      const now = app.now();
+      const { channel } = signedChannel(request, body, payments, now);
+      const billing = await findInquiredBilling(app.db, body.kode_bayar);
+      const asked = { channel, at: now };
+      const reason = unpayableOf(billing, asked, billing?.vehicleDueDate);
+      const refusal = reason && unpayableRefusal(reason, 'inquiry', billing, asked, timeZone);
+      noteOutcome(request, refusal ? refusal.kind.status : '000');
+      return {
+        Status: refusal ? refusal.kind.status : '000',
+        Msg: refusal
+          ? refusal.msg
+          : 'Kode bayar dapat dibayar melalui kanal ini, sebesar jumlah tagihan, sebelum batas bayar.',
+        kode_bayar: body.kode_bayar,
+        dapat_dibayar: !refusal,
+        ...(billing && {
+          jumlah: billing.amount,
+          batas_bayar: isoInZone(timeZone, billing.validUntil),
+          kanal: channelText(billing),
+          no_polisi: plateText(billing.plate),
+          nama_pemilik: billing.ownerName,
+        }),
+      };
     },
   );
 }
