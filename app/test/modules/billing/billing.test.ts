@@ -52,6 +52,15 @@ describe('the payment channel', () => {
     expect(stackNow()).toEqual([...below, '/register-status-validation']);
   });
 
+  it('two presses of "Lihat Semua" in one frame open one list', async () => {
+    const { controller } = openBilling();
+    const first = controller.lihatSemua();
+    await controller.lihatSemua();
+    expect(stackNow()).toEqual([...below, '/register-status-validation', '/payment-method']);
+    navigator.back();
+    await first;
+  });
+
   it('going back from the list without a choice keeps the channel', async () => {
     const { controller } = openBilling();
     const before = controller.selectedChannel;
