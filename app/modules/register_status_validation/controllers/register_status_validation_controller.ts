@@ -40,13 +40,27 @@ export class RegisterStatusValidationController extends Controller {
     });
   }
 
-  /** The first channel of the first payment bank is chosen until the user picks another. */
+  /**
+   * The first channel of the first payment bank is chosen until the user picks another. Without
+   * any bank known the app information is loaded at once, after the screen's first drawing.
+   */
   override onInit(): void {
     this.globalController = find(GlobalController);
-    const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
-    if (first) this.selectBank(first);
+    if (this.globalController.bankPembayaran.length > 0) this.chooseFirstChannel();
+    else void Promise.resolve().then(() => this.loadChannels());
     walletRecords.plateSeen(this.plate);
     super.onInit();
+  }
+
+  /** Loads the payment banks under the loading dialog; a failure is told and leaves none chosen. */
+  async loadChannels(): Promise<void> {
+    await this.globalController.fetchAppInformation();
+    this.chooseFirstChannel();
+  }
+
+  private chooseFirstChannel(): void {
+    const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
+    if (first && !this.selectedChannel) this.selectBank(first);
   }
 
   selectBank(channel: ListChannel): void {
@@ -61,10 +75,14 @@ export class RegisterStatusValidationController extends Controller {
     return currencyId(amount);
   }
 
-  /** "Lihat Semua": the channel list of the banks known now; going back without a choice keeps this one. */
+  /**
+   * "Lihat Semua": the channel list of the banks known now; going back without a choice keeps this
+   * one, or takes the first channel when the list's refresh brought the first banks.
+   */
   async lihatSemua(): Promise<void> {
     const chosen = await toRoute('/payment-method', [...this.globalController.bankPembayaran]);
     if (chosen instanceof ListChannel) this.selectBank(chosen);
+    else this.chooseFirstChannel();
   }
 
   /** "Bayar Sekarang": the billing for the chosen channel; once created, the summary takes this screen's place. */

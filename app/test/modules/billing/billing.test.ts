@@ -24,24 +24,90 @@ const scripted = scriptedServer();
 
 const below = ['/home', '/register-validation'];
 
-/** The billing screen over the registration validation, with the payment banks known or not. */
-function openBilling(known: object[] | null = banks) {
+/**
+ * The billing screen over the registration validation. With `known` null no bank is known: the
+ * screen loads the app information as `service` answers it, and the test waits for that; the log
+ * starts afterwards.
+ */
+async function openBilling(known: object[] | null = banks, service: Record<string, Handler> = {}) {
   const log = startApp(scripted.server.url);
-  scripted.server.handler = billingService();
+  scripted.server.handler = billingService(service);
   if (known) knowBanks(known);
   void navigator.toNamed('/register-validation', undefined);
   void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
-  return { log, controller: find(RegisterStatusValidationController) };
+  const controller = find(RegisterStatusValidationController);
+  if (!known) await flush();
+  log.length = 0;
+  return { log, controller };
 }
 
+const appInformation = '/informasi/api/app_information';
+const informationWith = (data: object) => ({ [appInformation]: answerJson(200, { success: true, data }) });
+const announcement = { ads_img: 'http://127.0.0.1:9/pengumuman.svg' };
+
 describe('the payment channel', () => {
-  it('is the first channel of the first bank at first, none while no bank is known', () => {
-    expect(openBilling().controller.selectedChannel?.namaBank).toBe('BANK SATU');
-    expect(openBilling(null).controller.selectedChannel).toBeNull();
+  it('is the first channel of the first bank known', async () => {
+    expect((await openBilling()).controller.selectedChannel?.namaBank).toBe('BANK SATU');
+  });
+
+  it('with no bank known: loaded as the screen opens, the first channel chosen, the announcements kept for home', async () => {
+    const log = startApp(scripted.server.url);
+    scripted.server.handler = billingService(
+      informationWith({ bank_pembayaran: banks, pengumuman: [announcement] }),
+    );
+    scripted.server.received.length = 0;
+    void navigator.toNamed('/register-validation', undefined);
+    void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
+    const controller = find(RegisterStatusValidationController);
+    // Not while the screen is being drawn: the loading dialog comes right after.
+    expect(stackNow()).toEqual([...below, '/register-status-validation']);
+    await flush();
+    expect(scripted.server.received.map((r) => r.path)).toEqual([appInformation]);
+    expect(loadingCloses(log)).toBe(1);
+    expect(controller.selectedChannel?.namaBank).toBe('BANK SATU');
+    expect(stackNow()).toEqual([...below, '/register-status-validation']);
+    // Home shows them once the owner is back there.
+    navigator.until('/home');
+    expect(openDialogs()).toEqual([{ kind: 'images', addresses: [announcement.ads_img] }]);
+    navigator.back();
+    void navigator.toNamed('/register-validation', undefined);
+    navigator.until('/home');
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('a failed load is told once; the list\'s "Refresh Data" lists the banks at once, and one can be chosen', async () => {
+    const { controller } = await openBilling(null, {
+      [appInformation]: answerJson(500, { Status: '500', Msg: 'Server sibuk' }),
+    });
+    expect(openDialogs()).toEqual([{ kind: 'error', heading: 'Server sibuk', body: failedToSend }]);
+    navigator.back();
+    expect(controller.selectedChannel).toBeNull();
+    const choosing = controller.lihatSemua();
+    const list = find(PaymentMethodController);
+    expect(list.banks).toEqual([]);
+    scripted.server.handler = billingService(
+      informationWith({ bank_pembayaran: banks, pengumuman: [announcement] }),
+    );
+    await list.refresh();
+    expect(list.banks.map((b) => b.pembayaran)).toEqual(['Virtual Account', 'QRIS']);
+    expect(openDialogs()).toEqual([]);
+    list.choose(list.banks[1].listChannel![0]);
+    await choosing;
+    expect(controller.selectedChannel?.idSubbank).toBe('010');
+  });
+
+  it('leaving the refreshed list without a choice takes the first channel', async () => {
+    const { controller } = await openBilling(null, informationWith({ bank_pembayaran: [] }));
+    const choosing = controller.lihatSemua();
+    scripted.server.handler = billingService();
+    await find(PaymentMethodController).refresh();
+    navigator.back();
+    await choosing;
+    expect(controller.selectedChannel?.namaBank).toBe('BANK SATU');
   });
 
   it('"Lihat Semua" lists the banks known; a tapped channel comes back and is chosen', async () => {
-    const { controller } = openBilling();
+    const { controller } = await openBilling();
     const choosing = controller.lihatSemua();
     expect(stackNow()).toEqual([...below, '/register-status-validation', '/payment-method']);
     const list = find(PaymentMethodController);
@@ -53,7 +119,7 @@ describe('the payment channel', () => {
   });
 
   it('two presses of "Lihat Semua" in one frame open one list', async () => {
-    const { controller } = openBilling();
+    const { controller } = await openBilling();
     const first = controller.lihatSemua();
     await controller.lihatSemua();
     expect(stackNow()).toEqual([...below, '/register-status-validation', '/payment-method']);
@@ -62,28 +128,12 @@ describe('the payment channel', () => {
   });
 
   it('going back from the list without a choice keeps the channel', async () => {
-    const { controller } = openBilling();
+    const { controller } = await openBilling();
     const before = controller.selectedChannel;
     const choosing = controller.lihatSemua();
     navigator.back();
     await choosing;
     expect(controller.selectedChannel).toBe(before);
-  });
-
-  it('with no bank known: an empty list whose "Refresh Data" loads them for the next "Lihat Semua"', async () => {
-    const { controller } = openBilling(null);
-    const first = controller.lihatSemua();
-    const empty = find(PaymentMethodController);
-    expect(empty.banks).toEqual([]);
-    await empty.refresh();
-    // The list shown is the one the screen was opened with.
-    expect(empty.banks).toEqual([]);
-    navigator.back();
-    await first;
-    const second = controller.lihatSemua();
-    expect(find(PaymentMethodController).banks).toHaveLength(2);
-    navigator.back();
-    await second;
   });
 
   it.each<[string, object, string]>([
@@ -94,8 +144,8 @@ describe('the payment channel', () => {
     expect(channelTitle(ListChannel.fromJson(json))).toBe(title);
   });
 
-  it('one arrow direction for every group: the state of the group last opened or closed', () => {
-    const { controller } = openBilling();
+  it('one arrow direction for every group: the state of the group last opened or closed', async () => {
+    const { controller } = await openBilling();
     void controller.lihatSemua();
     const list = find(PaymentMethodController);
     list.toggleGroup(0);
@@ -108,7 +158,7 @@ describe('the payment channel', () => {
 
 describe('"Bayar Sekarang"', () => {
   it('creates the billing for the channel; the summary takes the screen’s place', async () => {
-    const { log, controller } = openBilling();
+    const { log, controller } = await openBilling();
     await controller.createConfirm();
     const sent = scripted.server.received.find((r) => (r.json as { req?: string })?.req === 'create');
     expect(Object.keys(sent?.json as object)).toEqual(requestBodies.billingCreate);
@@ -149,7 +199,7 @@ describe('"Bayar Sekarang"', () => {
       [{ list_channel: [{ ...transferChannel, id_bank: null }] }],
     ],
   ])('%s: one error dialog, the screen and its channel kept', async (_, reply, dialog, known) => {
-    const { log, controller } = openBilling(known);
+    const { log, controller } = await openBilling(known, informationWith({ bank_pembayaran: [] }));
     if (reply) scripted.server.handler = billingService({ '/billing/api/req_penetapan/create': reply });
     const channel = controller.selectedChannel;
     const before = scripted.server.received.length;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, navigator } from '../../../core';
 import { RegisterValidationController } from '../../../modules/shared/controllers/register_validation_controller';
 import { ConfirmStatusResponse } from '../../../providers/response/confirm_status_response';
@@ -6,6 +6,7 @@ import { CreateConfirmResponse } from '../../../providers/response/create_confir
 import { RegisterStatusDetail } from '../../../providers/response/register_status_detail_response';
 import { assessment, qrisBilling, verifiedDetail } from '../../providers/fixtures_billing';
 import { renderApp, resetToHome } from '../../support/render_app';
+import { knowBanks } from './fixtures';
 
 const billing = CreateConfirmResponse.fromJson(qrisBilling);
 const metrics = {
@@ -109,7 +110,7 @@ describe('the billing screen', () => {
       DendaPKBOpsen: 1_234_567,
     };
     await showApp(
-      () => undefined,
+      () => knowBanks(),
       () =>
         void navigator.toNamed(
           '/register-status-validation',
@@ -125,6 +126,6 @@ describe('the billing screen', () => {
       ['Jumlah Denda SWDKLLJ', '-'],
     ]);
     expect(text('masa-akhir-pajak')).toBe('Masa akhir pajak baru -');
-    expect(screen.queryByTestId('selected-channel')).toBeNull();
+    expect(within(screen.getByTestId('selected-channel')).getByText('BANK SATU')).toBeTruthy();
   });
 });
