@@ -38,7 +38,6 @@ export function PaymentStatusDetailView() {
             deadline={untilWib(r.berlakuSd)}
             kodeBilling={orDash(r.kodeBilling)}
             total={orDash(r.totalPembayaran)}
-            copyGlyphs={false}
             bankLogo={<BankLogo address={r.logo} bankName={r.namaBank} />}
           />
         </View>
