@@ -46,7 +46,7 @@ export function PaymentStatusDetailView() {
           status={orDash(r.ketStatusBayar)}
           color={controller.isExpired ? AppColors.red : AppColors.blue}
         />
-        {controller.isQris && (
+        {controller.showsQris && (
           <QrisBlock dataQris={r.dataQris} billingCode={r.kodeBilling} qr={controller.globalController} />
         )}
       </ScrollView>
