@@ -18,7 +18,15 @@ import { CreateConfirmResponse } from '../../../providers/response/create_confir
 import { loadingCloses, openDialogs, stackNow, startApp } from '../../support/app_harness';
 import { answer, answerJson, type Handler, scriptedServer } from '../../support/test_server';
 import { assessment, qrisBilling } from '../../providers/fixtures_billing';
-import { banks, billingService, flush, knowBanks, qrisChannel, transferChannel } from './fixtures';
+import {
+  banks,
+  billingService,
+  eventually,
+  flush,
+  knowBanks,
+  qrisChannel,
+  transferChannel,
+} from './fixtures';
 
 const scripted = scriptedServer();
 
@@ -36,7 +44,7 @@ async function openBilling(known: object[] | null = banks, service: Record<strin
   void navigator.toNamed('/register-validation', undefined);
   void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
   const controller = find(RegisterStatusValidationController);
-  if (!known) await flush();
+  if (!known) await eventually(() => loadingCloses(log) === 1);
   log.length = 0;
   return { log, controller };
 }
@@ -61,6 +69,7 @@ describe('the payment channel', () => {
     const controller = find(RegisterStatusValidationController);
     // Not while the screen is being drawn: the loading dialog comes right after.
     expect(stackNow()).toEqual([...below, '/register-status-validation']);
+    await eventually(() => loadingCloses(log) > 0);
     await flush();
     expect(scripted.server.received.map((r) => r.path)).toEqual([appInformation]);
     expect(loadingCloses(log)).toBe(1);
