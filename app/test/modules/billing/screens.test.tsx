@@ -127,6 +127,26 @@ describe('the payment detail', () => {
 });
 
 describe('the registration state', () => {
+  it.each([
+    [
+      "rejected: the officer's reason",
+      { ket_status: 'DITOLAK', alasan_tolak: 'Foto KTP buram' },
+      'Foto KTP buram',
+    ],
+    [
+      'no longer valid: why',
+      { ket_status: 'TIDAK BERLAKU', alasan_tdk_berlaku: 'Pajak kendaraan sudah dibayar.' },
+      'Pajak kendaraan sudah dibayar.',
+    ],
+  ])('%s under "Keterangan"', async (_, change, shown) => {
+    const detail = RegisterStatusDetail.fromJson({ ...verifiedDetail, sts_validasi: '0', ...change });
+    await showApp(
+      () => undefined,
+      () => void navigator.toNamed('/register-validation', detail),
+    );
+    expect(text('row-Keterangan')).toBe(shown);
+  });
+
   it.each<[string, string | null | undefined]>([
     ['absent', undefined],
     ['empty', ''],
