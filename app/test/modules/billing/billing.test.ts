@@ -10,6 +10,7 @@ import {
   billingNotCreated,
   channelIncomplete,
   noChannel,
+  openBillingDetail,
   RegisterStatusValidationController,
 } from '../../../modules/register_status_validation/controllers/register_status_validation_controller';
 import { ListChannel } from '../../../providers/response/app_information';
@@ -31,6 +32,15 @@ import {
 const scripted = scriptedServer();
 
 const below = ['/home', '/register-validation'];
+
+/** A billing of the first channel, a transfer to BANK SATU. */
+const vaBilling = {
+  ...qrisBilling,
+  KodeBilling: '3326010009876543',
+  JenisBayar: 'Virtual Account',
+  kodebank: '002',
+  kodesubbank: '01',
+};
 
 /**
  * The billing screen over the registration validation. With `known` null no bank is known: the
@@ -168,6 +178,9 @@ describe('the payment channel', () => {
 describe('"Bayar Sekarang"', () => {
   it('creates the billing for the channel; the summary takes the screen’s place', async () => {
     const { log, controller } = await openBilling();
+    scripted.server.handler = billingService({
+      '/billing/api/req_penetapan/create': answerJson(200, vaBilling),
+    });
     await controller.createConfirm();
     const sent = scripted.server.received.find((r) => (r.json as { req?: string })?.req === 'create');
     expect(Object.keys(sent?.json as object)).toEqual(requestBodies.billingCreate);
@@ -177,6 +190,32 @@ describe('"Bayar Sekarang"', () => {
     expect(navigator.arguments).toBeInstanceOf(CreateConfirmResponse);
     navigator.back();
     expect(stackNow()).toEqual(below);
+  });
+
+  it('answered with the open billing of another channel: says which code and channel the owner holds, then its summary', async () => {
+    const { log, controller } = await openBilling();
+    controller.selectBank(ListChannel.fromJson(qrisChannel));
+    const held = { ...vaBilling, Msg: 'Kendaraan ini sudah memiliki kode bayar yang belum dibayar.' };
+    scripted.server.handler = billingService({ '/billing/api/req_penetapan/create': answerJson(200, held) });
+    await controller.createConfirm();
+    expect(loadingCloses(log)).toBe(1);
+    expect(stackNow()).toEqual([...below, '/register-status-validation', 'notice']);
+    expect(openDialogs()).toEqual([
+      {
+        kind: 'notice',
+        heading: held.Msg,
+        body: openBillingDetail(vaBilling.KodeBilling, 'BANK SATU (Virtual Account)', 'QRIS'),
+        button: 'Lihat Kode Bayar',
+      },
+    ]);
+    // Pressed again under the notice, nothing more is asked.
+    const asked = scripted.server.received.length;
+    await controller.createConfirm();
+    expect(scripted.server.received).toHaveLength(asked);
+    navigator.back();
+    await flush();
+    expect(stackNow()).toEqual([...below, '/payment-summary']);
+    expect((navigator.arguments as CreateConfirmResponse).kodeBilling).toBe(vaBilling.KodeBilling);
   });
 
   type Row = [string, Handler | null, { heading: unknown; body: unknown }, object[] | null];

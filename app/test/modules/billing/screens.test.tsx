@@ -89,7 +89,7 @@ describe('the payment detail', () => {
     await wallet.applyStanding(billing.kodeBilling!, { status: 'paid', text: 'Lunas' });
     await showDetail('validation');
     expect(text('status-text')).toBe('Lunas');
-    await wallet.forgetPlate('H 1234 AB');
+    await act(() => wallet.forgetPlate('H 1234 AB'));
   });
 
   it('opened on its own: no owner, every amount Rp 0', async () => {
