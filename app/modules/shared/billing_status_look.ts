@@ -6,4 +6,5 @@ export const billingStatusLooks: Record<BillingStatus, { words: string; color: s
   unpaid: { words: 'Belum Dibayar', color: AppColors.blue },
   paid: { words: 'Lunas', color: AppColors.green },
   expired: { words: 'Kadaluarsa', color: AppColors.red },
+  replaced: { words: 'Diganti', color: AppColors.muted },
 };

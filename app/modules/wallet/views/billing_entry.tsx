@@ -94,7 +94,13 @@ export function BillingEntry({ controller, billing }: EntryProps) {
           />
         </>
       )}
-      {billing.status !== 'paid' && (
+      {billing.status === 'replaced' && (
+        <AppText size={12} testID={`wallet-replaced-${billing.code}`}>
+          Kode bayar ini sudah diganti dengan {billing.replacedBy ?? 'kode bayar baru'} dan tidak dapat
+          dibayar lagi. Bayar dengan kode bayar yang baru.
+        </AppText>
+      )}
+      {(billing.status === 'unpaid' || billing.status === 'expired') && (
         <AppButton
           label="Perbarui Status"
           icon="refresh"

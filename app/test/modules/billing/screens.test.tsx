@@ -6,6 +6,7 @@ import { ConfirmStatusResponse } from '../../../providers/response/confirm_statu
 import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { RegisterStatusDetail } from '../../../providers/response/register_status_detail_response';
 import { assessment, qrisBilling, renewalAssessment, verifiedDetail } from '../../providers/fixtures_billing';
+import { heldQrisBilling } from '../../providers/fixtures_payment';
 import { renderApp, resetToHome } from '../../support/render_app';
 import { knowBanks } from './fixtures';
 
@@ -77,15 +78,7 @@ describe('the payment detail', () => {
   });
 
   it('its banner says where the code stands as "Kendaraan Saya" last learnt it', async () => {
-    await wallet.recordBilling('H 1234 AB', {
-      code: billing.kodeBilling!,
-      bank: '005',
-      subbank: '010',
-      channelName: 'QRIS',
-      amount: '8,195,040',
-      deadline: null,
-      deadlineText: '',
-    });
+    await wallet.recordBilling('H 1234 AB', heldQrisBilling(billing.kodeBilling!));
     await wallet.applyStanding(billing.kodeBilling!, { status: 'paid', text: 'Lunas' });
     await showDetail('validation');
     expect(text('status-text')).toBe('Lunas');
