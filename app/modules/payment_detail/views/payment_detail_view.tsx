@@ -10,6 +10,7 @@ import { offAllToRoute, toRoute } from '../../shared/route_arguments';
 import { AmountRow } from '../../widgets/amount_row';
 import { AppBar } from '../../widgets/app_bar';
 import { AppText } from '../../widgets/app_text';
+import { BankLogo } from '../../widgets/bank_logo';
 import { BillingLines } from '../../widgets/billing_lines';
 import { LabelValueRow } from '../../widgets/label_value_row';
 import { OutlinedButton } from '../../widgets/outlined_button';
@@ -50,6 +51,11 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             kodeBilling={code}
             total={controller.billing.amount ?? ''}
             onCopyCode={code ? () => void controller.copyCode() : undefined}
+            bankLogo={
+              controller.billing.logo ? (
+                <BankLogo address={controller.billing.logo} bankName={controller.channelName} />
+              ) : undefined
+            }
           />
           <View style={styles.buttons}>
             <OutlinedButton
@@ -64,7 +70,7 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             />
           </View>
         </View>
-        <View style={styles.block}>
+        <View style={styles.block} testID="detail-rows">
           <AppText heading={2} weight="semiBold">
             Ringkasan Pembayaran
           </AppText>

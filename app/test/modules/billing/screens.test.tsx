@@ -119,6 +119,36 @@ describe('the payment detail', () => {
   });
 });
 
+describe('the billing’s channel on its summary and detail', () => {
+  const arunika = CreateConfirmResponse.fromJson({
+    ...qrisBilling,
+    JenisBayar: 'Virtual Account',
+    Logo: 'http://127.0.0.1:9/media/bank/bank-arunika.svg',
+    kodebank: '112',
+    kodesubbank: '001',
+  });
+  const channels = [
+    {
+      pembayaran: 'Virtual Account',
+      list_channel: [{ id_bank: '112', id_subbank: '001', nama_bank: 'Bank Arunika' }],
+    },
+  ];
+
+  it.each(['/payment-summary', '/payment-detail'] as const)(
+    '%s shows the logo of the billing’s bank, named, not the regional bank’s',
+    async (route) => {
+      await showApp(
+        () => knowBanks(channels),
+        () => void navigator.toNamed(route, arunika),
+      );
+      const logo = screen.getByTestId('bank-logo');
+      expect(logo.props.source).toEqual([expect.objectContaining({ uri: arunika.logo })]);
+      expect(logo.props.accessibilityLabel).toBe('Logo Bank Arunika (Virtual Account)');
+      expect(screen.queryByTestId('regional-bank-logo')).toBeNull();
+    },
+  );
+});
+
 describe('the registration state', () => {
   it.each([
     [
