@@ -2,14 +2,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { backShows, byTestId, root, screenshot, shotPath, startStack, type Stack } from './harness';
 import {
+  billThroughService,
   chassisEnding,
   checkStatus,
   chooseChannel,
+  closeAnnouncements,
   decideRegistration,
   demoVehicle,
+  type DemoVehicle,
+  drawnRows,
+  drawnTotal,
   grouped,
   look,
   lookUpTax,
@@ -18,6 +23,7 @@ import {
   plateOf,
   registerVehicle,
   signInConsole,
+  tallShot,
   verifiedByOfficer,
   visible,
   within,
@@ -114,10 +120,13 @@ function billFromLookUp(t: Reply): string[][] {
     ['Jumlah Denda PKB', 'Jumlah Denda PKB', 'total_pkb_denda_prov'],
     ['Jumlah Denda PKB Opsen', 'Jumlah Denda PKB Opsen', 'total_pkb_denda_opsen'],
     ['Jumlah Denda SWDKLLJ', 'Jumlah Denda SWDKLLJ', 'total_jr_denda'],
+    ['Jumlah PNBP STNK/TNKB', 'Jumlah PNBP STNK/TNKB', 'pnbp'],
   ];
   const amount = (field: string) => grouped(t[field] as number);
   // No relief programme is set: nothing is relieved and everything owed is to pay.
-  const relief = ['Pokok PKB', 'Pokok PKB Opsen', 'Denda PKB', 'Denda PKB Opsen'].map((l) => [l, 'Rp 0']);
+  const relief = ['Pokok PKB', 'Pokok PKB Opsen', 'Denda PKB', 'Denda PKB Opsen', 'Denda SWDKLLJ'].map(
+    (l) => [l, 'Rp 0'],
+  );
   return [
     ...owed.map(([label, , field]) => [label, amount(field)]),
     ...relief,
@@ -125,13 +134,51 @@ function billFromLookUp(t: Reply): string[][] {
   ];
 }
 
-/** The billing screen's amounts and totals are the tax look-up's. */
+/** The billing screen's amounts and totals are the tax look-up's, and each section adds up to its total. */
 async function expectBillOf(page: Page, lookUp: Reply): Promise<void> {
   assert.deepEqual(await amountRows(page), billFromLookUp(lookUp));
   const total = grouped(lookUp.total as number);
   assert.equal(await within(page, bill, 'total-penetapan').innerText(), `Total\n${total}`);
   assert.equal(await within(page, bill, 'total-pembebasan').innerText(), 'Total\nRp 0');
   assert.equal(await within(page, bill, 'total-tagihan').innerText(), `Total Tagihan\n${total}`);
+  for (const [block, totalId] of [
+    ['bill-owed', 'total-penetapan'],
+    ['bill-relief', 'total-pembebasan'],
+    ['bill-to-pay', 'total-tagihan'],
+  ]) {
+    const [, sum] = await drawnRows(page, bill, block);
+    assert.equal(sum, await drawnTotal(page, bill, totalId), `${block} adds up to its total`);
+  }
+}
+
+/** The payment detail's rows add up to its total, the bill's. */
+async function expectDetailAddsUp(page: Page, amount: string): Promise<void> {
+  const [rows, sum] = await drawnRows(page, detail, 'detail-rows');
+  const shown = await drawnTotal(page, detail, 'detail-total');
+  assert.equal(sum, shown, `the detail's rows add up to its total: ${JSON.stringify(rows)}`);
+  assert.equal(shown, Number(amount.replace(/\./g, '')), 'the total is the bill');
+}
+
+/**
+ * The vehicle registered, verified by an officer, and its billing screen reached from the status
+ * check: the bill is the look-up's, its channels loaded; the whole screen kept as `shot`.
+ */
+async function billScreenOf(
+  context: BrowserContext,
+  page: Page,
+  v: DemoVehicle,
+  lookUp: Reply,
+  shot: string,
+): Promise<void> {
+  await registerVehicle(page, v);
+  await verifiedByOfficer(context, v);
+  await page.bringToFront();
+  await checkStatus(page, v);
+  await within(page, validation, 'validation-button').click();
+  await visible(page, `route${bill}`);
+  await expectBillOf(page, lookUp);
+  await within(page, bill, 'selected-channel').waitFor();
+  await tallShot(page, shot);
 }
 
 const qris = { group: 'QRIS', tile: 'QRIS' };
@@ -184,27 +231,23 @@ describe('from a registration to a QRIS payment code', () => {
     await visible(page, `route${bill}`);
     await expectBillOf(page, lookUp);
     const total = grouped(lookUp.total as number);
-    // The app information is not loaded yet: no channel is chosen.
-    assert.equal(await within(page, bill, 'selected-channel').count(), 0);
+    // The payment channels load as the screen opens: the first is chosen without a tap, and the
+    // announcements they come with wait for home.
+    const chosenFirst = within(page, bill, 'selected-channel');
+    await chosenFirst.waitFor();
+    assert.equal((await chosenFirst.innerText()).trim(), 'Bank Varesta');
+    await byTestId(page, 'dialog-loading').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'dialog-images').count(), 0, 'no announcement over the bill');
     await lookAt(page, 'billing-3-bill');
 
-    // The empty list loads the banks but keeps showing what it was opened with.
-    await within(page, bill, 'lihat-semua').click();
+    // Two presses of "Lihat Semua" in one frame open one list.
+    await within(page, bill, 'lihat-semua').evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
     await visible(page, 'route/payment-method');
-    await within(page, '/payment-method', 'refresh-data').waitFor();
-    await lookAt(page, 'billing-4-channels-empty');
-    await within(page, '/payment-method', 'refresh-data').click();
-    await visible(page, 'dialog-images');
-    await lookAt(page, 'billing-5-announcements');
-    await byTestId(page, 'dialog-images').getByRole('button', { name: 'Tutup' }).click();
-    await byTestId(page, 'dialog-images').waitFor({ state: 'detached' });
-    assert.equal(await within(page, '/payment-method', 'refresh-data').count(), 1);
-    // The browser's back leaves the list as its arrow does: with no channel.
-    await backShows(page, `route${bill}`);
-    assert.equal(await within(page, bill, 'selected-channel').count(), 0, 'going back chose nothing');
-
-    await within(page, bill, 'lihat-semua').click();
-    await visible(page, 'route/payment-method');
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    assert.equal(await byTestId(page, 'route/payment-method').count(), 1, 'one channel list');
     const heads = await page
       .locator('[data-testid="route/payment-method"] [data-testid^="group-"]')
       .allInnerTexts();
@@ -213,8 +256,10 @@ describe('from a registration to a QRIS payment code', () => {
       heads.map((h) => h.split('\n')[0]),
       ['Virtual Account', 'QRIS'],
     );
-    await within(page, '/payment-method', 'app-bar-back').click();
-    await visible(page, `route${bill}`);
+    await lookAt(page, 'billing-4-channels');
+    // The browser's back leaves the list as its arrow does: the channel stays.
+    await backShows(page, `route${bill}`);
+    assert.equal((await chosenFirst.innerText()).trim(), 'Bank Varesta', 'going back chose nothing');
     await chooseChannel(page, qris, 'billing-6-channels');
     const chosen = within(page, bill, 'selected-channel');
     assert.equal((await chosen.innerText()).trim(), 'QRIS');
@@ -280,8 +325,13 @@ describe('from a registration to a QRIS payment code', () => {
     assert.equal(await within(page, detail, 'detail-plate').innerText(), 'H-1234-AB');
     assert.equal(await within(page, detail, 'billing-code').innerText(), billing.KodeBilling);
     assert.equal(await within(page, detail, 'billing-total').innerText(), billing.Amount);
-    assert.equal(await within(page, detail, 'billing-deadline').innerText(), `${billing.JamBerlaku} WIB`);
+    assert.equal(
+      await within(page, detail, 'billing-deadline').innerText(),
+      `${billing.TglBerlaku} ${billing.JamBerlaku} WIB`,
+    );
     assert.equal(await within(page, detail, 'detail-total').innerText(), `Total Tagihan\n${total}`);
+    assert.equal(await within(page, detail, 'status-text').innerText(), 'Belum Dibayar');
+    await expectDetailAddsUp(page, billing.Amount);
     await lookAt(page, 'billing-10-detail');
 
     await within(page, detail, 'app-bar-back').click();
@@ -289,6 +339,10 @@ describe('from a registration to a QRIS payment code', () => {
     await within(page, summary, 'kembali-ke-beranda').click();
     await visible(page, 'route/home');
     assert.deepEqual(await routesOpen(page), ['route/home']);
+    // Home shows the announcements the billing screen's app information brought, once.
+    await visible(page, 'dialog-images');
+    await lookAt(page, 'billing-11-announcements-on-home');
+    await closeAnnouncements(page);
     await context.close();
   });
 
@@ -302,14 +356,7 @@ describe('from a registration to a QRIS payment code', () => {
     });
     const lookUp = await lookUpTax(page, v);
     assert.ok((lookUp.total as number) > 10_000_000, 'the demo bill is above the QRIS limit');
-    await registerVehicle(page, v);
-    await verifiedByOfficer(context, v);
-
-    await page.bringToFront();
-    await checkStatus(page, v);
-    await within(page, validation, 'validation-button').click();
-    await visible(page, `route${bill}`);
-    await expectBillOf(page, lookUp);
+    await billScreenOf(context, page, v, lookUp, 'va-0-bill-412');
     await chooseChannel(page, qris);
     const refused = await payNow(page);
     assert.notEqual(refused.Status, '009', 'no billing made');
@@ -333,6 +380,7 @@ describe('from a registration to a QRIS payment code', () => {
     await backShows(page, 'route/register');
     await backShows(page, 'route/home');
     assert.deepEqual(await routesOpen(page), ['route/home']);
+    await closeAnnouncements(page);
 
     const billing = await makeBilling(page, v, virtualAccount);
     assert.equal(billing.Status, '009');
@@ -355,6 +403,8 @@ describe('from a registration to a QRIS payment code', () => {
     await within(page, summary, 'lihat-semua').click();
     await visible(page, `route${detail}`);
     assert.equal(await within(page, detail, 'billing-code').innerText(), billing.KodeBilling);
+    await expectDetailAddsUp(page, billing.Amount);
+    await tallShot(page, 'va-2-detail-412');
     await backShows(page, `route${summary}`);
     // The billing screen is gone: back from the summary is the registration's status.
     await backShows(page, `route${validation}`);
@@ -385,6 +435,45 @@ describe('from a registration to a QRIS payment code', () => {
       'route/register',
       'route/registration-status-check',
     ]);
+    await context.close();
+  });
+
+  it('bills H 1357 GH with its renewal fee: every breakdown adds up, and QRIS asked while a virtual account is open says which code is held', async () => {
+    const v = demoVehicle('H 1357 GH');
+    const { context, page } = await stack.newPage();
+    const lookUp = await lookUpTax(page, v);
+    assert.ok((lookUp.pnbp as number) > 0, 'the renewal of the certificate and plates is due');
+    await billScreenOf(context, page, v, lookUp, 'renewal-1-bill-412');
+
+    // Meanwhile the owner's other phone bills the vehicle to a virtual account.
+    const held = await billThroughService(stack.baseUrl, v, '112', '001', '1');
+    assert.equal(held.Status, '009', held.Msg);
+    await chooseChannel(page, qris);
+    const answered = await payNow(page);
+    assert.equal(answered.KodeBilling, held.KodeBilling, 'the service answers the billing held');
+    await visible(page, 'dialog-notice');
+    assert.equal(await byTestId(page, 'dialog-loading').count(), 0);
+    assert.equal(await byTestId(page, 'dialog-notice-heading').innerText(), answered.Msg);
+    assert.equal(
+      await byTestId(page, 'dialog-notice-body').innerText(),
+      `Kode bayar ${held.KodeBilling} lewat Bank Arunika (Virtual Account) masih berlaku: bayar dengan kode ini. ` +
+        'Metode QRIS yang Anda pilih tidak dipakai.',
+    );
+    await lookAt(page, 'renewal-2-open-billing');
+    await byTestId(page, 'dialog-notice').getByRole('button', { name: 'Lihat Kode Bayar' }).click();
+    await visible(page, `route${summary}`);
+    assert.equal(await within(page, summary, 'billing-code').innerText(), held.KodeBilling);
+    assert.equal(await within(page, summary, 'qr-card').count(), 0, 'the billing held is no QRIS one');
+
+    await within(page, summary, 'lihat-semua').click();
+    await visible(page, `route${detail}`);
+    const [rows] = await drawnRows(page, detail, 'detail-rows');
+    assert.deepEqual(
+      rows.find(([label]) => label === 'Jumlah PNBP STNK/TNKB'),
+      ['Jumlah PNBP STNK/TNKB', grouped(lookUp.pnbp as number)],
+    );
+    await expectDetailAddsUp(page, held.Amount);
+    await tallShot(page, 'renewal-3-detail-412');
     await context.close();
   });
 

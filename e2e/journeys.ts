@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { localSettings, tokenForClientKey } from '@varesta/contract';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { byTestId, openHome, root, screenshot } from './harness';
@@ -348,24 +349,13 @@ export interface Channel {
 
 /**
  * On the billing screen, "Lihat Semua" → opens the channel's group → taps its tile → back on the
- * billing screen. The app information loads only on "Refresh Data": an empty list is refreshed,
- * left, and opened again first, as a user must.
+ * billing screen. The screen loads the payment channels itself when it opens: the list waits for it.
  */
 export async function chooseChannel(page: Page, channel: Channel, shot?: string): Promise<void> {
   const list = '/payment-method';
+  await within(page, bill, 'selected-channel').waitFor();
   await within(page, bill, 'lihat-semua').click();
   await visible(page, `route${list}`);
-  const refresh = within(page, list, 'refresh-data');
-  if (await refresh.isVisible()) {
-    await refresh.click();
-    await visible(page, 'dialog-images');
-    await byTestId(page, 'dialog-images').getByRole('button', { name: 'Tutup' }).click();
-    await byTestId(page, 'dialog-images').waitFor({ state: 'detached' });
-    await within(page, list, 'app-bar-back').click();
-    await visible(page, `route${bill}`);
-    await within(page, bill, 'lihat-semua').click();
-    await visible(page, `route${list}`);
-  }
   await byTestId(page, `route${list}`).getByRole('button', { name: channel.group }).click();
   const tile = within(page, list, 'channel-tile').filter({ hasText: channel.tile });
   await tile.waitFor();
@@ -373,6 +363,32 @@ export async function chooseChannel(page: Page, channel: Channel, shot?: string)
   await tile.click();
   await visible(page, `route${bill}`);
 }
+
+/** Home's announcements, which the app information brought: they show on home; closed here. */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const dialog = byTestId(page, 'dialog-images');
+  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** "Rp 1,234,567" as 1234567. */
+export const rupiahOf = (shown: string) => Number(shown.replace(/^Rp /, '').replace(/,/g, ''));
+
+/**
+ * The amounts a block of `route` shows, label and figure as drawn, and what they add up to: the
+ * rows are its "amount-row"s (without the total, which has an id of its own).
+ */
+export async function drawnRows(page: Page, route: string, block: string): Promise<[string[][], number]> {
+  const rows = (await within(page, route, block).locator('[data-testid="amount-row"]').allInnerTexts()).map(
+    (text) => text.split('\n'),
+  );
+  return [rows, rows.reduce((sum, [, amount]) => sum + rupiahOf(amount), 0)];
+}
+
+/** The figure of a total row as drawn ("Total Tagihan\nRp 1,234"). */
+export const drawnTotal = async (page: Page, route: string, id: string) =>
+  rupiahOf((await within(page, route, id).innerText()).split('\n').pop() ?? '');
 
 /** The service's reply to a billing request: every member a text ("KodeBilling", "Amount", …). */
 export type BillingReply = Record<string, string>;
@@ -384,6 +400,41 @@ export async function payNow(page: Page): Promise<BillingReply> {
   );
   await within(page, bill, 'bayar-sekarang').click();
   return (await (await created).json()) as BillingReply;
+}
+
+/**
+ * A billing of `v` for the channel `bank`/`subbank`, made over the service's own interface, as the
+ * owner's other phone would: answers the service's reply.
+ */
+export async function billThroughService(
+  baseUrl: string,
+  v: DemoVehicle,
+  bank: string,
+  subbank: string,
+  va: string,
+): Promise<BillingReply> {
+  const noka = chassisEnding(v);
+  const body = {
+    ...{ na: v.na, nb: v.nb, nc: v.nc, req: 'create', bank, subbank, va, noka },
+    key: localSettings.serviceClientKey,
+    token: tokenForClientKey(localSettings.vehicleTokenKey, v.na + v.nb + v.nc + noka),
+  };
+  const reply = await fetch(new URL('billing/api/req_penetapan', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as BillingReply;
+}
+
+/** The whole of a scrolling screen at the phone's width: the window made tall enough, then as it was. */
+export async function tallShot(page: Page, name: string, height = 2200): Promise<void> {
+  const drawn = page.viewportSize();
+  await page.setViewportSize({ width: drawn?.width ?? 412, height });
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await page.waitForTimeout(150);
+  await screenshot(page, name);
+  if (drawn) await page.setViewportSize(drawn);
 }
 
 /**

@@ -239,7 +239,14 @@ describe('paying', () => {
     await visible(page, 'update-payment-method');
     await onRoute(page, '/update-payment-method', 'code-field').fill(billing.code);
     await look(page, 'update-method');
+    // The service replaces the code at once: the owner is asked first, with the code and where it goes.
     await onRoute(page, '/update-payment-method', 'check-button').click();
+    await visible(page, 'dialog-confirm');
+    const question = await byTestId(page, 'dialog-confirm').innerText();
+    assert.match(question, new RegExp(`Ganti cara bayar kode bayar ${billing.code}\\?`));
+    assert.match(question, /dipindah ke Bank Varesta \(Virtual Account\)/);
+    await look(page, 'update-method-confirm');
+    await byTestId(page, 'dialog-confirm-yes').click();
     await visible(page, 'change-payment-detail');
     const replacement = await onRoute(page, '/change-payment-detail', 'billing-code').innerText();
     assert.match(replacement, /^\d{20}$/);
@@ -257,6 +264,12 @@ describe('paying', () => {
     assert.equal(await statusOf(page, replacement), 'Lunas');
     assert.equal(await onRoute(page, '/payment-status-detail', 'qr-symbol').count(), 0);
     await look(page, 'status-paid');
+    // The old QRIS code answers for the code that replaced it, paid: no card to pay with.
+    await appBack(page, '/payment-status-detail');
+    await appBack(page, '/payment-status');
+    assert.equal(await statusOf(page, billing.code), 'Lunas');
+    assert.equal(await onRoute(page, '/payment-status-detail', 'billing-code').innerText(), replacement);
+    assert.equal(await onRoute(page, '/payment-status-detail', 'qr-card').count(), 0);
 
     // The tax look-up of the plate shows it paid.
     await openHome(page);

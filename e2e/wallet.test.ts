@@ -11,8 +11,18 @@ import { expectAccessible } from './axe';
 import { byTestId, openHome, root, screenshot, startStack, type Stack } from './harness';
 import { expectTextFits } from './layout';
 
-const vehicle = { na: 'H', nb: '1234', nc: 'AB', noka: '12345', nik: '3374011203850001' };
+interface Vehicle {
+  na: string;
+  nb: string;
+  nc: string;
+  noka: string;
+  nik: string;
+}
+const vehicle: Vehicle = { na: 'H', nb: '1234', nc: 'AB', noka: '12345', nik: '3374011203850001' };
 const plate = 'H 1234 AB';
+// The same owner's second car.
+const second: Vehicle = { na: 'H', nb: '2468', nc: 'EF', noka: '76543', nik: '3374011203850001' };
+const plateOf = (v: Vehicle) => `${v.na} ${v.nb} ${v.nc}`;
 
 let stack: Stack;
 let scratch: string;
@@ -34,21 +44,21 @@ function photo(width: number, height: number): Blob {
   return new Blob([new Uint8Array(jpeg.encode({ width, height, data }, 85).data)], { type: 'image/jpg' });
 }
 
-/** The demo vehicle's registration, uploaded as the app uploads it (the app's own steps have their own test). */
-async function uploadRegistration(): Promise<void> {
+/** A demo vehicle's registration, uploaded as the app uploads it (the app's own steps have their own test). */
+async function uploadRegistration(v: Vehicle = vehicle): Promise<void> {
   const key = localSettings.serviceClientKey;
   const form = new FormData();
   const fields: [string, string][] = [
-    ['na', vehicle.na],
-    ['nb', vehicle.nb],
-    ['nc', vehicle.nc],
-    ['noka', vehicle.noka],
-    ['txt_no_identitas', vehicle.nik],
+    ['na', v.na],
+    ['nb', v.nb],
+    ['nc', v.nc],
+    ['noka', v.noka],
+    ['txt_no_identitas', v.nik],
     ['txt_no_hp', '081226001234'],
     ['txt_email', 'budi@mail.id'],
     ['deviceID', ''],
     ['key', key],
-    ['token', tokenForClientKey(key, vehicle.na + vehicle.nb + vehicle.nc + vehicle.noka)],
+    ['token', tokenForClientKey(key, v.na + v.nb + v.nc + v.noka)],
   ];
   for (const [name, value] of fields) form.append(name, value);
   form.append('foto_ktp', photo(64, 40), 'Foto KTP');
@@ -61,41 +71,31 @@ async function uploadRegistration(): Promise<void> {
 }
 
 /** The demo police officer verifies it in the console. */
-async function verifyInConsole(page: Page): Promise<void> {
+async function verifyInConsole(page: Page, v: Vehicle = vehicle): Promise<void> {
   await page.goto('/console/masuk');
   await page.getByLabel('Nama pengguna').fill('polisi.demo');
   await page.getByLabel('Kata sandi').fill('polisi-lokal-varesta');
   await page.getByRole('button', { name: 'Masuk' }).click();
   await page.goto('/console/antrean');
-  await page.getByRole('link', { name: `Periksa pendaftaran ${plate}` }).click();
+  await page.getByRole('link', { name: `Periksa pendaftaran ${plateOf(v)}` }).click();
   await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
   await page.getByText('DIVERIFIKASI').first().waitFor();
 }
 
-/** Closes the announcements the app information brings, if any. */
-async function closeAnnouncements(page: Page): Promise<void> {
-  const barrier = byTestId(page, 'overlay-barrier');
-  if (await barrier.count()) await barrier.last().click({ position: { x: 5, y: 5 } });
-  await barrier.waitFor({ state: 'detached' });
-}
-
 /** Status check → validation → billing screen → QRIS chosen → "Bayar Sekarang": the summary's billing code. */
-async function createQrisBilling(page: Page): Promise<string> {
+async function createQrisBilling(page: Page, v: Vehicle = vehicle): Promise<string> {
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await page.getByText('Status Pendaftaran').first().click();
   await visible(page, 'registration-status-check');
   for (const part of ['na', 'nb', 'nc', 'noka'] as const)
-    await byTestId(page, `status-check-${part}`).fill(vehicle[part]);
+    await byTestId(page, `status-check-${part}`).fill(v[part]);
   await byTestId(page, 'status-check-submit').click();
   await visible(page, 'register-validation');
   await byTestId(page, 'validation-button').click();
   await visible(page, 'register-status-validation');
-  // The payment banks come with the app information, which the channel list loads.
-  await byTestId(page, 'lihat-semua').click();
-  await byTestId(page, 'refresh-data').click();
-  await closeAnnouncements(page);
-  await page.goBack();
+  // The payment banks come with the app information, which the billing screen loads.
+  await visible(page, 'selected-channel');
   await byTestId(page, 'lihat-semua').click();
   await visible(page, 'payment-method');
   await byTestId(page, 'payment-method').getByRole('button', { name: 'QRIS' }).first().click();
@@ -104,12 +104,7 @@ async function createQrisBilling(page: Page): Promise<string> {
   await byTestId(page, 'bayar-sekarang').click();
   await visible(page, 'payment-summary');
   await byTestId(page, 'qr-symbol').last().waitFor({ state: 'visible', timeout: 15_000 });
-  const code = (
-    await page
-      .getByText(/^\d{10,}$/)
-      .first()
-      .innerText()
-  ).trim();
+  const code = (await byTestId(page, 'billing-code').last().innerText()).trim();
   await screenshot(page, 'wallet-0-summary');
   return code;
 }
@@ -123,11 +118,14 @@ async function decodeSymbol(page: Page, name: string): Promise<string> {
   return read.stdout.trim();
 }
 
-async function openWallet(page: Page): Promise<void> {
+async function openWallet(page: Page, shown = plate): Promise<void> {
   await openHome(page);
   await byTestId(page, 'menu-Kendaraan Saya').click();
-  await visible(page, `wallet-plate-${plate}`);
+  await visible(page, `wallet-plate-${shown}`);
 }
+
+const onRoute = (page: Page, route: string, id: string) =>
+  byTestId(page, `route${route}`).locator(`[data-testid="${id}"]`);
 
 async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -237,6 +235,49 @@ describe('Kendaraan Saya', () => {
       await look(page, `wallet-${size.name}`);
       await small.close();
     }
+  });
+
+  it('after "Ganti Cara Bayar" keeps the old QRIS code as replaced, without its symbol, and follows the new one', async () => {
+    await uploadRegistration(second);
+    const officer = await stack.newPage();
+    await verifyInConsole(officer.page, second);
+    await officer.context.close();
+    const own = await stack.newPage();
+    const page = own.page;
+    const code = await createQrisBilling(page, second);
+
+    await openHome(page);
+    await byTestId(page, 'menu-Pembayaran').click();
+    await byTestId(page, 'payment-tile').filter({ hasText: 'Ganti Cara Bayar' }).click();
+    await visible(page, 'update-payment-method');
+    await onRoute(page, '/update-payment-method', 'code-field').fill(code);
+    await onRoute(page, '/update-payment-method', 'check-button').click();
+    await visible(page, 'dialog-confirm');
+    assert.match(
+      await byTestId(page, 'dialog-confirm').innerText(),
+      /yang kini dibayar lewat QRIS dipindah ke Bank Varesta \(Virtual Account\)/,
+    );
+    await byTestId(page, 'dialog-confirm-yes').click();
+    await visible(page, 'change-payment-detail');
+    const replacement = (await onRoute(page, '/change-payment-detail', 'billing-code').innerText()).trim();
+    assert.notEqual(replacement, code);
+
+    await openWallet(page, plateOf(second));
+    const old = byTestId(page, `wallet-billing-${code}`);
+    await byTestId(page, `wallet-replaced-${code}`).waitFor();
+    assert.match(await old.innerText(), /Diganti/);
+    assert.match(await byTestId(page, `wallet-replaced-${code}`).innerText(), new RegExp(replacement));
+    assert.equal(await byTestId(page, `wallet-refresh-${code}`).count(), 0, 'nothing to refresh');
+    assert.equal(await byTestId(page, `wallet-countdown-${code}`).count(), 0, 'no time left to pay it');
+    assert.equal(await byTestId(page, 'qr-symbol').count(), 0, 'no symbol the service would refuse');
+    assert.match(await byTestId(page, `wallet-billing-${replacement}`).innerText(), /Belum Dibayar/);
+    await look(page, 'wallet-6-replaced');
+
+    await byTestId(page, `wallet-refresh-${replacement}`).click();
+    await visible(page, 'snackbar');
+    assert.match(await byTestId(page, 'snackbar').innerText(), new RegExp(`${replacement}: Belum Dibayar`));
+    assert.equal(await byTestId(page, 'qr-symbol').count(), 0);
+    await own.context.close();
   });
 
   it('forgets the plate and all it holds in one action, after asking', async () => {

@@ -169,10 +169,12 @@ export class Navigator {
   /**
    * Opens a named route; resolves with the value handed to `back` when it is popped. A route whose
    * code has not come yet opens once it has, and every other open is refused until then (it
-   * resolves at once, with nothing). Code that fails to come opens the load-failed page.
+   * resolves at once, with nothing). Code that fails to come opens the load-failed page. The route
+   * already current is not opened again: a second press that lands before the new screen is drawn
+   * finds it there and does nothing.
    */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    if (this.opening) return Promise.resolve(undefined);
+    if (this.opening || this.currentName === name) return Promise.resolve(undefined);
     const def = this.routes.get(name);
     if (!def) return this.open<T>(name, argument, { page: this.unknownPage });
     const code = 'fetch' in def ? def.code : def;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller, navigator } from '../core';
 import { MissingReply, onRecord, replyOutcome } from '../helper/reply_outcome';
 import { type Outcome, runRequest, showError } from '../helper/request';
@@ -34,6 +34,9 @@ export class GlobalController extends Controller {
   readonly bankPembayaran: BankPembayaran[] = [];
   isLoadingQr = false;
   readonly apiProvider: MyApiProvider;
+  /** The announcement images a fetch brought, until home shows them. */
+  unseenAnnouncements: string[] | null = null;
+  private stopAnnouncing: () => void = () => undefined;
   // Every write is news to its readers, the same record written again included.
   private readonly qr = observable.box(CreateQrResponse.fromJson({}), { deep: false, equals: () => false });
   // Only the newest QRIS request may change the state: an older reply belongs to another billing.
@@ -51,9 +54,33 @@ export class GlobalController extends Controller {
       pengumuman: observable,
       bankPembayaran: observable,
       isLoadingQr: observable,
+      unseenAnnouncements: observableRef,
       applyAppInformation: action,
+      showAnnouncements: action,
       setQr: action,
     });
+  }
+
+  /**
+   * The announcements are home's: fetched elsewhere (with the payment channels), they wait until
+   * home is on top with no dialog over it.
+   */
+  override onInit(): void {
+    this.stopAnnouncing = reaction(
+      () =>
+        this.unseenAnnouncements !== null &&
+        navigator.top?.kind === 'route' &&
+        navigator.currentName === '/home',
+      (due) => {
+        if (due) this.showAnnouncements();
+      },
+    );
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopAnnouncing();
+    super.onClose();
   }
 
   /** The QRIS payload of the last billing asked for; an empty record when none is held. */
@@ -75,7 +102,7 @@ export class GlobalController extends Controller {
 
   private showAppInformation(info: AppInformation): void {
     this.applyAppInformation(info);
-    if (this.pengumuman.length > 0) this.showImageDialog(this.pengumuman.map((p) => p.adsImg ?? ''));
+    if (this.pengumuman.length > 0) this.unseenAnnouncements = this.pengumuman.map((p) => p.adsImg ?? '');
   }
 
   applyAppInformation(info: AppInformation): void {
@@ -84,6 +111,12 @@ export class GlobalController extends Controller {
     this.pic = data?.pic ?? null;
     this.pengumuman.splice(0, this.pengumuman.length, ...(data?.pengumuman ?? []));
     this.bankPembayaran.splice(0, this.bankPembayaran.length, ...(data?.bankPembayaran ?? []));
+  }
+
+  showAnnouncements(): void {
+    const addresses = this.unseenAnnouncements;
+    this.unseenAnnouncements = null;
+    if (addresses) this.showImageDialog(addresses);
   }
 
   /** The announcement images, one swipeable page each; a tap outside closes it. */

@@ -16,6 +16,7 @@ import {
   recordBilling,
   recordProof,
   recordQrisPayload,
+  replaceBilling,
   savePlate,
   type Standing,
 } from '../data/wallet/wallet_rules';
@@ -87,6 +88,10 @@ export class WalletStore {
 
   recordQrisPayload(code: string, payload: string): Promise<void> {
     return this.change((s) => recordQrisPayload(s, code, payload));
+  }
+
+  replaceBilling(oldCode: string, replacement: NewBilling): Promise<void> {
+    return this.change((s) => replaceBilling(s, oldCode, replacement));
   }
 
   applyStanding(code: string, standing: Standing): Promise<void> {

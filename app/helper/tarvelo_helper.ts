@@ -2,12 +2,28 @@ import { navigator } from '../core';
 import { settings } from '../global/settings';
 import { urlLauncher } from './url_launcher';
 
-export type DialogKind = 'loading' | 'error' | 'success' | 'process' | 'waiting';
+export type DialogKind = 'loading' | 'error' | 'success' | 'process' | 'waiting' | 'notice' | 'confirm';
 
 export interface ErrorDialogData {
   kind: 'error';
   heading: string;
   body: string;
+}
+
+export interface NoticeDialogData {
+  kind: 'notice';
+  heading: string;
+  body: string;
+  /** The one button, which closes it. */
+  button: string;
+}
+
+export interface ConfirmDialogData {
+  kind: 'confirm';
+  question: string;
+  detail: string;
+  /** The label of the button that says yes. */
+  confirm: string;
 }
 
 export interface SuccessDialogData {
@@ -30,6 +46,18 @@ export class TarveloHelper {
 
   static showDialogError(heading: string, body: string): void {
     void navigator.openOverlay('dialog', { kind: 'error', heading, body });
+  }
+
+  /** Opens a notice; the answer settles once it is closed, by its button or by back. */
+  static async showDialogNotice(heading: string, body: string, button: string): Promise<void> {
+    const data: NoticeDialogData = { kind: 'notice', heading, body, button };
+    await navigator.openOverlay('dialog', { ...data });
+  }
+
+  /** Asks `question`; the answer is true only when the owner pressed `confirm`. */
+  static async showDialogConfirm(question: string, detail: string, confirm: string): Promise<boolean> {
+    const data: ConfirmDialogData = { kind: 'confirm', question, detail, confirm };
+    return (await navigator.openOverlay<boolean>('dialog', { ...data })) === true;
   }
 
   static showDialogSuccess(message: string): void {

@@ -20,7 +20,8 @@ const list = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isObject) : [
 function billingOf(b: Loose): WalletBilling | null {
   const code = text(b.code);
   if (code === '') return null;
-  const status = b.status === 'paid' || b.status === 'expired' ? b.status : 'unpaid';
+  const status =
+    b.status === 'paid' || b.status === 'expired' || b.status === 'replaced' ? b.status : 'unpaid';
   return {
     code,
     bank: text(b.bank),
@@ -34,6 +35,7 @@ function billingOf(b: Loose): WalletBilling | null {
     checkedAt: numberOrNull(b.checkedAt),
     qrisPayload: textOrNull(b.qrisPayload),
     nextDueDate: textOrNull(b.nextDueDate),
+    replacedBy: textOrNull(b.replacedBy),
   };
 }
 

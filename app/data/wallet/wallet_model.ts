@@ -1,7 +1,7 @@
 import type { IsoDate } from '../../utils/wib_time';
 
-/** Where a billing stands, as the app last learnt it. */
-export type BillingStatus = 'unpaid' | 'paid' | 'expired';
+/** Where a billing stands, as the app last learnt it; a replaced one can no longer be paid. */
+export type BillingStatus = 'unpaid' | 'paid' | 'expired' | 'replaced';
 
 /** A billing the app created or was shown: enough to pay it, and to see it paid, without the service. */
 export interface WalletBilling {
@@ -25,6 +25,8 @@ export interface WalletBilling {
   qrisPayload: string | null;
   /** The tax due date once this billing is paid, when its assessment told it. */
   nextDueDate: IsoDate | null;
+  /** The code the bill moved to by a change of payment method. */
+  replacedBy: string | null;
 }
 
 /** The PDF proof kinds the app opens. */

@@ -13,7 +13,7 @@ export interface Standing {
 /** A billing as a screen hands it over, before the service was ever asked about it. */
 export type NewBilling = Omit<
   WalletBilling,
-  'status' | 'statusText' | 'checkedAt' | 'qrisPayload' | 'nextDueDate'
+  'status' | 'statusText' | 'checkedAt' | 'qrisPayload' | 'nextDueDate' | 'replacedBy'
 > & {
   qrisPayload?: string | null;
   nextDueDate?: IsoDate | null;
@@ -59,6 +59,7 @@ export function recordBilling(state: WalletState, plate: string, billing: NewBil
     checkedAt: old?.checkedAt ?? null,
     qrisPayload: billing.qrisPayload ?? old?.qrisPayload ?? null,
     nextDueDate: billing.nextDueDate ?? old?.nextDueDate ?? null,
+    replacedBy: old?.replacedBy ?? null,
   };
   const others = {
     ...state,
@@ -88,8 +89,8 @@ export function applyStanding(
 ): WalletState {
   const next = mapBillings(state, (b) => {
     if (b.code !== code) return b;
-    // A paid billing stays paid: a later answer that says otherwise is about a code replaced since.
-    const status = b.status === 'paid' ? 'paid' : standing.status;
+    // A paid or replaced billing stays so: a later answer that says otherwise is about another code.
+    const status = b.status === 'paid' || b.status === 'replaced' ? b.status : standing.status;
     return {
       ...b,
       status,
@@ -107,6 +108,23 @@ export function applyStanding(
     ...next,
     plates: next.plates.map((p) => (p.billings.includes(paid) ? { ...p, dueDate } : p)),
   };
+}
+
+/**
+ * A change of payment method moved the bill of `oldCode` to `replacement`: the old code is kept as
+ * replaced, without its payload, and the new one goes first under the same plate, due to move the
+ * plate's due date as the old one was. A code the wallet does not hold, or one paid, is left be.
+ */
+export function replaceBilling(state: WalletState, oldCode: string, replacement: NewBilling): WalletState {
+  const old = findBilling(state, oldCode);
+  const plate = state.plates.find((p) => old && p.billings.includes(old));
+  if (!old || !plate || old.status === 'paid' || replacement.code === oldCode) return state;
+  const marked = mapBillings(state, (b) =>
+    b === old
+      ? { ...b, status: 'replaced', statusText: '', qrisPayload: null, replacedBy: replacement.code }
+      : b,
+  );
+  return recordBilling(marked, plate.plate, { ...replacement, nextDueDate: old.nextDueDate });
 }
 
 /** Billings whose deadline has passed are expired, without asking the service. */

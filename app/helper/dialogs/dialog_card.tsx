@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../modules/widgets/app_text';
 import { assetSource } from '../../resources/assets';
+import { AppColors } from '../../resources/theme';
 
 export interface DialogCardProps {
   /** What a screen reader announces on opening: the dialog's message. */
@@ -28,6 +30,26 @@ export function DialogPicture({ path, width }: { path: string; width: number }) 
       contentFit="contain"
       style={{ width, height: width * 0.75, alignSelf: 'center' }}
     />
+  );
+}
+
+/** A dialog's heading over its body, centred; their test ids are `testID`-heading and `testID`-body. */
+export function DialogMessage({ heading, body, testID }: { heading: string; body: string; testID: string }) {
+  return (
+    <>
+      <AppText
+        weight="semiBold"
+        size={14}
+        color={AppColors.black}
+        align="center"
+        testID={`${testID}-heading`}
+      >
+        {heading}
+      </AppText>
+      <AppText size={12} color={AppColors.dark} align="center" testID={`${testID}-body`}>
+        {body}
+      </AppText>
+    </>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { ConfirmDialog } from './confirm_dialog';
 import { ErrorDialog } from './error_dialog';
 import { LoadingDialog } from './loading_dialog';
+import { NoticeDialog } from './notice_dialog';
 import { ProcessDialog } from './process_dialog';
 import { SuccessDialog } from './success_dialog';
 import { WaitingDialog } from './waiting_dialog';
@@ -12,4 +14,6 @@ export const helperDialogViews: Record<string, ComponentType<{ data: any }>> = {
   success: SuccessDialog,
   process: ProcessDialog,
   waiting: WaitingDialog,
+  notice: NoticeDialog,
+  confirm: ConfirmDialog,
 };

@@ -11,18 +11,12 @@ export interface BillingLinesProps {
   kodeBilling: string;
   /** The amount as the screen writes it. */
   total: string;
-  /** Copies the payment code; without it the copy glyph is drawn only. */
+  /** Copies the payment code; without it no copy button is drawn. */
   onCopyCode?: () => void;
-  /** False on a screen that offers no copying: then neither glyph is drawn. */
-  copyGlyphs?: boolean;
   /** At the right of the code's line; the regional bank's logo unless given. */
   bankLogo?: ReactNode;
   /** Drawn at the right of the amount's line. */
   totalAction?: ReactNode;
-}
-
-function CopyGlyph() {
-  return <AppIcon name="copy-outline" size={18} color={AppColors.blue} />;
 }
 
 /** A billing's deadline, payment code with the regional bank's logo, and amount. */
@@ -31,7 +25,6 @@ export function BillingLines({
   kodeBilling,
   total,
   onCopyCode,
-  copyGlyphs = true,
   bankLogo,
   totalAction,
 }: BillingLinesProps) {
@@ -57,7 +50,7 @@ export function BillingLines({
             <AppText size={16} weight="bold" style={styles.shrink} testID="billing-code">
               {kodeBilling}
             </AppText>
-            {onCopyCode ? (
+            {onCopyCode && (
               <Pressable
                 role="button"
                 accessibilityLabel="Salin nomor virtual account"
@@ -65,10 +58,8 @@ export function BillingLines({
                 style={styles.copy}
                 testID="copy-code"
               >
-                <CopyGlyph />
+                <AppIcon name="copy-outline" size={18} color={AppColors.blue} />
               </Pressable>
-            ) : (
-              copyGlyphs && <CopyGlyph />
             )}
           </View>
         </View>
@@ -83,7 +74,6 @@ export function BillingLines({
             <AppText size={16} weight="bold" style={styles.shrink} testID="billing-total">
               {total}
             </AppText>
-            {copyGlyphs && <CopyGlyph />}
           </View>
         </View>
         <View style={styles.end}>{totalAction}</View>

@@ -38,7 +38,6 @@ export function PaymentCodeCard({
           kodeBilling={orDash(code)}
           total={orDash(totalPembayaran)}
           onCopyCode={code ? onCopyCode : undefined}
-          copyGlyphs={code !== ''}
           bankLogo={bankLogo}
         />
         <View style={styles.guide}>

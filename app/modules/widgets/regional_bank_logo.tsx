@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { settings } from '../../global/settings';
+import { regionalBankName } from '../../data/models/regional_bank';
 
 const LOGO_PATH = 'informasi/api/img/logobank/bpdvaresta.png';
 
@@ -12,7 +13,7 @@ export function RegionalBankLogo() {
   return (
     <Image
       source={{ uri: regionalBankLogoUrl() }}
-      accessibilityLabel="Bank Varesta"
+      accessibilityLabel={regionalBankName}
       contentFit="contain"
       style={styles.logo}
       testID="regional-bank-logo"

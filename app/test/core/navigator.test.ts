@@ -107,6 +107,22 @@ describe('navigation operations', () => {
     await expect(picked).resolves.toBe('BANK 1');
   });
 
+  it('a second open of the current route, as a second press in one frame, pushes nothing', async () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    const first = navigator.toNamed('/a', 'first');
+    const second = navigator.toNamed('/a', 'second');
+    expect(navigator.routeNames()).toEqual(['/home', '/a']);
+    expect(registry.find(BetaController).argument).toBe('first');
+    await expect(second).resolves.toBeUndefined();
+    navigator.back('chosen');
+    await expect(first).resolves.toBe('chosen');
+    // Once it is gone it opens again, and another route still opens above it.
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    expect(navigator.routeNames()).toEqual(['/home', '/a', '/b']);
+  });
+
   it('a second splash hand-over finds home current and stacks nothing', () => {
     const { navigator } = setup();
     void navigator.toNamed('/splash');

@@ -18,6 +18,7 @@ import { ConfirmStatusResponse } from '../../providers/response/confirm_status_r
 import { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
 import { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
 import { assessment, qrisBilling, verifiedDetail } from '../providers/fixtures_billing';
+import { knowBanks } from '../modules/billing/fixtures';
 
 // The status bar a screen asks for, as a node of its own so the test can find it.
 jest.mock('expo-status-bar', () => {
@@ -92,7 +93,10 @@ const screens: [string, 'light' | 'dark', string, Open][] = [
     'billing',
     'dark',
     'app-bar',
-    route('/register-status-validation', ConfirmStatusResponse.fromJson(assessment)),
+    () => {
+      knowBanks();
+      void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
+    },
   ],
   ['channel list', 'dark', 'app-bar', route('/payment-method', [])],
   [

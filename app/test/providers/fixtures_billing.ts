@@ -81,3 +81,32 @@ export const qrisBilling = {
   kodebank: '005',
   kodesubbank: '010',
 };
+
+/**
+ * A motorcycle whose certificate and plates are due (PNBP) on a day of a relief programme that
+ * relieves half of every penalty, the SWDKLLJ one included.
+ */
+export const renewalAssessment = {
+  ...assessment,
+  PNBPPENGESAHAN: 160_000,
+  PokokPKB: 300_000,
+  PokokPKBOpsen: 198_000,
+  DendaPKB: 18_000,
+  DendaPKBOpsen: 11_880,
+  PokokSWDKLLJ: 35_000,
+  DendaSWDKLLJ: 32_000,
+  tot_penetapan: 754_880,
+  penghapusan_pkb_pokok: 0,
+  penghapusan_pkb_pokok_opsen: 0,
+  hapus_denda_pkb: 9_000,
+  hapus_denda_pkb_opsen: 5_940,
+  hapus_denda_jr: 16_000,
+  tot_hapus_pembayaran: 30_940,
+  PokokPKB_bayar: 300_000,
+  PokokPKBOpsen_bayar: 198_000,
+  PokokSWDKLLJ_bayar: 35_000,
+  DendaPKB_bayar: 9_000,
+  DendaPKBOpsen_bayar: 5_940,
+  DendaSWDKLLJ_bayar: 16_000,
+  tot_pembayaran: 723_940,
+};

@@ -45,3 +45,15 @@ export const replacementJson = {
   berlaku_sd: '12-03-2026 23:59',
   kode_billing: '33260200012345678915',
 };
+
+/** A QRIS billing of `code` as "Kendaraan Saya" keeps it, its deadline not known. */
+export const heldQrisBilling = (code: string, qrisPayload: string | null = null) => ({
+  code,
+  bank: '005',
+  subbank: '010',
+  channelName: 'QRIS',
+  amount: '4,871,000',
+  deadline: null,
+  deadlineText: '',
+  qrisPayload,
+});

@@ -4,8 +4,14 @@ import { wallet } from '../../global/wallet_store';
 import { PaymentForgetCodeController } from '../../modules/payment_forget_code/controllers/payment_forget_code_controller';
 import { PaymentStatusController } from '../../modules/payment_status/controllers/payment_status_controller';
 import { PaymentStatusDetailController } from '../../modules/payment_status_detail/controllers/payment_status_detail_controller';
+import { UpdatePaymentMethodController } from '../../modules/update_payment_method/controllers/update_payment_method_controller';
 import { quietLog } from '../providers/fixtures';
-import { paymentCodeJson, paymentStatusJson } from '../providers/fixtures_payment';
+import {
+  heldQrisBilling,
+  paymentCodeJson,
+  paymentStatusJson,
+  replacementJson,
+} from '../providers/fixtures_payment';
 import { startApp } from '../support/app_harness';
 import { answerJson, TestServer } from '../support/test_server';
 
@@ -53,5 +59,55 @@ describe('the payment look-ups keep what they show in "Kendaraan Saya"', () => {
     await settle();
     expect(held('222')?.plate).toBe('B 77 XY');
     expect(wallet.billing('222')).toMatchObject({ status: 'paid', statusText: 'Lunas', subbank: '01' });
+  });
+
+  describe('a code replaced by a change of payment method', () => {
+    const oldCode = '333';
+    const newCode = '444';
+    async function holdQris(): Promise<void> {
+      await wallet.recordBilling('H 1234 AB', heldQrisBilling(oldCode, 'PAYLOAD'));
+    }
+
+    it('by "Ganti Cara Bayar": the old code replaced, the new one kept under its plate, unpaid', async () => {
+      startApp(server.url);
+      await holdQris();
+      server.handler = answerJson(200, { ...replacementJson, kode_billing: newCode });
+      void navigator.toNamed('/update-payment-method');
+      const lookup = find(UpdatePaymentMethodController);
+      lookup.editingController.text = oldCode;
+      await lookup.updatePaymentCodeRequest();
+      await settle();
+      expect(wallet.billing(oldCode)).toMatchObject({
+        status: 'replaced',
+        replacedBy: newCode,
+        qrisPayload: null,
+      });
+      expect(held(newCode)?.plate).toBe('H 1234 AB');
+      expect(wallet.billing(newCode)).toMatchObject({
+        status: 'unpaid',
+        channelName: 'Bank Varesta (Virtual Account)',
+        amount: replacementJson.total_pembayaran,
+        qrisPayload: null,
+      });
+    });
+
+    it('by the status of the old code, which the service answers with the new one', async () => {
+      startApp(server.url);
+      await holdQris();
+      server.handler = answerJson(200, {
+        ...paymentStatusJson,
+        kode_billing: newCode,
+        stsbayar: '0',
+        ket_status_bayar: 'Belum Dibayar',
+      });
+      void navigator.toNamed('/payment-status');
+      const lookup = find(PaymentStatusController);
+      lookup.editingController.text = oldCode;
+      await lookup.sendPaymentStatusRequest();
+      find(PaymentStatusDetailController);
+      await settle();
+      expect(wallet.billing(oldCode)).toMatchObject({ status: 'replaced', replacedBy: newCode });
+      expect(wallet.billing(newCode)).toMatchObject({ status: 'unpaid', statusText: 'Belum Dibayar' });
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   recordBilling,
   recordProof,
   recordQrisPayload,
+  replaceBilling,
   savePlate,
 } from '../../data/wallet/wallet_rules';
 import { plateKey } from '../../data/wallet/plate_key';
@@ -140,6 +141,51 @@ describe('the wallet rules', () => {
       [{ plate, dueDate: null, billings: [`${code}:expired:-`], proofs: 0 }],
     ],
     [
+      'a change of payment method: the old code replaced without its payload, the new one first',
+      () => replaceBilling(savePlate(withQris, 'B 1 XY'), code, transferBilling),
+      [
+        {
+          plate,
+          dueDate: null,
+          billings: [`${transferBilling.code}:unpaid:-`, `${code}:replaced:-`],
+          proofs: 0,
+        },
+        { plate: 'B 1 XY', dueDate: null, billings: [], proofs: 0 },
+      ],
+    ],
+    [
+      'a replaced code stays replaced whatever a later answer about it says',
+      () =>
+        applyStanding(
+          replaceBilling(withQris, code, transferBilling),
+          code,
+          { status: 'unpaid', text: 'Belum Dibayar' },
+          noon,
+        ),
+      [
+        {
+          plate,
+          dueDate: null,
+          billings: [`${transferBilling.code}:unpaid:-`, `${code}:replaced:-`],
+          proofs: 0,
+        },
+      ],
+    ],
+    [
+      'a paid code is not replaced, nor one not held',
+      () =>
+        replaceBilling(
+          replaceBilling(
+            applyStanding(withQris, code, { status: 'paid', text: 'Lunas' }, noon),
+            code,
+            transferBilling,
+          ),
+          '1',
+          transferBilling,
+        ),
+      [{ plate, dueDate: null, billings: [`${code}:paid:-`], proofs: 0 }],
+    ],
+    [
       'forgetting a plate takes its billings and proofs, and nothing else',
       () =>
         forgetPlate(
@@ -176,6 +222,17 @@ describe('the wallet rules', () => {
     ]);
   });
 
+  it('the code that replaced another names it, and moves the due date once paid as the old one would', () => {
+    const held = recordBilling(savePlate(emptyWallet, plate, '2026-01-01'), plate, {
+      ...qrisBilling,
+      nextDueDate: '2027-01-01',
+    });
+    const replaced = replaceBilling(held, code, transferBilling);
+    expect(billingOf(replaced)?.replacedBy).toBe(transferBilling.code);
+    const paid = applyStanding(replaced, transferBilling.code, { status: 'paid', text: 'Lunas' }, noon);
+    expect(paid.plates[0].dueDate).toBe('2027-01-01');
+  });
+
   it('rules that change nothing answer the same state, so nothing is written', () => {
     expect(expireLapsed(withQris, noon)).toBe(withQris);
     expect(savePlate(withQris, plate)).toBe(withQris);
@@ -205,7 +262,10 @@ describe('the wallet rules', () => {
 
 describe('the stored text', () => {
   it('reads back what was written', () => {
-    const state = { ...savePlate(withQris, plate, '2026-11-01'), reminders: true };
+    const state = {
+      ...savePlate(replaceBilling(withQris, code, transferBilling), plate, '2026-11-01'),
+      reminders: true,
+    };
     expect(decodeWallet(encodeWallet(state))).toEqual(state);
   });
 

@@ -71,6 +71,43 @@ describe('refreshing a billing', () => {
     expect(navigator.snackbars.map((s) => s.message)).toEqual([`${code}: ${text}`]);
   });
 
+  it('a code replaced since: the wallet follows the code the service answers, the old one replaced', async () => {
+    const replacement = '3271005555555555';
+    const { store, controller } = await walletScreen(
+      statusReply({
+        kode_billing: replacement,
+        stsbayar: '0',
+        ket_status_bayar: 'Belum Dibayar',
+        total_pembayaran: 'Rp 3.429.800',
+        berlaku_sd: '05 Januari 2026 14.00',
+        nama_bank: 'Bank Varesta',
+        id_bank: '005',
+        kodebank: '011',
+      }),
+    );
+    await controller.refresh(code);
+    await settle();
+    expect(store.billing(code)).toMatchObject({
+      status: 'replaced',
+      replacedBy: replacement,
+      qrisPayload: null,
+    });
+    expect(store.plate(plate)?.billings.map((b) => [b.code, b.status])).toEqual([
+      [replacement, 'unpaid'],
+      [code, 'replaced'],
+    ]);
+    expect(store.billing(replacement)).toMatchObject({
+      amount: '3.429.800',
+      checkedAt: noon,
+      subbank: '011',
+    });
+    expect(controller.isQris(store.billing(replacement)!)).toBe(false);
+    expect(controller.countdownOf(store.billing(code)!)).toBeNull();
+    expect(navigator.snackbars.map((s) => s.message)).toEqual([
+      `${code} diganti ${replacement}: Belum Dibayar`,
+    ]);
+  });
+
   it('the service’s deadline replaces the one held', async () => {
     const { store, controller } = await walletScreen(
       statusReply({ stsbayar: '0', ket_status_bayar: 'Belum Dibayar', berlaku_sd: '06 Januari 2026 12.00' }),

@@ -1,68 +1,61 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
-import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { AppColors } from '../../../resources/theme';
 import { currencyId } from '../../../utils/formatters';
+import { summaryRows } from '../../shared/assessment_rows';
 import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
 import { offAllToRoute, toRoute } from '../../shared/route_arguments';
 import { AmountRow } from '../../widgets/amount_row';
 import { AppBar } from '../../widgets/app_bar';
-import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
+import { BankLogo } from '../../widgets/bank_logo';
 import { BillingLines } from '../../widgets/billing_lines';
 import { LabelValueRow } from '../../widgets/label_value_row';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { plateOf } from '../../widgets/plate_text';
 import { StatusBanner } from '../../widgets/status_banner';
-
-// The print glyph's side.
-const PRINT = 22;
+import { PaymentDetailController } from '../controllers/payment_detail_controller';
 
 const rupiah = (amount: number | null | undefined) => `Rp ${currencyId(amount ?? 0)}`;
 
 export const PaymentDetailView = observer(function PaymentDetailView() {
-  const controller = useController(RegisterValidationController);
-  const billing = useRouteArgument<CreateConfirmResponse>();
+  const registration = useController(RegisterValidationController);
+  const controller = useController(PaymentDetailController);
   const { bottom } = useSafeAreaInsets();
-  const d = controller.detail;
-  const a = controller.confirmStatusResponse;
-  const code = billing.kodeBilling ?? '';
+  const d = registration.detail;
+  const a = registration.confirmStatusResponse;
+  const code = controller.billing.kodeBilling ?? '';
+  const standing = controller.standing;
   return (
     <View style={styles.page} testID="payment-detail">
       <AppBar title="Rincian Pembayaran" centerTitle />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 16 }]}>
-        <View style={styles.ownerRow}>
-          <View style={styles.fill}>
-            <LabelValueRow
-              label="Nama Pemilik"
-              value={d.nmPemilik ?? '-'}
-              valueWeight="semiBold"
-              shares={[1, 1]}
-              valueTestID="detail-owner"
-            />
-          </View>
-          <AppIcon name="print-outline" size={PRINT} color={AppColors.blue} />
-        </View>
-        <View style={styles.ownerRow}>
-          <View style={styles.fill}>
-            <LabelValueRow
-              label="Nomor Polisi"
-              value={plateOf(d.kdWil, d.kdAngka, d.kdSeri)}
-              shares={[1, 1]}
-              valueTestID="detail-plate"
-            />
-          </View>
-          {/* Under the print glyph, so both values start in one column. */}
-          <View style={{ width: PRINT }} />
-        </View>
+        <LabelValueRow
+          label="Nama Pemilik"
+          value={d.nmPemilik ?? '-'}
+          valueWeight="semiBold"
+          shares={[1, 1]}
+          valueTestID="detail-owner"
+        />
+        <LabelValueRow
+          label="Nomor Polisi"
+          value={plateOf(d.kdWil, d.kdAngka, d.kdSeri)}
+          shares={[1, 1]}
+          valueTestID="detail-plate"
+        />
         <View style={styles.block}>
           <BillingLines
-            deadline={`${billing.jamBerlaku ?? ''} WIB`}
+            deadline={controller.deadline}
             kodeBilling={code}
-            total={billing.amount ?? ''}
+            total={controller.billing.amount ?? ''}
+            onCopyCode={code ? () => void controller.copyCode() : undefined}
+            bankLogo={
+              controller.billing.logo ? (
+                <BankLogo address={controller.billing.logo} bankName={controller.channelName} />
+              ) : undefined
+            }
           />
           <View style={styles.buttons}>
             <OutlinedButton
@@ -77,14 +70,13 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             />
           </View>
         </View>
-        <View style={styles.block}>
+        <View style={styles.block} testID="detail-rows">
           <AppText heading={2} weight="semiBold">
             Ringkasan Pembayaran
           </AppText>
-          <AmountRow label="Jumlah PKB" value={rupiah(a?.pokokPKB)} />
-          <AmountRow label="Jumlah SWDKLLJ" value={rupiah(a?.pokokSWDKLLJ)} />
-          <AmountRow label="Jumlah Denda PKB" value={rupiah(a?.dendaPKB)} />
-          <AmountRow label="Jumlah Denda SWDKLLJ" value={rupiah(a?.dendaSWDKLLJ)} />
+          {summaryRows(a ?? {}).map(([label, amount]) => (
+            <AmountRow key={label} label={label} value={rupiah(amount)} />
+          ))}
           <View style={styles.divider} />
           <AmountRow
             label="Total Tagihan"
@@ -93,7 +85,7 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
             testID="detail-total"
           />
         </View>
-        <StatusBanner status="STATUS" color={AppColors.blue} />
+        <StatusBanner status={standing.words} color={standing.color} />
       </ScrollView>
     </View>
   );
@@ -102,8 +94,6 @@ export const PaymentDetailView = observer(function PaymentDetailView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, gap: 12 },
-  ownerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  fill: { flex: 1, minWidth: 0 },
   block: {
     gap: 10,
     padding: 16,

@@ -26,7 +26,7 @@ export function PaymentForgetCodeDetailView() {
           bankLogo={<BankLogo address={r.logo} bankName={r.namaBank} />}
           onGuide={() => controller.openGuide()}
         />
-        {controller.isQris && (
+        {controller.showsQris && (
           <QrisBlock dataQris={r.dataQris} billingCode={r.kodeBilling} qr={controller.globalController} />
         )}
         <AppButton

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { BankPembayaran, ListChannel } from '../../../providers/response/app_information';
@@ -14,16 +15,23 @@ export function channelTitle(channel: ListChannel): string {
 
 /** The payment groups and their channels; the tapped channel goes back to the screen that asked. */
 export class PaymentMethodController extends ExpandableGroupsController {
-  constructor(readonly banks: readonly BankPembayaran[]) {
+  constructor(public banks: readonly BankPembayaran[]) {
     super();
+    makeObservable(this, { banks: observableRef, takeBanks: action });
   }
 
   choose(channel: ListChannel): void {
     navigator.back(channel);
   }
 
-  /** "Refresh Data": the list shown stays the one this screen was opened with. */
-  refresh(): Promise<void> {
-    return find(GlobalController).fetchAppInformation();
+  /** "Refresh Data": the banks the app information brings are listed at once. */
+  async refresh(): Promise<void> {
+    const global = find(GlobalController);
+    await global.fetchAppInformation();
+    this.takeBanks([...global.bankPembayaran]);
+  }
+
+  takeBanks(banks: readonly BankPembayaran[]): void {
+    this.banks = banks;
   }
 }

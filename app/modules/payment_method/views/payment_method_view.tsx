@@ -49,7 +49,7 @@ const Group = observer(function Group({
   );
 });
 
-export function PaymentMethodView() {
+export const PaymentMethodView = observer(function PaymentMethodView() {
   const controller = useController(PaymentMethodController);
   const { bottom } = useSafeAreaInsets();
   return (
@@ -74,7 +74,7 @@ export function PaymentMethodView() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -2,6 +2,7 @@ import { find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
+import { walletRecords } from '../../shared/controllers/wallet_records';
 import { toRoute } from '../../shared/route_arguments';
 
 /** "Status Pembayaran": whether the bill behind a payment code is paid. */
@@ -27,7 +28,11 @@ export class PaymentStatusController extends CodeLookupController {
         return this.apiProvider.paymentStatusRequest(code);
       },
       recordType: PaymentStatusResponse,
-      found: (record) => () => void toRoute('/payment-status-detail', record),
+      found: (record, code) => () => {
+        // Asked about a replaced code, the service answers for the one that replaced it.
+        walletRecords.billingReplaced(code, { ...record, subBank: record.kodebank });
+        void toRoute('/payment-status-detail', record);
+      },
     });
   }
 }

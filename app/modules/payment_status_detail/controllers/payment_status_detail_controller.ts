@@ -2,6 +2,7 @@ import { Controller, find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { isQrisChannel } from '../../shared/controllers/payment_code_actions';
+import { standingOf } from '../../shared/controllers/payment_standing';
 import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** A payment code's state as looked up; for QRIS, the symbol to pay with. */
@@ -21,6 +22,11 @@ export class PaymentStatusDetailController extends Controller {
 
   get isQris(): boolean {
     return isQrisChannel(this.paymentStatusResponse.idBank, this.paymentStatusResponse.kodebank);
+  }
+
+  /** The QR card only while the code can be paid: a paid or expired one would be refused. */
+  get showsQris(): boolean {
+    return this.isQris && standingOf(this.paymentStatusResponse).status === 'unpaid';
   }
 
   /** Only the service's exact word for an expired code turns the banner red. */

@@ -38,7 +38,6 @@ export function PaymentStatusDetailView() {
             deadline={untilWib(r.berlakuSd)}
             kodeBilling={orDash(r.kodeBilling)}
             total={orDash(r.totalPembayaran)}
-            copyGlyphs={false}
             bankLogo={<BankLogo address={r.logo} bankName={r.namaBank} />}
           />
         </View>
@@ -47,7 +46,7 @@ export function PaymentStatusDetailView() {
           status={orDash(r.ketStatusBayar)}
           color={controller.isExpired ? AppColors.red : AppColors.blue}
         />
-        {controller.isQris && (
+        {controller.showsQris && (
           <QrisBlock dataQris={r.dataQris} billingCode={r.kodeBilling} qr={controller.globalController} />
         )}
       </ScrollView>

@@ -2,6 +2,7 @@ import { Controller, find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
+import { channelNameOf } from '../../shared/channel_name';
 import { toRoute } from '../../shared/route_arguments';
 import { walletRecords } from '../../shared/controllers/wallet_records';
 
@@ -11,6 +12,11 @@ export class PaymentSummaryController extends Controller {
 
   constructor(readonly billing: CreateConfirmResponse) {
     super();
+  }
+
+  /** The billing's own channel, which may not be the one asked for (the vehicle's open billing). */
+  get channelName(): string {
+    return channelNameOf(this.globalController.bankPembayaran, this.billing);
   }
 
   get isQris(): boolean {

@@ -5,6 +5,7 @@ import { AppColors } from '../../../resources/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
+import { BankLogo } from '../../widgets/bank_logo';
 import { BillingLines } from '../../widgets/billing_lines';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
@@ -27,6 +28,7 @@ export function PaymentSummaryView() {
               kodeBilling={b.kodeBilling ?? ''}
               total={`Rp ${b.amount ?? ''}`}
               onCopyCode={() => void controller.copyCode()}
+              bankLogo={b.logo ? <BankLogo address={b.logo} bankName={controller.channelName} /> : undefined}
               totalAction={
                 <Pressable
                   role="button"

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, find } from '../../../core';
+import { Controller, find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { MissingReply, onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
+import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
@@ -10,6 +11,7 @@ import { ListChannel } from '../../../providers/response/app_information';
 import type { ConfirmStatusResponse } from '../../../providers/response/confirm_status_response';
 import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { currencyId } from '../../../utils/formatters';
+import { channelNameOf } from '../../shared/channel_name';
 import { offToRoute, toRoute } from '../../shared/route_arguments';
 import { type PlateParts, walletRecords } from '../../shared/controllers/wallet_records';
 
@@ -17,6 +19,11 @@ export const noChannel = 'Belum ada metode pembayaran yang dipilih. Pilih lewat 
 export const channelIncomplete = 'Metode pembayaran yang dipilih tidak lengkap.';
 export const assessmentIncomplete = 'Data penetapan tidak lengkap: nomor polisi atau nomor rangka kosong.';
 export const billingNotCreated = 'Layanan belum membuat kode bayar. Silakan coba lagi.';
+
+export const openBillingHeld = 'Kendaraan ini sudah memiliki kode bayar yang belum dibayar.';
+export const openBillingDetail = (code: string, held: string, chosen: string): string =>
+  `Kode bayar ${code} lewat ${held || 'metode lain'} masih berlaku: bayar dengan kode ini.` +
+  (chosen ? ` Metode ${chosen} yang Anda pilih tidak dipakai.` : '');
 
 const CHASSIS_ENDING = 5;
 
@@ -27,6 +34,8 @@ export class RegisterStatusValidationController extends Controller {
   selectedRadio = 1;
   globalController!: GlobalController;
   createConfirmResponse: CreateConfirmResponse | null = null;
+  // While the owner reads which billing the vehicle holds, "Bayar Sekarang" asks nothing more.
+  private telling = false;
 
   constructor(readonly assessment: ConfirmStatusResponse) {
     super();
@@ -40,13 +49,27 @@ export class RegisterStatusValidationController extends Controller {
     });
   }
 
-  /** The first channel of the first payment bank is chosen until the user picks another. */
+  /**
+   * The first channel of the first payment bank is chosen until the user picks another. Without
+   * any bank known the app information is loaded at once, after the screen's first drawing.
+   */
   override onInit(): void {
     this.globalController = find(GlobalController);
-    const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
-    if (first) this.selectBank(first);
+    if (this.globalController.bankPembayaran.length > 0) this.chooseFirstChannel();
+    else void Promise.resolve().then(() => this.loadChannels());
     walletRecords.plateSeen(this.plate);
     super.onInit();
+  }
+
+  /** Loads the payment banks under the loading dialog; a failure is told and leaves none chosen. */
+  async loadChannels(): Promise<void> {
+    await this.globalController.fetchAppInformation();
+    this.chooseFirstChannel();
+  }
+
+  private chooseFirstChannel(): void {
+    const first = this.globalController.bankPembayaran[0]?.listChannel?.[0];
+    if (first && !this.selectedChannel) this.selectBank(first);
   }
 
   selectBank(channel: ListChannel): void {
@@ -61,14 +84,19 @@ export class RegisterStatusValidationController extends Controller {
     return currencyId(amount);
   }
 
-  /** "Lihat Semua": the channel list of the banks known now; going back without a choice keeps this one. */
+  /**
+   * "Lihat Semua": the channel list of the banks known now; going back without a choice keeps this
+   * one, or takes the first channel when the list's refresh brought the first banks.
+   */
   async lihatSemua(): Promise<void> {
     const chosen = await toRoute('/payment-method', [...this.globalController.bankPembayaran]);
     if (chosen instanceof ListChannel) this.selectBank(chosen);
+    else this.chooseFirstChannel();
   }
 
   /** "Bayar Sekarang": the billing for the chosen channel; once created, the summary takes this screen's place. */
   createConfirm(): Promise<void> {
+    if (this.telling) return Promise.resolve();
     return runRequest(
       this,
       () => this.apiProvider.createPayment(this.billingRequest()),
@@ -78,10 +106,11 @@ export class RegisterStatusValidationController extends Controller {
           onStatus(CreateConfirmResponse, '009', (billing) => () => {
             this.keep(billing);
             walletRecords.billingCreated(this.plate, billing, {
-              name: this.selectedChannel?.namaBank ?? '',
+              name: channelNameOf(this.globalController.bankPembayaran, billing),
               nextDueDate: this.assessment.masaAkhirPajak,
             });
-            offToRoute('/payment-summary', billing);
+            if (this.isChosen(billing)) offToRoute('/payment-summary', billing);
+            else void this.tellOpenBilling(billing);
           }),
           // "000" carries neither a billing to go on with nor a message.
           onStatus(CreateConfirmResponse, '000', () => {
@@ -89,6 +118,29 @@ export class RegisterStatusValidationController extends Controller {
           }),
         ),
     );
+  }
+
+  /** Whether the billing is of the channel asked for, rather than one the vehicle already had. */
+  private isChosen(billing: CreateConfirmResponse): boolean {
+    const chosen = this.selectedChannel;
+    return billing.kodebank === chosen?.idBank && billing.kodesubbank === chosen.idSubbank;
+  }
+
+  /**
+   * The vehicle already had an open billing of another channel, which is what the service answers:
+   * the owner is told which code and channel they hold before its summary opens.
+   */
+  private async tellOpenBilling(billing: CreateConfirmResponse): Promise<void> {
+    this.telling = true;
+    const held = channelNameOf(this.globalController.bankPembayaran, billing);
+    await TarveloHelper.showDialogNotice(
+      billing.msg || openBillingHeld,
+      openBillingDetail(billing.kodeBilling ?? '-', held, this.selectedChannel?.namaBank ?? ''),
+      'Lihat Kode Bayar',
+    );
+    this.telling = false;
+    // Unless the screen was closed meanwhile: then there is nothing to replace.
+    if (navigator.currentName === '/register-status-validation') offToRoute('/payment-summary', billing);
   }
 
   private get plate(): PlateParts {

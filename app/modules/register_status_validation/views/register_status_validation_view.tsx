@@ -10,7 +10,7 @@ import { ContentContainer } from '../../widgets/content_container';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import { RegisterStatusValidationController } from '../controllers/register_status_validation_controller';
-import { type AmountRow as Row, obligationRows, reliefRows, summaryRows } from './amount_rows';
+import { type AmountRow as Row, obligationRows, reliefRows, summaryRows } from '../../shared/assessment_rows';
 import { ChannelRow } from './channel_row';
 
 export function RegisterStatusValidationView() {
@@ -28,7 +28,9 @@ export function RegisterStatusValidationView() {
         <View style={styles.bill}>
           <HeaderContainer title="Kewajiban Pembayaran" />
           <ContentContainer backgroundColor={AppColors.white}>
-            <View style={styles.rows}>{rows(obligationRows(a))}</View>
+            <View style={styles.rows} testID="bill-owed">
+              {rows(obligationRows(a))}
+            </View>
           </ContentContainer>
           <ContentContainer backgroundColor={AppColors.green}>
             <AmountRow
@@ -44,7 +46,9 @@ export function RegisterStatusValidationView() {
             </AppText>
           </ContentContainer>
           <ContentContainer backgroundColor={AppColors.white}>
-            <View style={styles.rows}>{rows(reliefRows(a))}</View>
+            <View style={styles.rows} testID="bill-relief">
+              {rows(reliefRows(a))}
+            </View>
           </ContentContainer>
           <FooterContainer backgroundColor={AppColors.green}>
             <AmountRow
@@ -86,7 +90,9 @@ export function RegisterStatusValidationView() {
           <AppText heading={2} weight="semiBold">
             Ringkasan Pembayaran
           </AppText>
-          <View style={styles.rows}>{rows(summaryRows(a), 12)}</View>
+          <View style={styles.rows} testID="bill-to-pay">
+            {rows(summaryRows(a), 12)}
+          </View>
           <View style={styles.totalGap}>
             <AmountRow
               label="Total Tagihan"

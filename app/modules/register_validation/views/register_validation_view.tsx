@@ -72,7 +72,7 @@ export function RegisterValidationView() {
           {_buildItemRowBox('Status Pendaftaran', orDash(d.ketStatus), controller.getTextBackground())}
           {_buildItemRow('Tanggal Validasi', orDashIfEmpty(d.validasiAt))}
           {_buildItemRow('Unit', orDash(d.unitPetugas))}
-          {_buildItemRow('Keterangan', orDash(d.alasanTolak))}
+          {_buildItemRow('Keterangan', controller.keterangan)}
           {_buildItemRow('Saran', orDash(d.saran))}
         </Card>
         <AppButton

@@ -43,6 +43,11 @@ export class RegisterValidationController extends Controller {
     return this.detail.ketStatus === 'MENUNGGU' && this.detail.stsValidasi === '0';
   }
 
+  /** "Keterangan": why the registration stands so, a rejection's reason or why it no longer holds. */
+  get keterangan(): string {
+    return this.detail.alasanTolak || this.detail.alasanTdkBerlaku || '-';
+  }
+
   getButtonText(): string {
     return this.isVerified ? 'Bayar Pajak' : 'Kembali';
   }

@@ -1,5 +1,6 @@
 import { plateKey, plateKeyOf } from '../../../data/wallet/plate_key';
-import { wallet } from '../../../global/wallet_store';
+import type { NewBilling } from '../../../data/wallet/wallet_rules';
+import { wallet, type WalletStore } from '../../../global/wallet_store';
 import type { Proof } from '../../../providers/request/proof_path';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import type { CreateQrResponse } from '../../../providers/response/create_qr_response';
@@ -8,6 +9,30 @@ import { type ShownBilling, standingOf } from './payment_standing';
 
 /** A plate as the service's records carry it: region letters, number, series letters. */
 export type PlateParts = readonly [region: string | null, number: string | null, series: string | null];
+
+/** A billing the service showed, as the wallet keeps it; none without a code. */
+export function walletBillingOf(b: ShownBilling): NewBilling | null {
+  if (!b.kodeBilling) return null;
+  return {
+    code: b.kodeBilling,
+    bank: b.idBank ?? '',
+    subbank: b.subBank ?? '',
+    channelName: b.namaBank ?? '',
+    // The service writes this amount with its currency; the wallet writes "Rp" itself.
+    amount: (b.totalPembayaran ?? '').replace(/^Rp\s*/, ''),
+    deadline: parseWibDateTime(b.berlakuSd),
+    deadlineText: b.berlakuSd ? `${b.berlakuSd} WIB` : '',
+    qrisPayload: b.dataQris,
+  };
+}
+
+/** `oldCode` replaced in `store` by the billing the service showed for it, with where that stands. */
+export async function replaceHeld(store: WalletStore, oldCode: string, b: ShownBilling): Promise<void> {
+  const billing = walletBillingOf(b);
+  if (!billing || billing.code === oldCode) return;
+  await store.replaceBilling(oldCode, billing);
+  await store.applyStanding(billing.code, standingOf(b));
+}
 
 /** The screens' records, as "Kendaraan Saya" keeps them; a record without a plate or code is not kept. */
 export const walletRecords = {
@@ -44,20 +69,18 @@ export const walletRecords = {
    */
   billingShown(plate: string | null, b: ShownBilling): void {
     const key = plateKey(plate);
-    if (!key || !b.kodeBilling) return;
-    const code = b.kodeBilling;
-    void wallet.recordBilling(key, {
-      code,
-      bank: b.idBank ?? '',
-      subbank: b.subBank ?? '',
-      channelName: b.namaBank ?? '',
-      // The service writes this amount with its currency; the wallet writes "Rp" itself.
-      amount: (b.totalPembayaran ?? '').replace(/^Rp\s*/, ''),
-      deadline: parseWibDateTime(b.berlakuSd),
-      deadlineText: b.berlakuSd ? `${b.berlakuSd} WIB` : '',
-      qrisPayload: b.dataQris,
-    });
-    void wallet.applyStanding(code, standingOf(b));
+    const billing = walletBillingOf(b);
+    if (!key || !billing) return;
+    void wallet.recordBilling(key, billing);
+    void wallet.applyStanding(billing.code, standingOf(b));
+  },
+
+  /**
+   * The service answered for `oldCode` with the billing that replaced it (a change of payment
+   * method): the old one is kept as replaced, the new one under the same plate.
+   */
+  billingReplaced(oldCode: string, b: ShownBilling): void {
+    void replaceHeld(wallet, oldCode, b);
   },
 
   /** The QRIS payload the service handed for a billing code. */

@@ -9,7 +9,7 @@ export function UpdatePaymentMethodView() {
       title="Ganti Metode Pembayaran"
       lead="Gunakan apabila anda ingin menganti kode bayar atau cara bayar selama kode bayar belum kadaluarsa"
       code={controller.editingController}
-      onCheck={() => void controller.updatePaymentCodeRequest()}
+      onCheck={() => void controller.cekInformasi()}
       testID="update-payment-method"
     />
   );

@@ -13,6 +13,7 @@ import { PaymentStatusResponse } from '../../../providers/response/payment_statu
 import { type Countdown, countdown } from '../../../utils/countdown';
 import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { standingOf } from '../../shared/controllers/payment_standing';
+import { replaceHeld } from '../../shared/controllers/wallet_records';
 import { cannotOpen } from '../../shared/controllers/proof_download';
 import { toRoute } from '../../shared/route_arguments';
 
@@ -114,7 +115,10 @@ export class WalletController extends Controller {
     return find(GlobalController);
   }
 
-  /** "Perbarui Status": asks the service where the billing stands now. */
+  /**
+   * "Perbarui Status": asks the service where the billing stands now. The service answers for a
+   * replaced code with the code that replaced it: the wallet then follows that one.
+   */
   refresh(code: string): Promise<void> {
     return runRequest(
       this,
@@ -124,6 +128,12 @@ export class WalletController extends Controller {
           result,
           onStatus(PaymentStatusResponse, '000', (reply) => () => {
             const standing = standingOf(reply);
+            const shown = reply.kodeBilling;
+            if (shown && shown !== code) {
+              void replaceHeld(this.store, code, { ...reply, subBank: reply.kodebank });
+              navigator.showSnackbar('Kode bayar diganti', `${code} diganti ${shown}: ${standing.text}`);
+              return;
+            }
             void this.store.applyStanding(code, standing);
             if (reply.dataQris) void this.store.recordQrisPayload(code, reply.dataQris);
             navigator.showSnackbar('Status diperbarui', `${code}: ${standing.text}`);

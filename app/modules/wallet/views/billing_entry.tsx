@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
-import type { BillingStatus, WalletBilling } from '../../../data/wallet/wallet_model';
+import type { WalletBilling } from '../../../data/wallet/wallet_model';
 import { AppColors } from '../../../resources/theme';
 import { wibWords } from '../../../utils/wib_time';
+import { billingStatusLooks } from '../../shared/billing_status_look';
 import { AppButton } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -10,12 +11,6 @@ import { LabelValueRow } from '../../widgets/label_value_row';
 import { QrView } from '../../widgets/qr_view';
 import { StatusBanner } from '../../widgets/status_banner';
 import type { WalletController } from '../controllers/wallet_controller';
-
-const statusLooks: Record<BillingStatus, { words: string; color: string }> = {
-  unpaid: { words: 'Belum Dibayar', color: AppColors.blue },
-  paid: { words: 'Lunas', color: AppColors.green },
-  expired: { words: 'Kadaluarsa', color: AppColors.red },
-};
 
 interface EntryProps {
   controller: WalletController;
@@ -50,7 +45,7 @@ const TimeLeft = observer(function TimeLeft({ controller, billing }: EntryProps)
 
 /** One billing: code, amount, deadline, state, and what can be done with it now. */
 export function BillingEntry({ controller, billing }: EntryProps) {
-  const look = statusLooks[billing.status];
+  const look = billingStatusLooks[billing.status];
   const qris = controller.isQris(billing);
   return (
     <View style={styles.entry} testID={`wallet-billing-${billing.code}`}>
@@ -99,7 +94,13 @@ export function BillingEntry({ controller, billing }: EntryProps) {
           />
         </>
       )}
-      {billing.status !== 'paid' && (
+      {billing.status === 'replaced' && (
+        <AppText size={12} testID={`wallet-replaced-${billing.code}`}>
+          Kode bayar ini sudah diganti dengan {billing.replacedBy ?? 'kode bayar baru'} dan tidak dapat
+          dibayar lagi. Bayar dengan kode bayar yang baru.
+        </AppText>
+      )}
+      {(billing.status === 'unpaid' || billing.status === 'expired') && (
         <AppButton
           label="Perbarui Status"
           icon="refresh"

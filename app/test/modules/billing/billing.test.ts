@@ -10,6 +10,7 @@ import {
   billingNotCreated,
   channelIncomplete,
   noChannel,
+  openBillingDetail,
   RegisterStatusValidationController,
 } from '../../../modules/register_status_validation/controllers/register_status_validation_controller';
 import { ListChannel } from '../../../providers/response/app_information';
@@ -18,30 +19,114 @@ import { CreateConfirmResponse } from '../../../providers/response/create_confir
 import { loadingCloses, openDialogs, stackNow, startApp } from '../../support/app_harness';
 import { answer, answerJson, type Handler, scriptedServer } from '../../support/test_server';
 import { assessment, qrisBilling } from '../../providers/fixtures_billing';
-import { banks, billingService, flush, knowBanks, qrisChannel, transferChannel } from './fixtures';
+import {
+  banks,
+  billingService,
+  eventually,
+  flush,
+  knowBanks,
+  qrisChannel,
+  transferChannel,
+} from './fixtures';
 
 const scripted = scriptedServer();
 
 const below = ['/home', '/register-validation'];
 
-/** The billing screen over the registration validation, with the payment banks known or not. */
-function openBilling(known: object[] | null = banks) {
+/** A billing of the first channel, a transfer to BANK SATU. */
+const vaBilling = {
+  ...qrisBilling,
+  KodeBilling: '3326010009876543',
+  JenisBayar: 'Virtual Account',
+  kodebank: '002',
+  kodesubbank: '01',
+};
+
+/**
+ * The billing screen over the registration validation. With `known` null no bank is known: the
+ * screen loads the app information as `service` answers it, and the test waits for that; the log
+ * starts afterwards.
+ */
+async function openBilling(known: object[] | null = banks, service: Record<string, Handler> = {}) {
   const log = startApp(scripted.server.url);
-  scripted.server.handler = billingService();
+  scripted.server.handler = billingService(service);
   if (known) knowBanks(known);
   void navigator.toNamed('/register-validation', undefined);
   void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
-  return { log, controller: find(RegisterStatusValidationController) };
+  const controller = find(RegisterStatusValidationController);
+  if (!known) await eventually(() => loadingCloses(log) === 1);
+  log.length = 0;
+  return { log, controller };
 }
 
+const appInformation = '/informasi/api/app_information';
+const informationWith = (data: object) => ({ [appInformation]: answerJson(200, { success: true, data }) });
+const announcement = { ads_img: 'http://127.0.0.1:9/pengumuman.svg' };
+
 describe('the payment channel', () => {
-  it('is the first channel of the first bank at first, none while no bank is known', () => {
-    expect(openBilling().controller.selectedChannel?.namaBank).toBe('BANK SATU');
-    expect(openBilling(null).controller.selectedChannel).toBeNull();
+  it('is the first channel of the first bank known', async () => {
+    expect((await openBilling()).controller.selectedChannel?.namaBank).toBe('BANK SATU');
+  });
+
+  it('with no bank known: loaded as the screen opens, the first channel chosen, the announcements kept for home', async () => {
+    const log = startApp(scripted.server.url);
+    scripted.server.handler = billingService(
+      informationWith({ bank_pembayaran: banks, pengumuman: [announcement] }),
+    );
+    scripted.server.received.length = 0;
+    void navigator.toNamed('/register-validation', undefined);
+    void navigator.toNamed('/register-status-validation', ConfirmStatusResponse.fromJson(assessment));
+    const controller = find(RegisterStatusValidationController);
+    // Not while the screen is being drawn: the loading dialog comes right after.
+    expect(stackNow()).toEqual([...below, '/register-status-validation']);
+    await eventually(() => loadingCloses(log) > 0);
+    await flush();
+    expect(scripted.server.received.map((r) => r.path)).toEqual([appInformation]);
+    expect(loadingCloses(log)).toBe(1);
+    expect(controller.selectedChannel?.namaBank).toBe('BANK SATU');
+    expect(stackNow()).toEqual([...below, '/register-status-validation']);
+    // Home shows them once the owner is back there.
+    navigator.until('/home');
+    expect(openDialogs()).toEqual([{ kind: 'images', addresses: [announcement.ads_img] }]);
+    navigator.back();
+    void navigator.toNamed('/register-validation', undefined);
+    navigator.until('/home');
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('a failed load is told once; the list\'s "Refresh Data" lists the banks at once, and one can be chosen', async () => {
+    const { controller } = await openBilling(null, {
+      [appInformation]: answerJson(500, { Status: '500', Msg: 'Server sibuk' }),
+    });
+    expect(openDialogs()).toEqual([{ kind: 'error', heading: 'Server sibuk', body: failedToSend }]);
+    navigator.back();
+    expect(controller.selectedChannel).toBeNull();
+    const choosing = controller.lihatSemua();
+    const list = find(PaymentMethodController);
+    expect(list.banks).toEqual([]);
+    scripted.server.handler = billingService(
+      informationWith({ bank_pembayaran: banks, pengumuman: [announcement] }),
+    );
+    await list.refresh();
+    expect(list.banks.map((b) => b.pembayaran)).toEqual(['Virtual Account', 'QRIS']);
+    expect(openDialogs()).toEqual([]);
+    list.choose(list.banks[1].listChannel![0]);
+    await choosing;
+    expect(controller.selectedChannel?.idSubbank).toBe('010');
+  });
+
+  it('leaving the refreshed list without a choice takes the first channel', async () => {
+    const { controller } = await openBilling(null, informationWith({ bank_pembayaran: [] }));
+    const choosing = controller.lihatSemua();
+    scripted.server.handler = billingService();
+    await find(PaymentMethodController).refresh();
+    navigator.back();
+    await choosing;
+    expect(controller.selectedChannel?.namaBank).toBe('BANK SATU');
   });
 
   it('"Lihat Semua" lists the banks known; a tapped channel comes back and is chosen', async () => {
-    const { controller } = openBilling();
+    const { controller } = await openBilling();
     const choosing = controller.lihatSemua();
     expect(stackNow()).toEqual([...below, '/register-status-validation', '/payment-method']);
     const list = find(PaymentMethodController);
@@ -52,29 +137,22 @@ describe('the payment channel', () => {
     expect(stackNow()).toEqual([...below, '/register-status-validation']);
   });
 
+  it('two presses of "Lihat Semua" in one frame open one list', async () => {
+    const { controller } = await openBilling();
+    const first = controller.lihatSemua();
+    await controller.lihatSemua();
+    expect(stackNow()).toEqual([...below, '/register-status-validation', '/payment-method']);
+    navigator.back();
+    await first;
+  });
+
   it('going back from the list without a choice keeps the channel', async () => {
-    const { controller } = openBilling();
+    const { controller } = await openBilling();
     const before = controller.selectedChannel;
     const choosing = controller.lihatSemua();
     navigator.back();
     await choosing;
     expect(controller.selectedChannel).toBe(before);
-  });
-
-  it('with no bank known: an empty list whose "Refresh Data" loads them for the next "Lihat Semua"', async () => {
-    const { controller } = openBilling(null);
-    const first = controller.lihatSemua();
-    const empty = find(PaymentMethodController);
-    expect(empty.banks).toEqual([]);
-    await empty.refresh();
-    // The list shown is the one the screen was opened with.
-    expect(empty.banks).toEqual([]);
-    navigator.back();
-    await first;
-    const second = controller.lihatSemua();
-    expect(find(PaymentMethodController).banks).toHaveLength(2);
-    navigator.back();
-    await second;
   });
 
   it.each<[string, object, string]>([
@@ -85,8 +163,8 @@ describe('the payment channel', () => {
     expect(channelTitle(ListChannel.fromJson(json))).toBe(title);
   });
 
-  it('one arrow direction for every group: the state of the group last opened or closed', () => {
-    const { controller } = openBilling();
+  it('one arrow direction for every group: the state of the group last opened or closed', async () => {
+    const { controller } = await openBilling();
     void controller.lihatSemua();
     const list = find(PaymentMethodController);
     list.toggleGroup(0);
@@ -99,7 +177,10 @@ describe('the payment channel', () => {
 
 describe('"Bayar Sekarang"', () => {
   it('creates the billing for the channel; the summary takes the screen’s place', async () => {
-    const { log, controller } = openBilling();
+    const { log, controller } = await openBilling();
+    scripted.server.handler = billingService({
+      '/billing/api/req_penetapan/create': answerJson(200, vaBilling),
+    });
     await controller.createConfirm();
     const sent = scripted.server.received.find((r) => (r.json as { req?: string })?.req === 'create');
     expect(Object.keys(sent?.json as object)).toEqual(requestBodies.billingCreate);
@@ -109,6 +190,32 @@ describe('"Bayar Sekarang"', () => {
     expect(navigator.arguments).toBeInstanceOf(CreateConfirmResponse);
     navigator.back();
     expect(stackNow()).toEqual(below);
+  });
+
+  it('answered with the open billing of another channel: says which code and channel the owner holds, then its summary', async () => {
+    const { log, controller } = await openBilling();
+    controller.selectBank(ListChannel.fromJson(qrisChannel));
+    const held = { ...vaBilling, Msg: 'Kendaraan ini sudah memiliki kode bayar yang belum dibayar.' };
+    scripted.server.handler = billingService({ '/billing/api/req_penetapan/create': answerJson(200, held) });
+    await controller.createConfirm();
+    expect(loadingCloses(log)).toBe(1);
+    expect(stackNow()).toEqual([...below, '/register-status-validation', 'notice']);
+    expect(openDialogs()).toEqual([
+      {
+        kind: 'notice',
+        heading: held.Msg,
+        body: openBillingDetail(vaBilling.KodeBilling, 'BANK SATU (Virtual Account)', 'QRIS'),
+        button: 'Lihat Kode Bayar',
+      },
+    ]);
+    // Pressed again under the notice, nothing more is asked.
+    const asked = scripted.server.received.length;
+    await controller.createConfirm();
+    expect(scripted.server.received).toHaveLength(asked);
+    navigator.back();
+    await flush();
+    expect(stackNow()).toEqual([...below, '/payment-summary']);
+    expect((navigator.arguments as CreateConfirmResponse).kodeBilling).toBe(vaBilling.KodeBilling);
   });
 
   type Row = [string, Handler | null, { heading: unknown; body: unknown }, object[] | null];
@@ -140,7 +247,7 @@ describe('"Bayar Sekarang"', () => {
       [{ list_channel: [{ ...transferChannel, id_bank: null }] }],
     ],
   ])('%s: one error dialog, the screen and its channel kept', async (_, reply, dialog, known) => {
-    const { log, controller } = openBilling(known);
+    const { log, controller } = await openBilling(known, informationWith({ bank_pembayaran: [] }));
     if (reply) scripted.server.handler = billingService({ '/billing/api/req_penetapan/create': reply });
     const channel = controller.selectedChannel;
     const before = scripted.server.received.length;

@@ -55,3 +55,11 @@ export function billingService(overrides: Record<string, Handler> = {}): Handler
 }
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Waits until `check` holds, however busy the machine; fails after five seconds. */
+export async function eventually(check: () => boolean): Promise<void> {
+  for (const started = Date.now(); !check();) {
+    if (Date.now() - started > 5000) throw new Error('never came to pass');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

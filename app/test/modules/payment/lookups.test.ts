@@ -1,17 +1,26 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
+import { wallet } from '../../../global/wallet_store';
 import { correctTheInput, emptyFieldDialog, failedToSend } from '../../../helper/messages';
 import { noReplyReceived } from '../../../helper/reply_outcome';
 import { PaymentCodeController } from '../../../modules/payment_code/controllers/payment_code_controller';
 import { PaymentForgetCodeController } from '../../../modules/payment_forget_code/controllers/payment_forget_code_controller';
 import { PaymentStatusController } from '../../../modules/payment_status/controllers/payment_status_controller';
-import { UpdatePaymentMethodController } from '../../../modules/update_payment_method/controllers/update_payment_method_controller';
+import {
+  replaceQuestion,
+  UpdatePaymentMethodController,
+} from '../../../modules/update_payment_method/controllers/update_payment_method_controller';
 import { InquiryReplacePaymentResponse } from '../../../providers/response/inquiry_replace_payment_response';
 import { PaymentCodeResponse } from '../../../providers/response/payment_code_response';
 import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { quietLog } from '../../providers/fixtures';
-import { paymentCodeJson, paymentStatusJson, replacementJson } from '../../providers/fixtures_payment';
+import {
+  heldQrisBilling,
+  paymentCodeJson,
+  paymentStatusJson,
+  replacementJson,
+} from '../../providers/fixtures_payment';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
 import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../support/test_server';
 
@@ -247,5 +256,66 @@ describe('the payment status look-up', () => {
     startApp(server.url);
     void navigator.toNamed('/payment-status', code);
     expect(find(PaymentStatusController).editingController.text).toBe(code);
+  });
+});
+
+describe('"Ganti Cara Bayar" asks before it replaces a code', () => {
+  async function open() {
+    // What earlier look-ups left in "Kendaraan Saya" would be named in the question.
+    for (const { plate } of wallet.state.plates) await wallet.forgetPlate(plate);
+    startApp(server.url);
+    server.handler = answerJson(200, replacementJson);
+    server.received.length = 0;
+    void navigator.toNamed('/update-payment-method');
+    const controller = find(UpdatePaymentMethodController);
+    controller.editingController.text = code;
+    return controller;
+  }
+
+  it("names the code and the regional bank's virtual account; nothing is sent before the answer", async () => {
+    const pressed = (await open()).cekInformasi();
+    const [question, detail] = replaceQuestion(code, undefined);
+    expect(openDialogs()).toEqual([{ kind: 'confirm', question, detail, confirm: 'Ganti' }]);
+    expect(question).toContain(code);
+    expect(detail).toContain('Bank Varesta (Virtual Account)');
+    expect(server.received).toHaveLength(0);
+    navigator.back(true);
+    await pressed;
+    expect(server.received.map((r) => r.json)).toEqual([{ kode: code, act: 'checked' }]);
+    expect(navigator.routeNames()).toEqual(['/home', '/update-payment-method', '/change-payment-detail']);
+  });
+
+  it('names the channel the code is paid by now, when "Kendaraan Saya" holds it', async () => {
+    const controller = await open();
+    await wallet.recordBilling('H 1234 AB', heldQrisBilling(code));
+    const pressed = controller.cekInformasi();
+    expect(String(openDialogs()[0].detail)).toMatch(/^Tagihan yang kini dibayar lewat QRIS dipindah ke /);
+    navigator.back(false);
+    await pressed;
+  });
+
+  it('"Batal" (or back) sends nothing and keeps the code typed', async () => {
+    const controller = await open();
+    const pressed = controller.cekInformasi();
+    navigator.back(false);
+    await pressed;
+    const again = controller.cekInformasi();
+    navigator.back();
+    await again;
+    expect(server.received).toHaveLength(0);
+    expect(navigator.routeNames()).toEqual(['/home', '/update-payment-method']);
+    expect(controller.editingController.text).toBe(code);
+  });
+
+  it('two presses in one frame ask once; an empty box asks nothing', async () => {
+    const controller = await open();
+    const first = controller.cekInformasi();
+    await controller.cekInformasi();
+    expect(openDialogs().map((d) => d.kind)).toEqual(['confirm']);
+    navigator.back(false);
+    await first;
+    controller.editingController.text = '';
+    await controller.cekInformasi();
+    expect(openDialogs()).toEqual([emptyDialog]);
   });
 });

@@ -62,6 +62,8 @@ describe('the found payment code', () => {
     ['QRIS with neither payload nor code', { data_qris: null, kode_billing: null }, ['qris-unavailable']],
     ['another channel of bank "005"', { id_sub_bank: '011' }, []],
     ['a bank transfer', { id_bank: '002', id_sub_bank: '01' }, []],
+    ['QRIS already paid', { ket_status_bayar: 'Lunas', data_qris: null }, []],
+    ['QRIS expired', { ket_status_bayar: 'Kadaluarsa', data_qris: null }, []],
   ])('%s', async (_, change, drawn) => {
     const record = PaymentCodeResponse.fromJson({ ...paymentCodeJson, ...change });
     await show(() => void navigator.toNamed('/payment-forget-code-detail', record));
@@ -162,12 +164,15 @@ describe('the payment status', () => {
     expect([text('status-owner'), text('status-plate')]).toEqual(['-', 'H 1234 AB']);
   });
 
-  // The QRIS channel is told by "kodebank" here, not "id_sub_bank".
+  // The QRIS channel is told by "kodebank" here, not "id_sub_bank"; a card only while it can be paid.
+  const unpaidQris = { stsbayar: '0', ket_status_bayar: 'Belum Dibayar', id_bank: '005', kodebank: '010' };
   it.each<[string, object, string[]]>([
-    ['"005"/"010" with a payload', { id_bank: '005', kodebank: '010', data_qris: 'PAYLOAD' }, ['qr-symbol']],
-    ['"005"/"010" without one', { id_bank: '005', kodebank: '010' }, ['qr-retry']],
-    ['"005"/"011"', { id_bank: '005', kodebank: '011', data_qris: 'PAYLOAD' }, []],
-    ['"005" with "id_sub_bank" "010"', { id_bank: '005', id_sub_bank: '010', kodebank: null }, []],
+    ['"005"/"010" with a payload', { ...unpaidQris, data_qris: 'PAYLOAD' }, ['qr-symbol']],
+    ['"005"/"010" without one', unpaidQris, ['qr-retry']],
+    ['"005"/"011"', { ...unpaidQris, kodebank: '011', data_qris: 'PAYLOAD' }, []],
+    ['"005" with "id_sub_bank" "010"', { ...unpaidQris, id_sub_bank: '010', kodebank: null }, []],
+    ['a paid "005"/"010"', { ...unpaidQris, stsbayar: '1', ket_status_bayar: 'Lunas' }, []],
+    ['an expired "005"/"010"', { ...unpaidQris, stsbayar: '2', ket_status_bayar: 'Kadaluarsa' }, []],
   ])('QRIS block for %s', async (_, change, drawn) => {
     await showStatus(change);
     expect(qrParts()).toEqual(drawn);

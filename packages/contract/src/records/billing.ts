@@ -99,9 +99,13 @@ export const confirmStatusResponseWire = {
   PNBPPENGESAHAN_bayar: 'integer',
 } as const satisfies WireRecord;
 
-/** The billing created for the chosen channel, with its payment code. */
+/**
+ * The billing created for the chosen channel, with its payment code; "Msg" says whether it is new
+ * or the vehicle's open billing, which may be of another channel.
+ */
 export const createConfirmResponseWire = {
   Status: 'text',
+  Msg: 'text',
   KodeBilling: 'text',
   data_qris: 'text',
   JenisBayar: 'text',
