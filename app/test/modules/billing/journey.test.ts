@@ -12,7 +12,7 @@ import { CreateConfirmResponse } from '../../../providers/response/create_confir
 import { openDialogs, stackNow, startApp } from '../../support/app_harness';
 import { scriptedServer } from '../../support/test_server';
 import { assessment, qrisBilling } from '../../providers/fixtures_billing';
-import { billingService, flush, knowBanks, qrisPayload } from './fixtures';
+import { billingService, eventually, flush, knowBanks, qrisPayload } from './fixtures';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -54,7 +54,7 @@ describe('from the status check to the payment code', () => {
     const global = find(GlobalController);
     expect(summary.isQris).toBe(true);
     expect(global.isLoadingQr).toBe(true);
-    await flush();
+    await eventually(() => !global.isLoadingQr);
     expect(qrisRequests().map((r) => r.json)).toEqual([{ kode_billing: qrisBilling.KodeBilling }]);
     expect([global.isLoadingQr, global.qrResponse.data?.qrCode]).toEqual([false, qrisPayload]);
     // "Kendaraan Saya" holds the billing of the plate, with its symbol for paying offline.
