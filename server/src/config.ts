@@ -10,6 +10,7 @@ import {
   registrationSettingsFrom,
   type RegistrationSettings,
 } from './registration/settings';
+import { mediaSettingsFrom, type MediaSettings } from './media/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
@@ -67,6 +68,8 @@ export interface Config {
   pengesahan: PengesahanSettings;
   /** Where registration photos are kept. */
   photoStore: PhotoStoreSettings;
+  /** The images agency staff upload in the console. */
+  media: MediaSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -168,5 +171,6 @@ export function loadConfig(env: Env = process.env): Config {
     payments,
     pengesahan: pengesahanSettingsFrom(env, settings),
     photoStore: photoStoreSettingsFrom(env),
+    media: mediaSettingsFrom(env),
   };
 }

@@ -480,6 +480,17 @@ export const refusals = {
     httpStatus: 429,
     msg: 'Terlalu banyak percobaan masuk dari perangkat ini. Silakan coba lagi dalam {menit}.',
   },
+  // The agency's app information in the console.
+  consoleFormUnreadable: {
+    status: '3940',
+    httpStatus: 400,
+    msg: 'Formulir tidak dapat dibaca. Muat ulang halaman, lalu kirim lagi.',
+  },
+  consoleImageBusy: {
+    status: '3941',
+    httpStatus: 503,
+    msg: 'Layanan sedang memproses unggahan gambar lain. Tunggu sebentar, lalu kirim formulirnya lagi.',
+  },
   /** Anything unforeseen: the details stay in the log. */
   unexpected: {
     status: '9999',

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,24 +6,7 @@ import { describe, it } from 'node:test';
 import { statement } from '../src/db/db';
 import { openPglite } from '../src/db/pglite';
 import { verifyPassword } from '../src/console/passwords';
-
-const serverDir = join(import.meta.dirname, '..');
-
-/** The command as `npm run officer` runs it, the password piped to it. */
-function officerCommand(dataDir: string, args: string[], password: string) {
-  return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/officer.ts', ...args], {
-      cwd: serverDir,
-      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => (stdout += chunk));
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    child.stdin.end(`${password}\n`);
-    child.on('exit', (code) => resolve({ code, stdout, stderr }));
-  });
-}
+import { officerCommand } from './helpers/commands';
 
 const account = statement(
   'test_command_account',
@@ -37,7 +19,7 @@ describe('officer account command', () => {
     const dataDir = join(dir, 'db');
     try {
       const created = await officerCommand(
-        dataDir,
+        { DATA_DIR: dataDir },
         [
           'Bripka.Adi',
           '--name',
@@ -52,9 +34,9 @@ describe('officer account command', () => {
         'sandi-pertama-panjang',
       );
       assert.deepEqual([created.code, created.stdout], [0, 'Created console account bripka.adi\n']);
-      const reset = await officerCommand(dataDir, ['bripka.adi'], 'sandi-kedua-panjang');
+      const reset = await officerCommand({ DATA_DIR: dataDir }, ['bripka.adi'], 'sandi-kedua-panjang');
       assert.deepEqual([reset.code, reset.stdout], [0, 'Reset console account bripka.adi\n']);
-      const short = await officerCommand(dataDir, ['bripka.adi'], 'pendek');
+      const short = await officerCommand({ DATA_DIR: dataDir }, ['bripka.adi'], 'pendek');
       assert.equal(short.code, 1);
       assert.match(short.stderr, /at least 12 characters/);
       const db = await openPglite(dataDir);

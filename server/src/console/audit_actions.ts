@@ -13,6 +13,16 @@ export const auditActions = {
   office_added: 'Kantor Samsat ditambahkan',
   office_changed: 'Kantor Samsat diubah',
   office_removed: 'Kantor Samsat dihapus dari daftar',
+  channel_added: 'Kanal pembayaran ditambahkan',
+  channel_changed: 'Kanal pembayaran diubah',
+  channel_removed: 'Kanal pembayaran dihapus',
+  announcement_added: 'Pengumuman ditambahkan',
+  announcement_changed: 'Pengumuman diubah',
+  announcement_removed: 'Pengumuman dihapus',
+  contact_added: 'Kontak ditambahkan',
+  contact_changed: 'Kontak diubah',
+  contact_removed: 'Kontak dihapus',
+  app_version_set: 'Versi aplikasi diatur',
 } as const;
 
 export type AuditAction = keyof typeof auditActions;

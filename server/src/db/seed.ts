@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppRelease, PaymentGroup } from '../repositories/app_information';
 import {
+  appInformationPresent,
   saveAnnouncement,
   saveAppRelease,
   saveContactList,
@@ -122,9 +123,9 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
 }
 
 /**
- * Enters the demo offices, vehicles and app information. Safe to repeat: entries are replaced by key,
- * and the demo vehicles' dates are set again from today, so each keeps showing its case. Offices
- * already listed are left as the agency keeps them.
+ * Enters the demo offices, vehicles and app information. Safe to repeat: vehicles are replaced by
+ * key, their dates set again from today, so each keeps showing its case. Offices already listed, and
+ * each part of the app information the database holds, are left as the agency keeps them.
  */
 export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
   const [{ offices }, { vehicles }, info] = await Promise.all([
@@ -136,12 +137,18 @@ export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
   await db.transaction(async (tx) => {
     for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
     for (const vehicle of vehicles) await saveVehicle(tx, demoEntry(vehicle, officeIds, today));
-    await saveAppRelease(tx, { ...info.release, releaseDate: parseIsoDate(info.release.releaseDate) });
-    await saveContactList(tx, {
-      ...info.contactList,
-      publishedOn: parseIsoDate(info.contactList.publishedOn),
-    });
-    for (const [position, a] of info.announcements.entries()) await saveAnnouncement(tx, a, position);
-    for (const [position, group] of info.paymentGroups.entries()) await savePaymentGroup(tx, group, position);
+    // each part of the app information is entered into a database without it, then kept by the agency
+    const present = await appInformationPresent(tx);
+    if (!present.release)
+      await saveAppRelease(tx, { ...info.release, releaseDate: parseIsoDate(info.release.releaseDate) });
+    if (!present.contacts) {
+      const publishedOn = parseIsoDate(info.contactList.publishedOn);
+      await saveContactList(tx, { ...info.contactList, publishedOn });
+    }
+    if (!present.announcements)
+      for (const [position, a] of info.announcements.entries()) await saveAnnouncement(tx, a, position);
+    if (!present.channels)
+      for (const [position, group] of info.paymentGroups.entries())
+        await savePaymentGroup(tx, group, position);
   });
 }

@@ -62,10 +62,11 @@ const activeAnnouncements = statement(
   'announcement_active',
   'SELECT image_path FROM announcement WHERE active ORDER BY position, id',
 );
+// Channels switched off are not offered; a group without a channel on is left out.
 const channels = statement(
-  'payment_channel_all',
+  'payment_channel_offered',
   `SELECT g.kind, g.name, c.bank_id, c.subbank_id, c.bank_name, c.bank_url, c.logo_path, c.instructions, c.va_status
-   FROM payment_group g LEFT JOIN payment_channel c ON c.payment_kind = g.kind
+   FROM payment_group g JOIN payment_channel c ON c.payment_kind = g.kind AND c.active
    ORDER BY g.position, g.kind, c.position, c.bank_id, c.subbank_id`,
 );
 
@@ -85,7 +86,7 @@ interface ContactRow {
 interface ChannelRow {
   kind: number;
   name: string;
-  bank_id: string | null;
+  bank_id: string;
   subbank_id: string;
   bank_name: string;
   bank_url: string;
@@ -99,7 +100,6 @@ function groupsOf(rows: ChannelRow[]): PaymentGroup[] {
   for (const row of rows) {
     const group = groups.get(row.kind) ?? { kind: row.kind, name: row.name, channels: [] };
     groups.set(row.kind, group);
-    if (row.bank_id === null) continue;
     group.channels.push({
       bankId: row.bank_id,
       subbankId: row.subbank_id,

@@ -51,6 +51,23 @@ const paymentChannel = statement(
      logo_path = EXCLUDED.logo_path, instructions = EXCLUDED.instructions, va_status = EXCLUDED.va_status`,
 );
 
+const present = statement(
+  'app_information_present',
+  `SELECT EXISTS (SELECT 1 FROM app_release) AS release, EXISTS (SELECT 1 FROM contact_list) AS contacts,
+     EXISTS (SELECT 1 FROM announcement) AS announcements, EXISTS (SELECT 1 FROM payment_group) AS channels`,
+);
+
+/** Which parts of the app information the database holds already, however they came. */
+export async function appInformationPresent(
+  db: Queryable,
+): Promise<{ release: boolean; contacts: boolean; announcements: boolean; channels: boolean }> {
+  return (
+    await db.query<{ release: boolean; contacts: boolean; announcements: boolean; channels: boolean }>(
+      present,
+    )
+  )[0];
+}
+
 export async function saveAppRelease(db: Queryable, r: AppRelease): Promise<void> {
   await db.query(release, [r.id, r.androidVersion, r.iosVersion, isoOf(r.releaseDate)]);
 }

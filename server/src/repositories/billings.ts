@@ -75,7 +75,7 @@ const channel = statement(
   'billing_channel',
   `SELECT c.bank_id, c.subbank_id, g.name AS payment_kind, c.bank_name, c.instructions, c.logo_path
    FROM payment_channel c JOIN payment_group g ON g.kind = c.payment_kind
-   WHERE c.bank_id = $1 AND c.subbank_id = $2`,
+   WHERE c.bank_id = $1 AND c.subbank_id = $2 AND (c.active OR NOT $3)`,
 );
 
 export interface ChannelRow {
@@ -155,11 +155,13 @@ export async function insertBilling(tx: Queryable, b: NewBilling): Promise<boole
   return rows.length === 1;
 }
 
+/** A channel by its bank and sub-bank; with `offeredOnly`, only while it is switched on. */
 export async function findBillingChannel(
   db: Queryable,
   bankId: string,
   subbankId: string,
+  offeredOnly = false,
 ): Promise<BillingChannel | undefined> {
-  const [row] = await db.query<ChannelRow>(channel, [bankId, subbankId]);
+  const [row] = await db.query<ChannelRow>(channel, [bankId, subbankId, offeredOnly]);
   return row && channelOf(row);
 }

@@ -81,6 +81,38 @@ export class ConsoleBrowser {
     );
   }
 
+  /** Sends a form with a file as a browser does, multipart, encoded by the platform's own FormData. */
+  async postMultipart(url: string, form: FormData) {
+    const encoded = new Response(form);
+    return this.keep(
+      await this.app.inject({
+        method: 'POST',
+        url,
+        remoteAddress: this.ip,
+        headers: {
+          'content-type': encoded.headers.get('content-type') ?? '',
+          cookie: this.cookieHeader,
+        },
+        payload: Buffer.from(await encoded.arrayBuffer()),
+      }),
+    );
+  }
+
+  /** Opens a page and sends its form with a file, with the page's token; fields come before the file. */
+  async submitWithFile(
+    pageUrl: string,
+    action: string,
+    fields: Record<string, string>,
+    file?: { name: string; bytes: Uint8Array; fileName?: string },
+  ) {
+    const page = await this.get(pageUrl);
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ _csrf: formTokenOf(page.body), ...fields }))
+      form.append(name, value);
+    if (file) form.append(file.name, new Blob([new Uint8Array(file.bytes)]), file.fileName ?? 'gambar.png');
+    return this.postMultipart(action, form);
+  }
+
   /** Opens the sign-in page and sends its form. */
   async signIn(username: string, password: string) {
     const page = await this.get('/console/masuk');

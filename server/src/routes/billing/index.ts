@@ -65,7 +65,8 @@ export default async function billingRoutes(app: FastifyInstance) {
       );
       if (body.req === 'penetapan') return assessmentReplyOf(vehicle, verified, assessment, now, timeZone);
 
-      const channel = await findBillingChannel(app.db, body.bank ?? '', body.subbank ?? '');
+      // a channel switched off since the app loaded its list is not billed any more
+      const channel = await findBillingChannel(app.db, body.bank ?? '', body.subbank ?? '', true);
       if (!channel) throw refuse('billingChannelUnknown');
       if (isQrisChannel(channel) && assessment.toPay > billingSettings.qrisMaxAmount) {
         throw refuse('qrisLimit', {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
+import appInformationPages from './app_information';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
 import officePages from './offices';
@@ -21,6 +22,7 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(registrationPages);
   await app.register(pengesahanPages);
   await app.register(officePages);
+  await app.register(appInformationPages);
   await app.register(auditPages);
   await app.register(reconciliationPages);
   await app.register(bankSimulatorPages);

@@ -6,6 +6,7 @@ import { recordAudit } from '../../repositories/console_audit';
 import type { ConsoleSession } from '../../repositories/console_sessions';
 import { placeOffice, removeOffice } from '../../repositories/samsat_office_list';
 import { listSamsatLocations, type ListedOffice } from '../../repositories/samsat_offices';
+import { changesText } from './form_fields';
 import { officeFormOf, officeErrors, type OfficeForm, type OfficeFormErrors } from './office_form';
 
 const base = '/console/kantor';
@@ -29,13 +30,6 @@ const formOfOffice = (office: ListedOffice, place: number): OfficeForm => ({
   fax: office.fax,
   urutan: String(place),
 });
-
-/** What changed, for the audit log: "alamat, telp; urutan 3 → 5". */
-function changesOf(before: OfficeForm, after: OfficeForm): string {
-  const fields = (['lokasi', 'alamat', 'telp', 'fax'] as const).filter((key) => before[key] !== after[key]);
-  const moved = before.urutan !== after.urutan ? `urutan ${before.urutan} → ${after.urutan}` : '';
-  return [fields.join(', '), moved].filter(Boolean).join('; ') || 'tanpa perubahan';
-}
 
 /** The agency's Samsat office list, as the app shows it: add, change and remove an office. */
 export default async function officePages(app: FastifyInstance) {
@@ -98,7 +92,9 @@ export default async function officePages(app: FastifyInstance) {
           username: session.account.username,
           action,
           subject: `${form.lokasi} (${placed.id})`,
-          detail: before ? changesOf(before, form) : `${form.alamat}; urutan ${form.urutan}`,
+          detail: before
+            ? changesText(before, form, ['lokasi', 'alamat', 'telp', 'fax'], 'urutan')
+            : `${form.alamat}; urutan ${form.urutan}`,
           client: request.ip,
         });
       }
