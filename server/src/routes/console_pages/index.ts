@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
+import { refuse, Refusal, refusals } from '../../errors';
+import { sendRefusal } from '../../plugins/error_handler';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
 import officePages from './offices';
@@ -24,4 +26,15 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(auditPages);
   await app.register(reconciliationPages);
   await app.register(bankSimulatorPages);
+  await app.register(notFoundPage, { prefix: '/console' });
+}
+
+/** An address under the console that is none of its pages: a page of the console, not the API's reply. */
+async function notFoundPage(app: FastifyInstance) {
+  app.setNotFoundHandler(async (request, reply) => {
+    // the read API for machines keeps answering the envelope
+    if (request.url.startsWith('/console/api/'))
+      return sendRefusal(request, reply, new Refusal(refusals.notFound));
+    throw refuse('consoleNotFound');
+  });
 }
