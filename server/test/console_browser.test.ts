@@ -85,7 +85,15 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '04-pendaftaran');
 
     await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
-    await page.getByRole('status').getByText('Pendaftaran telah diverifikasi.', { exact: false }).waitFor();
+    await page
+      .getByRole('heading', { name: 'Verifikasi pendaftaran H 1234 AB atas nama BUDI SANTOSO?' })
+      .waitFor();
+    await shot(page, '04-konfirmasi-verifikasi');
+    await page.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
+    await page
+      .getByRole('status')
+      .getByText('Pendaftaran H 1234 AB telah diverifikasi.', { exact: false })
+      .waitFor();
     await shot(page, '04-antrean-diverifikasi');
 
     await page.getByRole('link', { name: 'Periksa pendaftaran H 5678 CD' }).click();
@@ -97,7 +105,13 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '05-tolak-tanpa-alasan');
     await page.getByLabel('Alasan penolakan (dilihat pemohon)').fill('Foto KTP tidak ada pada unggahan.');
     await page.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
-    await page.getByRole('status').getByText('Pendaftaran telah ditolak.', { exact: false }).waitFor();
+    await page.getByRole('heading', { name: 'Tolak pendaftaran H 5678 CD atas nama SITI RAHAYU?' }).waitFor();
+    await shot(page, '05-konfirmasi-tolak');
+    await page.getByRole('button', { name: 'Ya, Tolak Pendaftaran' }).click();
+    await page
+      .getByRole('status')
+      .getByText('Pendaftaran H 5678 CD telah ditolak.', { exact: false })
+      .waitFor();
     await page.getByText('Tidak ada pendaftaran yang menunggu verifikasi.').waitFor();
 
     await page.getByRole('link', { name: 'Log Audit' }).click();
@@ -165,6 +179,12 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '13-ponsel-kantor-salah');
     assert.equal(await overflow(), 0, '13-ponsel-kantor-salah');
     await page.getByRole('button', { name: 'Hapus dari Daftar' }).click();
+    await page
+      .getByRole('heading', { name: 'Hapus SAMSAT KOTA PELABUHAN dari daftar kantor Samsat?' })
+      .waitFor();
+    await shot(page, '14-ponsel-kantor-hapus');
+    assert.equal(await overflow(), 0, '14-ponsel-kantor-hapus');
+    await page.getByRole('button', { name: 'Ya, Hapus dari Daftar' }).click();
     await page.getByRole('status').getByText('Kantor telah dihapus dari daftar.', { exact: false }).waitFor();
     assert.equal(await page.getByRole('link', { name: 'Ubah SAMSAT KOTA PELABUHAN' }).count(), 0);
     assert.deepEqual(problems, []);
