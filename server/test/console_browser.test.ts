@@ -114,6 +114,12 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
       .waitFor();
     await page.getByText('Tidak ada pendaftaran yang menunggu verifikasi.').waitFor();
 
+    await page.getByRole('link', { name: 'Keputusan', exact: true }).click();
+    await page.getByLabel('Nomor polisi').fill('h5678cd');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('link', { name: 'Buka Pendaftaran H 5678 CD' }).waitFor();
+    await shot(page, '05-keputusan');
+
     await page.getByRole('link', { name: 'Log Audit' }).click();
     await page.getByRole('cell', { name: 'Penolakan pendaftaran' }).waitFor();
     await shot(page, '06-audit');
@@ -131,6 +137,9 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     const overflow = () => overflowOf(page);
     await shot(page, '07-ponsel-antrean');
     assert.equal(await overflow(), 0, '07-ponsel-antrean');
+    await page.goto(`${base}/console/keputusan?oleh=semua`);
+    await shot(page, '08-ponsel-keputusan');
+    assert.equal(await overflow(), 0, '08-ponsel-keputusan');
     await page.goto(`${base}/console/audit`);
     await shot(page, '08-ponsel-audit');
     assert.equal(await overflow(), 0, '08-ponsel-audit');

@@ -38,3 +38,18 @@ export async function addWaitingRegistrations(db: Queryable, count: number): Pro
 
 /** The waiting registrations' plates and offices in the queue's order, as the database sorts them. */
 export const waitingInOrder = (db: Queryable) => db.query<{ plate: string; samsat_office_id: string }>(order);
+
+// Rejected by the account at the registration's own time: decisions with the same ties as above.
+const rejectAll = statement(
+  'test_queue_reject_all',
+  `UPDATE registration r SET status = 'DITOLAK', validated = false, officer_name = a.full_name,
+     officer_rank = a.rank, officer_unit = a.unit, decided_by = a.id, validated_at = r.created_at,
+     rejection_reason = 'Foto KTP buram.', advice = 'Unggah ulang foto KTP.'
+   FROM console_account a, vehicle v
+   WHERE a.username = $1 AND v.id = r.vehicle_id AND v.nc = 'QA' AND r.status = 'MENUNGGU'`,
+);
+
+/** Every waiting registration of the added vehicles rejected by the account, each at its own time. */
+export async function rejectWaitingRegistrations(db: Queryable, username: string): Promise<void> {
+  await db.query(rejectAll, [username]);
+}

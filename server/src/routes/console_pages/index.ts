@@ -4,6 +4,7 @@ import { refuse, Refusal, refusals } from '../../errors';
 import { sendRefusal } from '../../plugins/error_handler';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
+import decisionPages from './decisions';
 import officePages from './offices';
 import pengesahanPages from './pengesahan';
 import queuePages from './queue';
@@ -22,6 +23,7 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(queuePages);
   await app.register(registrationPages);
   await app.register(pengesahanPages);
+  await app.register(decisionPages);
   await app.register(officePages);
   await app.register(auditPages);
   await app.register(reconciliationPages);
