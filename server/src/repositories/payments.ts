@@ -65,22 +65,25 @@ const insertPayment = statement(
      received_at, pkb, pkb_opsen, pkb_interest, pkb_opsen_interest, swdkllj, swdkllj_penalty, pnbp, relief)
    VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17)`,
 );
-// The receipt copies the vehicle and its owner as the register holds them now, and the channel's names.
-const insertReceipt = statement(
-  'payment_receipt_insert',
+/**
+ * The receipt of payments: the vehicle and its owner as the register holds them now, and the
+ * channel's names. `paymentId` and `lateness` are SQL expressions over the payment's billing `b` and
+ * what `from` adds before it.
+ */
+export const receiptInsertOf = (paymentId: string, lateness: string, where: string, from = '') =>
   `INSERT INTO payment_receipt (payment_id, vehicle_id, na, nb, nc, owner_name, owner_address_1, owner_address_2,
      owner_regency, make, type, model, kind, year_made, cylinder_cc, chassis_number, engine_number, colour, fuel,
      plate_colour, ownership_order, samsat_office_id, bank_name, payment_kind, assessed_at, tax_due_date,
      new_tax_due_date, tax_years, lateness)
-   SELECT $1, v.id, v.na, v.nb, v.nc, v.owner_name, v.owner_address_1, v.owner_address_2, v.owner_regency, v.make,
-     v.type, v.model, v.kind, v.year_made, v.cylinder_cc, v.chassis_number, v.engine_number, v.colour, v.fuel,
-     v.plate_colour, v.ownership_order, v.samsat_office_id, c.bank_name, g.name, b.created_at, b.tax_due_date,
-     b.new_tax_due_date, b.tax_years, $3
-   FROM billing b JOIN vehicle v ON v.id = b.vehicle_id
+   SELECT ${paymentId}, v.id, v.na, v.nb, v.nc, v.owner_name, v.owner_address_1, v.owner_address_2, v.owner_regency,
+     v.make, v.type, v.model, v.kind, v.year_made, v.cylinder_cc, v.chassis_number, v.engine_number, v.colour,
+     v.fuel, v.plate_colour, v.ownership_order, v.samsat_office_id, c.bank_name, g.name, b.created_at,
+     b.tax_due_date, b.new_tax_due_date, b.tax_years, ${lateness}
+   FROM ${from}billing b JOIN vehicle v ON v.id = b.vehicle_id
      JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
      JOIN payment_group g ON g.kind = c.payment_kind
-   WHERE b.id = $2`,
-);
+   WHERE ${where}`;
+const insertReceipt = statement('payment_receipt_insert', receiptInsertOf('$1', '$3', 'b.id = $2'));
 const vehicleDueDate = statement(
   'payment_vehicle_due_date',
   `SELECT to_char(tax_due_date, 'YYYY-MM-DD') AS tax_due_date FROM vehicle WHERE id = $1 FOR UPDATE`,
