@@ -1,5 +1,5 @@
-import { statement, type Queryable, type Statement } from '../db/db';
-import { keysetOf, type PageAsk, type Paged } from './keyset';
+import type { Queryable } from '../db/db';
+import { keysetOf, statementsByShape, type PageAsk, type Paged } from './keyset';
 import type { Plate } from './vehicles';
 
 /** A decided case: a registration verified or rejected, or an e-Pengesahan application decided. */
@@ -43,48 +43,40 @@ const sides = [
   },
 ];
 
-const statements = new Map<string, Statement>();
-
-/** The statement of the fields a filter has and of a page's direction, made once. */
-function decisionsStatement(filter: DecisionFilter, direction: 'first' | 'after' | 'before'): Statement {
-  const flags = [filter.accountId, filter.office, filter.plate].map((f) => (f === undefined ? 0 : 1));
-  const name = `decisions_${flags.join('')}_${direction}`;
-  let found = statements.get(name);
-  if (found) return found;
-  // $1 rows, then the filter's fields in order, then the cursor's
-  let last = 1;
-  const param = () => `$${++last}`;
-  const by = filter.accountId === undefined ? undefined : param();
-  const office = filter.office === undefined ? undefined : param();
-  const plate = filter.plate === undefined ? undefined : [param(), param(), param()];
-  const cursorFrom = last + 1;
-  const side = (s: (typeof sides)[number]) => {
-    const a = s.alias;
-    const where = [
-      `${s.at} IS NOT NULL`,
-      ...(by ? [`${a}.decided_by = ${by}`] : []),
-      ...(office ? [`${a}.samsat_office_id = ${office}`] : []),
-      ...(plate
-        ? [
-            `${s.vehicle} = (SELECT id FROM vehicle WHERE na = ${plate[0]} AND nb = ${plate[1]} AND nc = ${plate[2]})`,
-          ]
-        : []),
-      ...(direction === 'first' ? [] : [keyset.condition(direction, cursorFrom, [s.at, `${a}.id`])]),
-    ];
-    return `(SELECT '${s.kind}' AS kind, ${a}.id, ${s.at} AS decided_at, ${a}.status, v.na, v.nb, v.nc,
+const decisionsStatement = statementsByShape<DecisionFilter>(
+  'decisions',
+  ['accountId', 'office', 'plate'],
+  (filter, direction) => {
+    // $1 rows, then the filter's fields in order, then the cursor's
+    let last = 1;
+    const param = () => `$${++last}`;
+    const by = filter.accountId === undefined ? undefined : param();
+    const office = filter.office === undefined ? undefined : param();
+    const plate = filter.plate === undefined ? undefined : [param(), param(), param()];
+    const cursorFrom = last + 1;
+    const side = (s: (typeof sides)[number]) => {
+      const a = s.alias;
+      const where = [
+        `${s.at} IS NOT NULL`,
+        ...(by ? [`${a}.decided_by = ${by}`] : []),
+        ...(office ? [`${a}.samsat_office_id = ${office}`] : []),
+        ...(plate
+          ? [
+              `${s.vehicle} = (SELECT id FROM vehicle WHERE na = ${plate[0]} AND nb = ${plate[1]} AND nc = ${plate[2]})`,
+            ]
+          : []),
+        ...(direction === 'first' ? [] : [keyset.condition(direction, cursorFrom, [s.at, `${a}.id`])]),
+      ];
+      return `(SELECT '${s.kind}' AS kind, ${a}.id, ${s.at} AS decided_at, ${a}.status, v.na, v.nb, v.nc,
         v.owner_name, ${a}.officer_name, ${a}.officer_rank, o.name AS office_name
       FROM ${s.from} JOIN samsat_office o ON o.id = ${a}.samsat_office_id
       WHERE ${where.join(' AND ')}
       ORDER BY ${keyset.order(direction, [s.at, `${a}.id`])} LIMIT $1)`;
-  };
-  found = statement(
-    name,
-    `SELECT d.*, ${keyset.cursor} AS cursor FROM (${sides.map(side).join(' UNION ALL ')}) d
-     ORDER BY ${keyset.order(direction)} LIMIT $1`,
-  );
-  statements.set(name, found);
-  return found;
-}
+    };
+    return `SELECT d.*, ${keyset.cursor} AS cursor FROM (${sides.map(side).join(' UNION ALL ')}) d
+      ORDER BY ${keyset.order(direction)} LIMIT $1`;
+  },
+);
 
 interface Row extends Plate {
   kind: DecidedCase['kind'];

@@ -5,6 +5,8 @@
  * epoch (the database's own precision), then the row's identifier.
  */
 
+import { statement, type Statement } from '../db/db';
+
 /** Which page a reader asks for: the first, the one after a cursor, or the one before it. */
 export interface PageAsk {
   after?: string;
@@ -109,5 +111,27 @@ export function keysetOf(options: KeysetOptions) {
       const page = rows.slice(0, size);
       return { rows: page, next: rows.length > size ? page[page.length - 1].cursor : undefined };
     },
+  };
+}
+
+/**
+ * A list's statements, each made once per shape: which of a filter's fields are given, and the
+ * page's direction. The text is built from the filter's shape only, never from its values.
+ */
+export function statementsByShape<Filter extends object>(
+  prefix: string,
+  fields: readonly (keyof Filter)[],
+  build: (filter: Filter, direction: Direction) => string,
+): (filter: Filter, direction: Direction) => Statement {
+  const made = new Map<string, Statement>();
+  return (filter, direction) => {
+    const shape = fields.map((field) => (filter[field] === undefined ? 0 : 1)).join('');
+    const name = `${prefix}_${shape}_${direction}`;
+    let found = made.get(name);
+    if (!found) {
+      found = statement(name, build(filter, direction));
+      made.set(name, found);
+    }
+    return found;
   };
 }

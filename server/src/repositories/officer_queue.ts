@@ -1,5 +1,5 @@
-import { statement, type Db, type Queryable, type Statement } from '../db/db';
-import { keysetOf, type Keyset, type PageAsk, type Paged } from './keyset';
+import { statement, type Db, type Queryable } from '../db/db';
+import { keysetOf, statementsByShape, type Direction, type Keyset, type PageAsk, type Paged } from './keyset';
 
 /** An officer holding a waiting case, while the claim lasts. */
 export interface Claim {
@@ -124,26 +124,20 @@ export function officerQueue<Raw, Row>(q: QueueDefinition, rowOf: (row: Raw) => 
     `SELECT ${claimerColumns}, ${a}.claimed_until FROM ${q.table} ${a}
      JOIN console_account ca ON ca.id = ${a}.claimed_by WHERE ${a}.id = $1 AND ${a}.claimed_until > $2`,
   );
-  const pages = new Map<string, Statement>();
-  const pageStatement = (office: boolean, ask: 'first' | 'after' | 'before') => {
-    const key = `${office}_${ask}`;
-    let found = pages.get(key);
-    if (!found) {
-      // $1 now, $2 rows, $3 the office, then the cursor's keys
-      const after = office ? 4 : 3;
-      const where = [waiting(office, 3), ...(ask === 'first' ? [] : [keyset.condition(ask, after)])];
-      found = statement(
-        `${q.name}_queue_page_${office ? 'office_' : ''}${ask}`,
-        `SELECT ${q.columns}, ${keyset.cursor} AS cursor, ${claimerColumns}, ${a}.claimed_until
-         FROM ${q.table} ${a} ${q.joins}
-           LEFT JOIN console_account ca ON ca.id = ${a}.claimed_by AND ${a}.claimed_until > $1
-         WHERE ${where.join(' AND ')}
-         ORDER BY ${keyset.order(ask)} LIMIT $2`,
-      );
-      pages.set(key, found);
-    }
-    return found;
-  };
+  // $1 now, $2 rows, $3 the office, then the cursor's keys
+  const pageStatement = statementsByShape<{ office?: string }>(
+    `${q.name}_queue_page`,
+    ['office'],
+    ({ office }, direction) => {
+      const where = [waiting(office !== undefined, 3)];
+      if (direction !== 'first') where.push(keyset.condition(direction, office === undefined ? 3 : 4));
+      return `SELECT ${q.columns}, ${keyset.cursor} AS cursor, ${claimerColumns}, ${a}.claimed_until
+        FROM ${q.table} ${a} ${q.joins}
+          LEFT JOIN console_account ca ON ca.id = ${a}.claimed_by AND ${a}.claimed_until > $1
+        WHERE ${where.join(' AND ')}
+        ORDER BY ${keyset.order(direction)} LIMIT $2`;
+    },
+  );
 
   return {
     async count(db, office) {
@@ -152,10 +146,10 @@ export function officerQueue<Raw, Row>(q: QueueDefinition, rowOf: (row: Raw) => 
     },
 
     async page(db, o) {
-      const query = async (ask: 'first' | 'after' | 'before', cursor: string[]) => {
+      const query = async (direction: Direction, cursor: string[]) => {
         const params = [o.now, o.size + 1, ...(o.office ? [o.office] : []), ...cursor];
         const rows = await db.query<Raw & ClaimColumns & { cursor: string }>(
-          pageStatement(Boolean(o.office), ask),
+          pageStatement({ office: o.office || undefined }, direction),
           params,
         );
         return rows.map((row) => ({ ...rowOf(row), claim: claimOfRow(row), cursor: row.cursor }));

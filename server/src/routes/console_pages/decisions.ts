@@ -5,6 +5,7 @@ import { listDecisions, type DecidedCase } from '../../repositories/decisions';
 import { listOfficeNames } from '../../repositories/samsat_offices';
 import type { Plate } from '../../repositories/vehicles';
 import { officersOnly } from './decision_forms';
+import { pagerLinks, textQuery } from './paging';
 
 const path = '/console/keputusan';
 const PAGE_SIZE = 50;
@@ -16,11 +17,7 @@ interface DecisionsQuery {
   sesudah?: string;
   sebelum?: string;
 }
-const field = { type: 'string', maxLength: 200 };
-const querySchema = {
-  type: 'object',
-  properties: { oleh: field, kantor: field, nopol: field, sesudah: field, sebelum: field },
-};
+const querySchema = textQuery('oleh', 'kantor', 'nopol', 'sesudah', 'sebelum');
 
 const kinds: Record<DecidedCase['kind'], { label: string; base: string }> = {
   registration: { label: 'Pendaftaran', base: '/console/pendaftaran' },
@@ -61,8 +58,6 @@ export default async function decisionPages(app: FastifyInstance) {
         ...(office ? { kantor: office.id } : {}),
         ...(plate ? { nopol: plateText(plate) } : {}),
       };
-      const link = (key: string, cursor?: string) =>
-        cursor === undefined ? undefined : `${path}?${new URLSearchParams({ ...kept, [key]: cursor })}`;
       const whose = everyone ? 'Keputusan semua petugas' : 'Keputusan Anda';
       const where = [office && `di ${office.name}`, plate && `untuk ${plateText(plate)}`].filter(Boolean);
       return reply.page('decisions', {
@@ -85,8 +80,7 @@ export default async function decisionPages(app: FastifyInstance) {
           office: d.officeName,
           href: `${kinds[d.kind].base}/${d.id}`,
         })),
-        nextHref: link('sesudah', page.next),
-        previousHref: link('sebelum', page.previous),
+        ...pagerLinks(path, kept, page),
       });
     },
   );

@@ -4,6 +4,7 @@ import { clockText } from '../../format';
 import type { Claim, OfficerQueue } from '../../repositories/officer_queue';
 import { listOfficeNames } from '../../repositories/samsat_offices';
 import { uuid } from './decision_forms';
+import { pagerLinks, textQuery } from './paging';
 
 /** What a queue's page is asked: an office, a page before or after a cursor, and what just happened. */
 export interface QueueQuery {
@@ -15,16 +16,13 @@ export interface QueueQuery {
   hasil?: string;
 }
 
-const field = { type: 'string', maxLength: 200 };
+const texts = textQuery('kantor', 'sesudah', 'sebelum', 'hasil');
 export const queueQuerySchema = {
-  type: 'object',
+  ...texts,
   properties: {
-    kantor: field,
-    sesudah: field,
-    sebelum: field,
+    ...texts.properties,
     diputuskan: { type: 'string', pattern: uuid },
     dikembalikan: { type: 'string', pattern: uuid },
-    hasil: field,
   },
 };
 
@@ -57,11 +55,6 @@ export async function queueListing<Row>(
       ask: { after: sesudah, before: sebelum },
     }),
   ]);
-  const link = (key: 'sesudah' | 'sebelum', cursor: string | undefined) => {
-    if (cursor === undefined) return undefined;
-    const query = new URLSearchParams({ ...(office ? { kantor: office.id } : {}), [key]: cursor });
-    return `${path}?${query}`;
-  };
   return {
     offices: offices.map((o) => ({ ...o, selected: o.id === office?.id })),
     office,
@@ -70,8 +63,7 @@ export async function queueListing<Row>(
     total,
     claimMinutes: Math.round(app.config.console.claimMs / 60_000),
     rows: page.rows.map((row) => ({ ...row, held: claimText(row.claim, session, timeZone) })),
-    nextHref: link('sesudah', page.next),
-    previousHref: link('sebelum', page.previous),
+    ...pagerLinks(path, office ? { kantor: office.id } : {}, page),
   };
 }
 
