@@ -291,14 +291,23 @@ export async function decideRegistration(
   }
   if (shots) await lookAtPage(`${shots}-3-registration`);
   const unit = (await tab.locator('.who-unit').innerText()).split(' · ').pop() ?? '';
+  // each decision asks first, naming the plate
   if ('verify' in decision) {
     await tab.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
-    await tab.getByRole('status').getByText('Pendaftaran telah diverifikasi.', { exact: false }).waitFor();
+    await tab.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
+    await tab
+      .getByRole('status')
+      .getByText(`Pendaftaran ${plateOf(v)} telah diverifikasi.`, { exact: false })
+      .waitFor();
   } else {
     await tab.getByLabel('Alasan penolakan (dilihat pemohon)').fill(decision.reason);
     await tab.getByLabel('Saran untuk pemohon').fill(decision.advice);
     await tab.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
-    await tab.getByRole('status').getByText('Pendaftaran telah ditolak.', { exact: false }).waitFor();
+    await tab.getByRole('button', { name: 'Ya, Tolak Pendaftaran' }).click();
+    await tab
+      .getByRole('status')
+      .getByText(`Pendaftaran ${plateOf(v)} telah ditolak.`, { exact: false })
+      .waitFor();
   }
   return unit;
 }

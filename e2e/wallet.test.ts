@@ -69,6 +69,7 @@ async function verifyInConsole(page: Page): Promise<void> {
   await page.goto('/console/antrean');
   await page.getByRole('link', { name: `Periksa pendaftaran ${plate}` }).click();
   await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
+  await page.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
   await page.getByText('DIVERIFIKASI').first().waitFor();
 }
 
