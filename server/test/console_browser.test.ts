@@ -152,6 +152,16 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '09-ponsel-pendaftaran');
     assert.equal(await overflow(), 0, '09-ponsel-pendaftaran');
 
+    // a case taken from the queue: the officer holds it, and gives it back
+    await addRegistration(app.db, { na: 'H', nb: '2468', nc: 'EF' }, 'MENUNGGU', false, null, '2 hours');
+    await page.goto(`${base}/console/antrean`);
+    await page.getByRole('button', { name: 'Ambil Pendaftaran Berikutnya' }).click();
+    await page.getByText('Anda memeriksa pendaftaran ini sampai', { exact: false }).waitFor();
+    await shot(page, '09-ponsel-diambil');
+    assert.equal(await overflow(), 0, '09-ponsel-diambil');
+    await page.getByRole('button', { name: 'Kembalikan ke Antrean' }).click();
+    await page.getByRole('status').getByText('Pendaftaran H 2468 EF dikembalikan ke antrean.').waitFor();
+
     const staff = await open(1280, 800);
     await signIn(staff, agencyStaff.username, agencyStaff.password);
     await staff.getByRole('heading', { name: 'Kantor Samsat', level: 1 }).waitFor();
