@@ -494,6 +494,9 @@ describe('from a registration to a QRIS payment code', () => {
     await line.waitFor();
     assert.match(await line.innerText(), new RegExp(`${plateOf(v)}[\\s\\S]*${reason}`));
     await officer.look('reject-5-audit');
+    await tab.getByRole('link', { name: 'Keputusan', exact: true }).click();
+    await tab.getByRole('link', { name: `Buka Pendaftaran ${plateOf(v)}` }).waitFor();
+    await officer.look('reject-6-decisions');
     assert.deepEqual(officer.problems, []);
 
     await page.bringToFront();

@@ -264,7 +264,8 @@ export type Decision = { verify: true } | { reason: string; advice: string };
 /**
  * Opens the vehicle's registration from the queue, checks that both photos arrive whole, and
  * decides it; back on the queue with the console's confirmation. Answers the unit the decision
- * is recorded under. With `shots` the registration page is kept as `console-SHOTS-3-registration`.
+ * is recorded under. With `shots` the registration page is kept as `console-SHOTS-3-registration`,
+ * the confirmation as `console-SHOTS-4-confirmation`.
  */
 export async function decideRegistration(
   { tab, look: lookAtPage }: OfficerConsole,
@@ -292,14 +293,25 @@ export async function decideRegistration(
   }
   if (shots) await lookAtPage(`${shots}-3-registration`);
   const unit = (await tab.locator('.who-unit').innerText()).split(' · ').pop() ?? '';
+  // each decision asks first, naming the plate
   if ('verify' in decision) {
     await tab.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
-    await tab.getByRole('status').getByText('Pendaftaran telah diverifikasi.', { exact: false }).waitFor();
+    if (shots) await lookAtPage(`${shots}-4-confirmation`);
+    await tab.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
+    await tab
+      .getByRole('status')
+      .getByText(`Pendaftaran ${plateOf(v)} telah diverifikasi.`, { exact: false })
+      .waitFor();
   } else {
     await tab.getByLabel('Alasan penolakan (dilihat pemohon)').fill(decision.reason);
     await tab.getByLabel('Saran untuk pemohon').fill(decision.advice);
     await tab.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
-    await tab.getByRole('status').getByText('Pendaftaran telah ditolak.', { exact: false }).waitFor();
+    if (shots) await lookAtPage(`${shots}-4-confirmation`);
+    await tab.getByRole('button', { name: 'Ya, Tolak Pendaftaran' }).click();
+    await tab
+      .getByRole('status')
+      .getByText(`Pendaftaran ${plateOf(v)} telah ditolak.`, { exact: false })
+      .waitFor();
   }
   return unit;
 }

@@ -88,6 +88,7 @@ async function qrisBilling(): Promise<{ code: string; payload: string }> {
   const officer = await consoleAs('polisi.demo', 'polisi-lokal-varesta');
   await officer.page.goto(`console/pendaftaran/${registration.id}`);
   await officer.page.click('button:has-text("Verifikasi Pendaftaran")');
+  await officer.page.click('button:has-text("Ya, Verifikasi Pendaftaran")');
   await officer.page.getByText('DIVERIFIKASI').first().waitFor();
   await officer.context.close();
 

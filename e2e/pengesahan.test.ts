@@ -79,7 +79,8 @@ async function paidCode(page: Page): Promise<string> {
   await signIn(page);
   await page.getByRole('link', { name: /Periksa pendaftaran H 1234 AB/ }).click();
   await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
-  await page.waitForURL(/hasil=diverifikasi/);
+  await page.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
+  await page.waitForURL(/diputuskan=/);
 
   const billing = await postJson('billing/api/req_penetapan', {
     ...plate,
@@ -169,7 +170,8 @@ describe('e-Pengesahan and e-TBPKP in the browser', () => {
     await page.getByRole('link', { name: /Periksa e-Pengesahan H 1234 AB/ }).click();
     await screenshot(page, 'pengesahan-3-console');
     await page.getByRole('button', { name: 'Setujui e-Pengesahan' }).click();
-    await page.waitForURL(/hasil=disetujui/);
+    await page.getByRole('button', { name: 'Ya, Setujui e-Pengesahan' }).click();
+    await page.waitForURL(/diputuskan=/);
 
     await openHome(page);
     await byTestId(page, 'menu-e-Pengesahan').click();

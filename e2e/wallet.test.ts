@@ -79,6 +79,7 @@ async function verifyInConsole(page: Page, v: Vehicle = vehicle): Promise<void> 
   await page.goto('/console/antrean');
   await page.getByRole('link', { name: `Periksa pendaftaran ${plateOf(v)}` }).click();
   await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
+  await page.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
   await page.getByText('DIVERIFIKASI').first().waitFor();
 }
 

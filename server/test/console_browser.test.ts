@@ -85,7 +85,15 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '04-pendaftaran');
 
     await page.getByRole('button', { name: 'Verifikasi Pendaftaran' }).click();
-    await page.getByRole('status').getByText('Pendaftaran telah diverifikasi.', { exact: false }).waitFor();
+    await page
+      .getByRole('heading', { name: 'Verifikasi pendaftaran H 1234 AB atas nama BUDI SANTOSO?' })
+      .waitFor();
+    await shot(page, '04-konfirmasi-verifikasi');
+    await page.getByRole('button', { name: 'Ya, Verifikasi Pendaftaran' }).click();
+    await page
+      .getByRole('status')
+      .getByText('Pendaftaran H 1234 AB telah diverifikasi.', { exact: false })
+      .waitFor();
     await shot(page, '04-antrean-diverifikasi');
 
     await page.getByRole('link', { name: 'Periksa pendaftaran H 5678 CD' }).click();
@@ -97,8 +105,20 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '05-tolak-tanpa-alasan');
     await page.getByLabel('Alasan penolakan (dilihat pemohon)').fill('Foto KTP tidak ada pada unggahan.');
     await page.getByRole('button', { name: 'Tolak Pendaftaran' }).click();
-    await page.getByRole('status').getByText('Pendaftaran telah ditolak.', { exact: false }).waitFor();
+    await page.getByRole('heading', { name: 'Tolak pendaftaran H 5678 CD atas nama SITI RAHAYU?' }).waitFor();
+    await shot(page, '05-konfirmasi-tolak');
+    await page.getByRole('button', { name: 'Ya, Tolak Pendaftaran' }).click();
+    await page
+      .getByRole('status')
+      .getByText('Pendaftaran H 5678 CD telah ditolak.', { exact: false })
+      .waitFor();
     await page.getByText('Tidak ada pendaftaran yang menunggu verifikasi.').waitFor();
+
+    await page.getByRole('link', { name: 'Keputusan', exact: true }).click();
+    await page.getByLabel('Nomor polisi').fill('h5678cd');
+    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('link', { name: 'Buka Pendaftaran H 5678 CD' }).waitFor();
+    await shot(page, '05-keputusan');
 
     await page.getByRole('link', { name: 'Log Audit' }).click();
     await page.getByRole('cell', { name: 'Penolakan pendaftaran' }).waitFor();
@@ -117,6 +137,9 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     const overflow = () => overflowOf(page);
     await shot(page, '07-ponsel-antrean');
     assert.equal(await overflow(), 0, '07-ponsel-antrean');
+    await page.goto(`${base}/console/keputusan?oleh=semua`);
+    await shot(page, '08-ponsel-keputusan');
+    assert.equal(await overflow(), 0, '08-ponsel-keputusan');
     await page.goto(`${base}/console/audit`);
     await shot(page, '08-ponsel-audit');
     assert.equal(await overflow(), 0, '08-ponsel-audit');
@@ -128,6 +151,16 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await page.getByRole('heading', { name: 'Keputusan' }).waitFor();
     await shot(page, '09-ponsel-pendaftaran');
     assert.equal(await overflow(), 0, '09-ponsel-pendaftaran');
+
+    // a case taken from the queue: the officer holds it, and gives it back
+    await addRegistration(app.db, { na: 'H', nb: '2468', nc: 'EF' }, 'MENUNGGU', false, null, '2 hours');
+    await page.goto(`${base}/console/antrean`);
+    await page.getByRole('button', { name: 'Ambil Pendaftaran Berikutnya' }).click();
+    await page.getByText('Anda memeriksa pendaftaran ini sampai', { exact: false }).waitFor();
+    await shot(page, '09-ponsel-diambil');
+    assert.equal(await overflow(), 0, '09-ponsel-diambil');
+    await page.getByRole('button', { name: 'Kembalikan ke Antrean' }).click();
+    await page.getByRole('status').getByText('Pendaftaran H 2468 EF dikembalikan ke antrean.').waitFor();
 
     const staff = await open(1280, 800);
     await signIn(staff, agencyStaff.username, agencyStaff.password);
@@ -165,6 +198,12 @@ describe('the console in Chromium', { skip: chromiumPath ? false : 'Chromium is 
     await shot(page, '13-ponsel-kantor-salah');
     assert.equal(await overflow(), 0, '13-ponsel-kantor-salah');
     await page.getByRole('button', { name: 'Hapus dari Daftar' }).click();
+    await page
+      .getByRole('heading', { name: 'Hapus SAMSAT KOTA PELABUHAN dari daftar kantor Samsat?' })
+      .waitFor();
+    await shot(page, '14-ponsel-kantor-hapus');
+    assert.equal(await overflow(), 0, '14-ponsel-kantor-hapus');
+    await page.getByRole('button', { name: 'Ya, Hapus dari Daftar' }).click();
     await page.getByRole('status').getByText('Kantor telah dihapus dari daftar.', { exact: false }).waitFor();
     assert.equal(await page.getByRole('link', { name: 'Ubah SAMSAT KOTA PELABUHAN' }).count(), 0);
     assert.deepEqual(problems, []);

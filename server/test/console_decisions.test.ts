@@ -118,7 +118,7 @@ for (const database of testDatabases) {
       const reply = await adi.submit(url, `${url}/verifikasi`);
       assert.deepEqual(
         [reply.statusCode, reply.headers.location],
-        [303, '/console/antrean?hasil=diverifikasi'],
+        [303, `/console/antrean?diputuskan=${url.split('/').pop()}`],
       );
       const row = await decision('1234');
       assert.deepEqual(
@@ -132,7 +132,10 @@ for (const database of testDatabases) {
         [Data.ket_status, Data.sts_validasi, Data.nm_petugas, Data.unit_petugas, Data.expired_validation_at],
         ['DIVERIFIKASI', '1', 'ADI NUGROHO', 'SATLANTAS POLRESTABES VARESTA', '17 Mei 2026 10.00'],
       );
-      assert.match((await adi.get('/console/antrean?hasil=diverifikasi')).body, /telah diverifikasi/);
+      assert.match(
+        (await adi.get(reply.headers.location as string)).body,
+        /Pendaftaran H 1234 AB telah diverifikasi\./,
+      );
       assert.deepEqual(platesOf((await adi.get('/console/antrean')).body), [
         'H 777',
         'H 5678 CD',
@@ -152,7 +155,11 @@ for (const database of testDatabases) {
         alasan: 'Foto KTP buram, NIK tidak terbaca.',
         saran: 'Unggah ulang foto KTP yang terang dan tidak terpotong.',
       });
-      assert.equal(reply.headers.location, '/console/antrean?hasil=ditolak');
+      assert.equal(reply.headers.location, `/console/antrean?diputuskan=${url.split('/').pop()}`);
+      assert.match(
+        (await adi.get(reply.headers.location as string)).body,
+        /Pendaftaran H 777 telah ditolak\./,
+      );
       const { Data } = (await post(app, statusRoute, statusBody('H', '777', '', '11223'))).json();
       assert.deepEqual(
         [Data.ket_status, Data.sts_validasi, Data.alasan_tolak, Data.saran, Data.pangkat_petugas],

@@ -171,7 +171,10 @@ for (const database of testDatabases) {
       });
       assert.equal(byOfficer.statusCode, 403);
       const stranger = await new ConsoleBrowser(app, '10.7.0.3').get('/console/kantor');
-      assert.deepEqual([stranger.statusCode, stranger.headers.location], [303, '/console/masuk']);
+      assert.deepEqual(
+        [stranger.statusCode, stranger.headers.location],
+        [303, '/console/masuk?lanjut=%2Fconsole%2Fkantor'],
+      );
       const forged = await sri.post('/console/kantor/baru', form({ lokasi: 'SAMSAT KAB. PALSU' }));
       assert.equal(forged.statusCode, 403);
       assert.ok(!(await appList()).some((office) => office.lokasi.endsWith('PALSU')));

@@ -89,7 +89,10 @@ for (const database of testDatabases) {
         assert.equal(reply.statusCode, 401);
         assert.match(reply.body, /Nama pengguna atau kata sandi salah\./);
         assert.equal(browser.cookies.has('konsol_sesi'), false);
-        assert.equal((await browser.get('/console/antrean')).headers.location, '/console/masuk');
+        assert.equal(
+          (await browser.get('/console/antrean')).headers.location,
+          '/console/masuk?lanjut=%2Fconsole%2Fantrean',
+        );
       });
     }
   });
@@ -161,7 +164,10 @@ describe('console sessions', () => {
       assert.equal((await browser.get('/console/antrean')).statusCode, 200);
       wait(minutes(30) + 1);
       const ended = await browser.get('/console/antrean');
-      assert.deepEqual([ended.statusCode, ended.headers.location], [303, '/console/masuk?sebab=habis']);
+      assert.deepEqual(
+        [ended.statusCode, ended.headers.location],
+        [303, '/console/masuk?sebab=habis&lanjut=%2Fconsole%2Fantrean'],
+      );
       assert.equal(browser.cookies.has('konsol_sesi'), false);
       assert.match((await browser.get('/console/masuk?sebab=habis')).body, /Sesi Anda telah berakhir/);
     } finally {
@@ -179,7 +185,10 @@ describe('console sessions', () => {
         assert.equal((await browser.get('/console/antrean')).statusCode, 200);
       }
       wait(minutes(11));
-      assert.equal((await browser.get('/console/antrean')).headers.location, '/console/masuk?sebab=habis');
+      assert.equal(
+        (await browser.get('/console/antrean')).headers.location,
+        '/console/masuk?sebab=habis&lanjut=%2Fconsole%2Fantrean',
+      );
     } finally {
       await app.close();
     }
@@ -196,7 +205,10 @@ describe('console sessions', () => {
       assert.equal(browser.cookies.has('konsol_sesi'), false);
       const replay = new ConsoleBrowser(app);
       for (const [name, value] of kept) replay.cookies.set(name, value);
-      assert.equal((await replay.get('/console/antrean')).headers.location, '/console/masuk');
+      assert.equal(
+        (await replay.get('/console/antrean')).headers.location,
+        '/console/masuk?lanjut=%2Fconsole%2Fantrean',
+      );
       const actions = (await app.db.query<{ action: string }>(auditActions)).map((a) => a.action);
       assert.deepEqual(actions.slice(-2), ['sign_in', 'sign_out']);
     } finally {

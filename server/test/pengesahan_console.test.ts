@@ -102,7 +102,7 @@ for (const database of testDatabases) {
       const reply = await adi.submit(url, `${url}/setujui`);
       assert.deepEqual(
         [reply.statusCode, reply.headers.location],
-        [303, '/console/pengesahan?hasil=disetujui'],
+        [303, `/console/pengesahan?diputuskan=${url.split('/').pop()}`],
       );
       const [row] = await app.db.query<Record<string, unknown>>(decided, [url.split('/').pop()]);
       assert.deepEqual(
@@ -110,7 +110,10 @@ for (const database of testDatabases) {
         ['DISETUJUI', 'ADI NUGROHO', 'BRIPKA', 'SATLANTAS POLRESTABES VARESTA', officer.username],
       );
       assert.equal(new Date(row.decided_at as Date).getTime(), testNow().getTime());
-      assert.match((await adi.get('/console/pengesahan?hasil=disetujui')).body, /telah disetujui/);
+      assert.match(
+        (await adi.get(reply.headers.location as string)).body,
+        /e-Pengesahan H 5678 CD telah disetujui\./,
+      );
       assert.deepEqual(platesOf((await adi.get('/console/pengesahan')).body), ['H 777', 'H 1234 AB']);
       assert.match((await adi.get(url)).body, /Waktu keputusan/);
     });
@@ -128,7 +131,7 @@ for (const database of testDatabases) {
         alasan: 'Data kepemilikan sedang diblokir.',
         saran: 'Datang ke kantor Samsat.',
       });
-      assert.equal(reply.headers.location, '/console/pengesahan?hasil=ditolak');
+      assert.equal(reply.headers.location, `/console/pengesahan?diputuskan=${url.split('/').pop()}`);
       const [row] = await app.db.query<Record<string, unknown>>(decided, [url.split('/').pop()]);
       assert.deepEqual(
         [row.status, row.rejection_reason, row.advice],

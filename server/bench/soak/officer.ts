@@ -3,8 +3,8 @@
 import { postgresDb } from '../../src/db/postgres';
 import { statement } from '../../src/db/db';
 import { validUntilOf } from '../../src/registration/validity';
-import { decideApplication, listWaitingApplications } from '../../src/repositories/pengesahan';
-import { decideRegistration, listWaitingRegistrations } from '../../src/repositories/registration_reviews';
+import { decideApplication, pengesahanQueue } from '../../src/repositories/pengesahan';
+import { decideRegistration, registrationQueue } from '../../src/repositories/registration_reviews';
 
 const demoOfficer = statement(
   'soak_demo_officer',
@@ -21,8 +21,9 @@ export function startOfficer(url: string, pollMs: number, validDays: number): { 
         const [account] = await db.query<{ id: string; full_name: string; rank: string; unit: string }>(
           demoOfficer,
         );
-        const waiting = await listWaitingRegistrations(db, 100);
-        for (const application of (await listWaitingApplications(db, 100)).applications) {
+        const firstHundred = { now: new Date(), size: 100, ask: {} };
+        const waiting = await registrationQueue.page(db, firstHundred);
+        for (const application of (await pengesahanQueue.page(db, firstHundred)).rows) {
           const now = new Date();
           await db.transaction((tx) =>
             decideApplication(
@@ -34,7 +35,7 @@ export function startOfficer(url: string, pollMs: number, validDays: number): { 
             ),
           );
         }
-        for (const registration of waiting.registrations) {
+        for (const registration of waiting.rows) {
           const now = new Date();
           await db.transaction((tx) =>
             decideRegistration(

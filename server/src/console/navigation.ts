@@ -10,6 +10,7 @@ export interface NavigationEntry {
 export const navigation: readonly NavigationEntry[] = [
   { href: '/console/antrean', label: 'Antrean Verifikasi', roles: ['polisi'] },
   { href: '/console/pengesahan', label: 'Antrean e-Pengesahan', roles: ['polisi'] },
+  { href: '/console/keputusan', label: 'Keputusan', roles: ['polisi'] },
   { href: '/console/kantor', label: 'Kantor Samsat', roles: ['agency'] },
   { href: '/console/informasi', label: 'Informasi Aplikasi', roles: ['agency'] },
   { href: '/console/audit', label: 'Log Audit', roles: ['polisi', 'agency'] },

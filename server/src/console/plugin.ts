@@ -12,6 +12,7 @@ import { refusalOf } from '../plugins/error_handler';
 import { noteOutcome } from '../plugins/request_log';
 import type { ConsoleSession } from '../repositories/console_sessions';
 import { sameText } from '../security/client_token';
+import { signInPathFor } from './landing';
 import { navigation } from './navigation';
 import { sessionOf } from './sessions';
 import type { ConsoleRole } from './settings';
@@ -86,14 +87,13 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
     const state = await sessionOf(app.db, request.cookies[SESSION_COOKIE], app.now(), settings);
     if (state.kind === 'live') request.consoleSession = state.session;
     else if (state.kind === 'timedOut') reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
-    if (access === 'public') return;
+    // an address the console lacks answers its not-found page to anyone, with the menu when signed in
+    if (access === 'public' || request.is404) return;
     const session = request.consoleSession;
     if (!session) {
       if (request.method === 'GET' && wantsPage(request)) {
-        return reply.redirect(
-          state.kind === 'timedOut' ? '/console/masuk?sebab=habis' : '/console/masuk',
-          303,
-        );
+        const reason = state.kind === 'timedOut' ? 'habis' : undefined;
+        return reply.redirect(signInPathFor(request.url, reason), 303);
       }
       throw refuse('consoleSignInRequired');
     }
@@ -103,7 +103,8 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
   // After the body is read: a form of a signed-in page carries its session's token.
   app.addHook('preHandler', async (request) => {
     const session = request.consoleSession;
-    if (!unsafe(request.method) || request.routeOptions.config.consoleAccess === 'public' || !session) return;
+    const open = request.routeOptions.config.consoleAccess === 'public' || request.is404;
+    if (!unsafe(request.method) || open || !session) return;
     const sent = (request.body as Record<string, unknown> | undefined)?._csrf;
     if (typeof sent !== 'string' || !sameText(sent, session.csrfToken)) throw refuse('consoleFormExpired');
   });
@@ -114,7 +115,11 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
     noteOutcome(request, refusal.kind.status);
     return reply.page(
       'error',
-      { title: 'Tidak dapat diproses', msg: refusal.msg, ref: request.id },
+      {
+        title: refusal.kind.httpStatus === 404 ? 'Tidak ditemukan' : 'Tidak dapat diproses',
+        msg: refusal.msg,
+        ref: request.id,
+      },
       refusal.kind.httpStatus,
     );
   });

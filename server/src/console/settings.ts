@@ -23,6 +23,8 @@ export interface ConsoleSettings {
   /** Sign-in attempts one client may make in a window, right or wrong. */
   signInAttempts: FailureLimit;
   demoAccounts: DemoAccount[];
+  /** How long an officer holds a case taken from a queue before it returns to the others. */
+  claimMs: number;
 }
 
 /** The committed passwords of the demo accounts: fit for this machine only. */
@@ -62,5 +64,6 @@ export function consoleSettingsFrom(env: Env): ConsoleSettings {
       demoAccount(env, 'DEMO_OFFICER', 'polisi', 'polisi.demo'),
       demoAccount(env, 'DEMO_AGENCY', 'agency', 'korvana.demo'),
     ],
+    claimMs: minutes('CONSOLE_CLAIM_MINUTES', 15),
   };
 }

@@ -34,7 +34,8 @@ export const refusalReply = (refusal: Refusal, request: FastifyRequest) => ({
   Ref: request.id,
 });
 
-function send(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
+/** Answers the refusal as the JSON envelope, with the API's headers. */
+export function sendRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
   noteOutcome(request, refusal.kind.status);
   useApiHeaders(reply);
   // written as it is, not through the route's reply schema, which does not know "Ref"
@@ -50,8 +51,8 @@ export default fp(async function errorHandler(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = refusalOf(error);
     if (refusal.kind === refusals.unexpected) request.log.error({ err: error }, 'request failed');
-    return send(request, reply, refusal);
+    return sendRefusal(request, reply, refusal);
   });
 
-  app.setNotFoundHandler((request, reply) => send(request, reply, new Refusal(refusals.notFound)));
+  app.setNotFoundHandler((request, reply) => sendRefusal(request, reply, new Refusal(refusals.notFound)));
 });

@@ -1,4 +1,6 @@
 import { statement, type Queryable } from '../db/db';
+import { isoOf, type CalendarDate } from '../tax/calendar';
+import { keysetOf, statementsByShape, type PageAsk, type Paged } from './keyset';
 
 /** One line of the audit log: who did what, about what, from where. */
 export interface AuditEntry {
@@ -24,14 +26,6 @@ const insert = statement(
   `INSERT INTO console_audit (at, account_id, username, action, subject, detail, client)
    VALUES ($1, $2, $3, $4, $5, $6, $7)`,
 );
-const newest = statement(
-  'console_audit_newest',
-  `SELECT l.id::text AS id, l.at, l.account_id::text AS account_id, l.username, l.action, l.subject,
-     l.detail, l.client, a.full_name
-   FROM console_audit l LEFT JOIN console_account a ON a.id = l.account_id
-   ORDER BY l.at DESC, l.id DESC LIMIT $1`,
-);
-
 // what a user typed is kept, but not without bound
 const bounded = (text: string | undefined, max: number) => (text === undefined ? null : text.slice(0, max));
 
@@ -59,17 +53,68 @@ interface Row {
   full_name: string | null;
 }
 
-export async function listAudit(db: Queryable, limit: number): Promise<AuditLine[]> {
-  const rows = await db.query<Row>(newest, [limit]);
-  return rows.map((row) => ({
-    id: row.id,
-    at: new Date(row.at),
-    accountId: row.account_id,
-    username: row.username,
-    action: row.action,
-    subject: row.subject ?? undefined,
-    detail: row.detail ?? undefined,
-    client: row.client,
-    fullName: row.full_name,
-  }));
+/** Which lines: of one user name, of one action, of one day in the time zone; any together. */
+export interface AuditFilter {
+  username?: string;
+  action?: string;
+  day?: CalendarDate;
+}
+
+const keyset = keysetOf({ keys: ['l.at', 'l.id'], idType: 'bigint', newestFirst: true });
+const auditStatement = statementsByShape<AuditFilter>(
+  'console_audit_page',
+  ['username', 'action', 'day'],
+  (filter, direction) => {
+    // $1 rows, then the filter's fields in order (a day with its time zone), then the cursor's
+    let last = 1;
+    const param = () => `$${++last}`;
+    const where: string[] = [];
+    if (filter.username !== undefined) where.push(`l.username = ${param()}`);
+    if (filter.action !== undefined) where.push(`l.action = ${param()}`);
+    if (filter.day !== undefined) {
+      // from the day's local midnight to the next
+      const [day, zone] = [param(), param()];
+      where.push(
+        `l.at >= (${day}::date::timestamp AT TIME ZONE ${zone}) AND l.at < ((${day}::date + 1)::timestamp AT TIME ZONE ${zone})`,
+      );
+    }
+    if (direction !== 'first') where.push(keyset.condition(direction, last + 1));
+    return `SELECT l.id::text AS id, l.at, l.account_id::text AS account_id, l.username, l.action, l.subject,
+       l.detail, l.client, a.full_name, ${keyset.cursor} AS cursor
+     FROM console_audit l LEFT JOIN console_account a ON a.id = l.account_id
+     ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
+     ORDER BY ${keyset.order(direction)} LIMIT $1`;
+  },
+);
+
+/** A page of the audit log, the newest first. */
+export async function listAudit(
+  db: Queryable,
+  filter: AuditFilter,
+  o: { size: number; ask: PageAsk; timeZone: string },
+): Promise<Paged<AuditLine & { cursor: string }>> {
+  const params = [
+    o.size + 1,
+    ...(filter.username === undefined ? [] : [filter.username]),
+    ...(filter.action === undefined ? [] : [filter.action]),
+    ...(filter.day === undefined ? [] : [isoOf(filter.day), o.timeZone]),
+  ];
+  return keyset.paged(o.size, o.ask, async (direction, cursor) => {
+    const rows = await db.query<Row & { cursor: string }>(auditStatement(filter, direction), [
+      ...params,
+      ...cursor,
+    ]);
+    return rows.map((row) => ({
+      id: row.id,
+      at: new Date(row.at),
+      accountId: row.account_id,
+      username: row.username,
+      action: row.action,
+      subject: row.subject ?? undefined,
+      detail: row.detail ?? undefined,
+      client: row.client,
+      fullName: row.full_name,
+      cursor: row.cursor,
+    }));
+  });
 }

@@ -1,4 +1,5 @@
 import { statement, type Queryable } from '../db/db';
+import { officerQueue } from './officer_queue';
 import type { Plate } from './vehicles';
 
 export type PengesahanStatus = 'MENUNGGU' | 'DISETUJUI' | 'DITOLAK';
@@ -62,19 +63,14 @@ const newestOfPayment = statement(
    ORDER BY a.status <> 'DITOLAK' DESC, a.submitted_at DESC, a.id LIMIT 1`,
 );
 const byId = statement('pengesahan_by_id', `SELECT ${columns} FROM pengesahan_application a WHERE a.id = $1`);
-const waiting = statement(
-  'pengesahan_waiting_queue',
-  `SELECT a.id, r.na, r.nb, r.nc, r.owner_name, p.amount::text AS amount, p.paid_at, a.submitted_at, a.review_from,
-     count(*) OVER () AS total
-   FROM pengesahan_application a JOIN payment p ON p.id = a.payment_id JOIN payment_receipt r ON r.payment_id = p.id
-   WHERE a.status = 'MENUNGGU' ORDER BY a.review_from, a.submitted_at, a.id LIMIT $1`,
-);
-// Only an application still waiting is decided: of two officers deciding at once, one finds it decided.
+// Only an application still waiting, and held by no other officer, is decided: of two officers
+// deciding at once, one finds it decided.
 const decide = statement(
   'pengesahan_decide',
   `UPDATE pengesahan_application SET status = $2, decided_by = $3, officer_name = $4, officer_rank = $5,
-     officer_unit = $6, decided_at = $7, rejection_reason = $8, advice = $9
-   WHERE id = $1 AND status = 'MENUNGGU' RETURNING id`,
+     officer_unit = $6, decided_at = $7, rejection_reason = $8, advice = $9, claimed_by = NULL, claimed_until = NULL
+   WHERE id = $1 AND status = 'MENUNGGU' AND (claimed_by IS NULL OR claimed_by = $3 OR claimed_until <= $7)
+   RETURNING id`,
 );
 
 interface Row {
@@ -171,32 +167,33 @@ interface WaitingRow extends Plate {
   paid_at: Date;
   submitted_at: Date;
   review_from: Date;
-  total: string;
 }
 
-/** The waiting applications, by when each may be verified, and how many wait in all. */
-export async function listWaitingApplications(
-  db: Queryable,
-  limit: number,
-): Promise<{ applications: WaitingApplication[]; total: number }> {
-  const rows = await db.query<WaitingRow>(waiting, [limit]);
-  return {
-    applications: rows.map((row) => ({
-      id: row.id,
-      na: row.na,
-      nb: row.nb,
-      nc: row.nc,
-      ownerName: row.owner_name,
-      amount: Number(row.amount),
-      paidAt: new Date(row.paid_at),
-      submittedAt: new Date(row.submitted_at),
-      reviewFrom: new Date(row.review_from),
-    })),
-    total: rows.length > 0 ? Number(rows[0].total) : 0,
-  };
-}
+/** The waiting applications, by when each may be verified, then by arrival. */
+export const pengesahanQueue = officerQueue(
+  {
+    name: 'pengesahan',
+    table: 'pengesahan_application',
+    alias: 'a',
+    columns: `a.id, r.na, r.nb, r.nc, r.owner_name, p.amount::text AS amount, p.paid_at, a.submitted_at,
+      a.review_from`,
+    joins: 'JOIN payment p ON p.id = a.payment_id JOIN payment_receipt r ON r.payment_id = p.id',
+    keys: ['a.review_from', 'a.submitted_at', 'a.id'],
+  },
+  (row: WaitingRow): WaitingApplication => ({
+    id: row.id,
+    na: row.na,
+    nb: row.nb,
+    nc: row.nc,
+    ownerName: row.owner_name,
+    amount: Number(row.amount),
+    paidAt: new Date(row.paid_at),
+    submittedAt: new Date(row.submitted_at),
+    reviewFrom: new Date(row.review_from),
+  }),
+);
 
-/** Records the decision if the application still waits; false when another decision came first. */
+/** Records the decision if the application still waits and no other officer holds it; false otherwise. */
 export async function decideApplication(
   tx: Queryable,
   id: string,

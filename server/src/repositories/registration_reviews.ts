@@ -1,5 +1,6 @@
 import { statement, type Queryable } from '../db/db';
 import type { PhotoKind } from '../uploads/multipart_form';
+import { officerQueue } from './officer_queue';
 import type { Plate } from './vehicles';
 import {
   dateOrNull,
@@ -48,12 +49,6 @@ export interface RegistrationReview extends Plate {
 export type Decision =
   { kind: 'verify'; validUntil: Date } | { kind: 'reject'; reason: string; advice: string };
 
-const waiting = statement(
-  'registration_waiting_queue',
-  `SELECT r.id, v.na, v.nb, v.nc, v.owner_name, r.created_at, count(*) OVER () AS total
-   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
-   WHERE r.status = 'MENUNGGU' ORDER BY r.created_at, r.id LIMIT $1`,
-);
 const review = statement(
   'registration_review',
   `SELECT r.id, v.na, v.nb, v.nc, r.status, r.created_at, v.chassis_number, v.engine_number, v.owner_nik,
@@ -66,42 +61,42 @@ const review = statement(
    FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
    WHERE r.id = $1`,
 );
-// Only a registration still waiting is decided: of two officers deciding at once, one finds it decided.
+// Only a registration still waiting, and held by no other officer, is decided: of two officers
+// deciding at once, one finds it decided.
 const decide = statement(
   'registration_decide',
   `UPDATE registration SET status = $2, validated = $3, officer_name = $4, officer_rank = $5, officer_unit = $6,
-     decided_by = $7, validated_at = $8, valid_until = $9, rejection_reason = $10, advice = $11
-   WHERE id = $1 AND status = 'MENUNGGU' RETURNING id`,
+     decided_by = $7, validated_at = $8, valid_until = $9, rejection_reason = $10, advice = $11,
+     claimed_by = NULL, claimed_until = NULL
+   WHERE id = $1 AND status = 'MENUNGGU' AND (claimed_by IS NULL OR claimed_by = $7 OR claimed_until <= $8)
+   RETURNING id`,
 );
 
-interface WaitingRow {
+interface WaitingRow extends Plate {
   id: string;
-  na: string;
-  nb: string;
-  nc: string;
   owner_name: string;
   created_at: Date;
-  total: string;
 }
 
-/** The oldest waiting registrations first, and how many wait in all. */
-export async function listWaitingRegistrations(
-  db: Queryable,
-  limit: number,
-): Promise<{ registrations: WaitingRegistration[]; total: number }> {
-  const rows = await db.query<WaitingRow>(waiting, [limit]);
-  return {
-    registrations: rows.map((row) => ({
-      id: row.id,
-      na: row.na,
-      nb: row.nb,
-      nc: row.nc,
-      ownerName: row.owner_name,
-      createdAt: new Date(row.created_at),
-    })),
-    total: rows.length > 0 ? Number(rows[0].total) : 0,
-  };
-}
+/** The waiting registrations, the oldest first. */
+export const registrationQueue = officerQueue(
+  {
+    name: 'registration',
+    table: 'registration',
+    alias: 'r',
+    columns: 'r.id, v.na, v.nb, v.nc, v.owner_name, r.created_at',
+    joins: 'JOIN vehicle v ON v.id = r.vehicle_id',
+    keys: ['r.created_at', 'r.id'],
+  },
+  (row: WaitingRow): WaitingRegistration => ({
+    id: row.id,
+    na: row.na,
+    nb: row.nb,
+    nc: row.nc,
+    ownerName: row.owner_name,
+    createdAt: new Date(row.created_at),
+  }),
+);
 
 interface ReviewRow extends OfficerColumns {
   id: string;
@@ -170,7 +165,10 @@ export async function findRegistrationReview(
   };
 }
 
-/** Records the decision if the registration still waits; false when another decision came first. */
+/**
+ * Records the decision if the registration still waits and no other officer holds it; false when
+ * another decision came first or another officer holds it.
+ */
 export async function decideRegistration(
   tx: Queryable,
   id: string,

@@ -60,3 +60,10 @@ export async function enterSamsatOffice(db: Queryable, office: ListedSamsatOffic
 export function listSamsatLocations(db: Queryable): Promise<ListedOffice[]> {
   return db.query<ListedOffice>(listed);
 }
+
+const names = statement('samsat_office_names', `SELECT id, name FROM samsat_office ORDER BY name`);
+
+/** Every office of the register, by name: those taken off the published list too. */
+export function listOfficeNames(db: Queryable): Promise<{ id: string; name: string }[]> {
+  return db.query<{ id: string; name: string }>(names);
+}

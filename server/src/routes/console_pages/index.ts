@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
 import appInformationPages from './app_information';
+import { refuse, Refusal, refusals } from '../../errors';
+import { sendRefusal } from '../../plugins/error_handler';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
+import decisionPages from './decisions';
 import officePages from './offices';
 import pengesahanPages from './pengesahan';
 import queuePages from './queue';
@@ -21,9 +24,21 @@ export default async function consolePages(app: FastifyInstance) {
   await app.register(queuePages);
   await app.register(registrationPages);
   await app.register(pengesahanPages);
+  await app.register(decisionPages);
   await app.register(officePages);
   await app.register(appInformationPages);
   await app.register(auditPages);
   await app.register(reconciliationPages);
   await app.register(bankSimulatorPages);
+  await app.register(notFoundPage, { prefix: '/console' });
+}
+
+/** An address under the console that is none of its pages: a page of the console, not the API's reply. */
+async function notFoundPage(app: FastifyInstance) {
+  app.setNotFoundHandler(async (request, reply) => {
+    // the read API for machines keeps answering the envelope
+    if (request.url.startsWith('/console/api/'))
+      return sendRefusal(request, reply, new Refusal(refusals.notFound));
+    throw refuse('consoleNotFound');
+  });
 }

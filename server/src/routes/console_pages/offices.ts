@@ -154,6 +154,31 @@ export default async function officePages(app: FastifyInstance) {
     },
   );
 
+  // taking an office off the list asks first, naming it; only the confirmation's form removes it
+  app.get<{ Params: { id: string } }>(
+    `${base}/:id/hapus`,
+    { schema: { params: idParams }, config: staffOnly },
+    async (request, reply) => {
+      const { office } = await listedOffice(request.params.id);
+      return reply.page('confirm', {
+        title: `Konfirmasi: hapus ${office.name}`,
+        question: `Hapus ${office.name} dari daftar kantor Samsat?`,
+        facts: [
+          ['Kantor', office.name],
+          ['Alamat', office.address],
+        ],
+        consequence:
+          'Aplikasi tidak lagi menampilkan kantor ini; data kendaraan yang terdaftar di sini tetap. Menambahkan kantor dengan nama yang sama memulihkannya.',
+        action: `${base}/${office.id}/hapus`,
+        hidden: {},
+        confirmLabel: 'Ya, Hapus dari Daftar',
+        tone: 'stop',
+        backHref: `${base}/${office.id}`,
+        backLabel: `Kembali ke ${office.name}`,
+      });
+    },
+  );
+
   app.post<{ Params: { id: string } }>(
     `${base}/:id/hapus`,
     { schema: { params: idParams }, config: staffOnly },

@@ -1,29 +1,26 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse } from '../../errors';
 import { dateText, dateTimeText, plateText } from '../../format';
 import { dayAndTimeText, workingHoursText } from '../../pengesahan/working_hours';
 import { amountRowsOf, rupiah, taxPeriodOf, vehicleFactsOf } from '../../proofs/facts';
-import type { ConsoleSession } from '../../repositories/console_sessions';
-import { recordAudit } from '../../repositories/console_audit';
 import {
   decideApplication,
   findApplication,
-  listWaitingApplications,
+  pengesahanQueue,
   type PengesahanApplication,
-  type PengesahanDecision,
 } from '../../repositories/pengesahan';
 import { findReceipt, type Receipt } from '../../repositories/receipts';
 import { addDays, isoOf } from '../../tax/calendar';
-import { idParams, officersOnly, rejectFormOf, rejectionErrors, type RejectForm } from './decision_forms';
+import { decisionRoutes, type ReviewExtra } from './decision_flow';
+import { officersOnly } from './decision_forms';
+import { queueListing, queueNotice, queueQuerySchema, takeNext, type QueueQuery } from './queue_listing';
 import { waitedText } from './view_text';
 
 const base = '/console/pengesahan';
-// The longest the officers' list grows on one page; the rest waits behind them.
-const PAGE_SIZE = 100;
 
-const notices: Record<string, string> = {
-  disetujui: 'e-Pengesahan telah disetujui. Pemohon dapat mengunduh buktinya di aplikasi.',
-  ditolak: 'e-Pengesahan telah ditolak. Alasan dan saran tampil di aplikasi pemohon.',
+const decidedNotices: Record<string, string> = {
+  DISETUJUI: 'telah disetujui. Pemohon dapat mengunduh buktinya di aplikasi.',
+  DITOLAK: 'telah ditolak. Alasan dan saran tampil di aplikasi pemohon.',
 };
 const statusTones: Record<PengesahanApplication['status'], string> = {
   MENUNGGU: 'wait',
@@ -59,12 +56,30 @@ export default async function pengesahanPages(app: FastifyInstance) {
     return { application, receipt };
   }
 
+  const noticeOf = (query: QueueQuery) =>
+    queueNotice(
+      query,
+      {
+        noun: 'e-Pengesahan',
+        none: 'Tidak ada permohonan menunggu yang belum diambil petugas lain.',
+        decided: decidedNotices,
+      },
+      async (id) => {
+        const application = await findApplication(app.db, id);
+        const receipt = application && (await findReceipt(app.db, application.paymentId));
+        return (
+          application &&
+          receipt && { plate: plateText(receipt.plate), status: application.status, href: `${base}/${id}` }
+        );
+      },
+    );
+
   const waitsForWorkday = (a: PengesahanApplication) => a.reviewFrom.getTime() > a.submittedAt.getTime();
 
   function reviewPage(
     reply: FastifyReply,
     { application: a, receipt: r }: Reviewed,
-    extra: { alert?: string; errors?: Partial<RejectForm>; values?: RejectForm } = {},
+    extra: ReviewExtra,
     status = 200,
   ) {
     const { rows, sum } = amountRowsOf(r);
@@ -102,113 +117,88 @@ export default async function pengesahanPages(app: FastifyInstance) {
         amounts: [...rows, sum].map((x) => ({ label: x.label, value: rupiah(x.total) })),
         validUntil: dateText(r.newTaxDueDate),
         decision,
-        approveAction: `${base}/${a.id}/setujui`,
-        rejectAction: `${base}/${a.id}/tolak`,
+        confirmAction: `${base}/${a.id}/konfirmasi`,
         errors: extra.errors ?? {},
         values: extra.values ?? { alasan: '', saran: '' },
         alert: extra.alert,
+        claim: extra.claim,
       },
       status,
     );
   }
 
-  /** Records the decision and its audit line together, unless another officer decided first. */
-  async function decide(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    id: string,
-    decision: PengesahanDecision,
-  ) {
-    const { account } = request.consoleSession as ConsoleSession;
-    const reviewed = await reviewOf(id);
-    const now = app.now();
-    const approved = decision.kind === 'approve';
-    const decided = await app.db.transaction(async (tx) => {
-      const officer = {
-        accountId: account.id,
-        name: account.fullName,
-        rank: account.rank,
-        unit: account.unit,
-      };
-      if (!(await decideApplication(tx, id, decision, officer, now))) return false;
-      await recordAudit(tx, {
-        at: now,
-        accountId: account.id,
-        username: account.username,
-        action: approved ? 'pengesahan_approved' : 'pengesahan_rejected',
-        subject: `${plateText(reviewed.receipt.plate)} (${id})`,
-        detail: approved ? `berlaku sampai ${dateText(reviewed.receipt.newTaxDueDate)}` : decision.reason,
-        client: request.ip,
-      });
-      return true;
-    });
-    if (decided) return reply.redirect(`${base}?hasil=${approved ? 'disetujui' : 'ditolak'}`, 303);
-    const current = await reviewOf(id);
-    const officer = current.application.officer;
-    const who = officer ? ` oleh ${officer.rank} ${officer.name}` : '';
-    return reviewPage(
-      reply,
-      current,
-      {
-        alert: `Permohonan ini sudah diputuskan${who}: ${current.application.status}. Keputusan Anda tidak disimpan.`,
-      },
-      409,
-    );
-  }
-
-  app.get<{ Querystring: { hasil?: string } }>(base, { config: officersOnly }, async (request, reply) => {
-    const now = app.now();
-    const { applications, total } = await listWaitingApplications(app.db, PAGE_SIZE);
-    const outcome = request.query.hasil ?? '';
-    return reply.page('pengesahan_queue', {
-      title: 'Antrean e-Pengesahan',
-      summary:
-        total > applications.length
-          ? `${total} permohonan menunggu; ${applications.length} yang terdahulu ditampilkan.`
-          : `${total} permohonan e-Pengesahan menunggu verifikasi.`,
-      notice: Object.hasOwn(notices, outcome) ? notices[outcome] : undefined,
-      rule: ruleOf(),
-      rows: applications.map((a, index) => ({
-        number: index + 1,
-        plate: plateText(a),
-        ownerName: a.ownerName,
-        paid: `${rupiah(a.amount)}, ${at(a.paidAt)}`,
-        submittedAt: at(a.submittedAt),
-        waiting: waitedText(now.getTime() - a.submittedAt.getTime()),
-        // arrived outside working hours: verified from the next working day's opening
-        reviewFrom:
-          a.reviewFrom.getTime() > a.submittedAt.getTime() ? dayAndTimeText(timeZone, a.reviewFrom) : '',
-        notYet: a.reviewFrom.getTime() > now.getTime(),
-        href: `${base}/${a.id}`,
-      })),
-    });
+  decisionRoutes(app, {
+    base,
+    queuePath: base,
+    queue: pengesahanQueue,
+    noun: 'Permohonan',
+    find: reviewOf,
+    facts: ({ application: a, receipt: r }) => ({
+      plate: plateText(r.plate),
+      owner: r.ownerName,
+      status: a.status,
+      waiting: a.status === 'MENUNGGU',
+      officer: a.officer,
+    }),
+    accept: {
+      path: 'setujui',
+      label: 'Setujui e-Pengesahan',
+      question: 'Setujui e-Pengesahan',
+      consequence: ({ receipt }) =>
+        `STNK disahkan sampai ${dateText(receipt.newTaxDueDate)}; pemohon dapat mengunduh buktinya di aplikasi.`,
+    },
+    reject: {
+      label: 'Tolak e-Pengesahan',
+      question: 'Tolak e-Pengesahan',
+      consequence: 'Alasan dan saran tampil di aplikasi pemohon; pemohon dapat mengajukan kembali.',
+    },
+    record: (tx, id, decision, officer, now) =>
+      decideApplication(
+        tx,
+        id,
+        decision.kind === 'accept'
+          ? { kind: 'approve' }
+          : { kind: 'reject', reason: decision.alasan, advice: decision.saran },
+        officer,
+        now,
+      ),
+    audit: ({ receipt }, decision) =>
+      decision.kind === 'accept'
+        ? { action: 'pengesahan_approved', detail: `berlaku sampai ${dateText(receipt.newTaxDueDate)}` }
+        : { action: 'pengesahan_rejected', detail: decision.alasan },
+    page: reviewPage,
   });
 
-  app.get<{ Params: { id: string } }>(
-    `${base}/:id`,
-    { schema: { params: idParams }, config: officersOnly },
-    async (request, reply) => reviewPage(reply, await reviewOf(request.params.id)),
-  );
-
-  app.post<{ Params: { id: string } }>(
-    `${base}/:id/setujui`,
-    { schema: { params: idParams }, config: officersOnly },
-    async (request, reply) => decide(request, reply, request.params.id, { kind: 'approve' }),
-  );
-
-  app.post<{ Params: { id: string }; Body: Record<string, unknown> }>(
-    `${base}/:id/tolak`,
-    { schema: { params: idParams }, config: officersOnly },
+  app.get<{ Querystring: QueueQuery }>(
+    base,
+    { schema: { querystring: queueQuerySchema }, config: officersOnly },
     async (request, reply) => {
-      const form = rejectFormOf(request.body);
-      const errors = rejectionErrors(form);
-      if (Object.keys(errors).length > 0)
-        return reviewPage(reply, await reviewOf(request.params.id), { errors, values: form }, 400);
-      return decide(request, reply, request.params.id, {
-        kind: 'reject',
-        reason: form.alasan,
-        advice: form.saran,
+      const now = app.now();
+      const listing = await queueListing(app, request, base, pengesahanQueue);
+      return reply.page('pengesahan_queue', {
+        title: 'Antrean e-Pengesahan',
+        ...listing,
+        summary: `${listing.total} permohonan e-Pengesahan menunggu verifikasi${listing.atOffice}.`,
+        notice: await noticeOf(request.query),
+        rule: ruleOf(),
+        rows: listing.rows.map((a) => ({
+          plate: plateText(a),
+          ownerName: a.ownerName,
+          paid: `${rupiah(a.amount)}, ${at(a.paidAt)}`,
+          submittedAt: at(a.submittedAt),
+          waiting: waitedText(now.getTime() - a.submittedAt.getTime()),
+          // arrived outside working hours: verified from the next working day's opening
+          reviewFrom:
+            a.reviewFrom.getTime() > a.submittedAt.getTime() ? dayAndTimeText(timeZone, a.reviewFrom) : '',
+          notYet: a.reviewFrom.getTime() > now.getTime(),
+          claim: a.held,
+          href: `${base}/${a.id}`,
+        })),
       });
     },
+  );
+
+  app.post(`${base}/ambil`, { config: officersOnly }, async (request, reply) =>
+    takeNext(app, request, reply, pengesahanQueue, { queue: base, case: (id) => `${base}/${id}` }),
   );
 }

@@ -1,24 +1,16 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ConsoleSession } from '../../repositories/console_sessions';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse } from '../../errors';
 import { dateTimeText, plateText } from '../../format';
 import { validUntilOf } from '../../registration/validity';
-import { recordAudit } from '../../repositories/console_audit';
 import {
   decideRegistration,
   findRegistrationReview,
-  type Decision,
+  registrationQueue,
   type RegistrationReview,
 } from '../../repositories/registration_reviews';
 import type { PhotoKind } from '../../uploads/multipart_form';
-import {
-  idParams,
-  officersOnly,
-  rejectFormOf,
-  rejectionErrors,
-  uuid,
-  type RejectForm,
-} from './decision_forms';
+import { decisionRoutes, type ReviewExtra } from './decision_flow';
+import { officersOnly, uuid } from './decision_forms';
 import { sizeText } from './view_text';
 
 const photoParams = {
@@ -59,12 +51,7 @@ export default async function registrationPages(app: FastifyInstance) {
     return facts;
   }
 
-  function reviewPage(
-    reply: FastifyReply,
-    r: RegistrationReview,
-    extra: { alert?: string; errors?: Partial<RejectForm>; values?: RejectForm } = {},
-    status = 200,
-  ) {
+  function reviewPage(reply: FastifyReply, r: RegistrationReview, extra: ReviewExtra, status = 200) {
     const { register: reg, applicant } = r;
     return reply.page(
       'registration',
@@ -106,63 +93,60 @@ export default async function registrationPages(app: FastifyInstance) {
         })),
         decision: decisionFacts(r),
         validDays: settings.validDays,
-        verifyAction: `${base}/${r.id}/verifikasi`,
-        rejectAction: `${base}/${r.id}/tolak`,
+        confirmAction: `${base}/${r.id}/konfirmasi`,
         errors: extra.errors ?? {},
         values: extra.values ?? { alasan: '', saran: '' },
         alert: extra.alert,
+        claim: extra.claim,
       },
       status,
     );
   }
 
-  /** Records the decision and its audit line together, unless another officer decided first. */
-  async function decide(request: FastifyRequest, reply: FastifyReply, id: string, decision: Decision) {
-    const session = request.consoleSession as ConsoleSession;
-    const review = await reviewOf(id);
-    const now = app.now();
-    const { account } = session;
-    const decided = await app.db.transaction(async (tx) => {
-      const won = await decideRegistration(
+  decisionRoutes(app, {
+    base,
+    queuePath: '/console/antrean',
+    queue: registrationQueue,
+    noun: 'Pendaftaran',
+    find: reviewOf,
+    facts: (r) => ({
+      plate: plateText(r),
+      owner: r.register.ownerName,
+      status: r.status,
+      waiting: r.status === 'MENUNGGU',
+      officer: r.officer,
+    }),
+    accept: {
+      path: 'verifikasi',
+      label: 'Verifikasi Pendaftaran',
+      question: 'Verifikasi pendaftaran',
+      consequence: () =>
+        `Pemohon dapat membuat kode bayar. Pendaftaran berlaku ${settings.validDays} hari sejak diverifikasi.`,
+    },
+    reject: {
+      label: 'Tolak Pendaftaran',
+      question: 'Tolak pendaftaran',
+      consequence: 'Alasan dan saran tampil di aplikasi pemohon; pemohon dapat mendaftar ulang.',
+    },
+    record: (tx, id, decision, officer, now) =>
+      decideRegistration(
         tx,
         id,
-        decision,
-        { accountId: account.id, name: account.fullName, rank: account.rank, unit: account.unit },
+        decision.kind === 'accept'
+          ? { kind: 'verify', validUntil: validUntilOf(now, settings.validDays) }
+          : { kind: 'reject', reason: decision.alasan, advice: decision.saran },
+        officer,
         now,
-      );
-      if (won) {
-        await recordAudit(tx, {
-          at: now,
-          accountId: account.id,
-          username: account.username,
-          action: decision.kind === 'verify' ? 'registration_verified' : 'registration_rejected',
-          subject: `${plateText(review)} (${id})`,
-          detail: decision.kind === 'verify' ? `berlaku sampai ${at(decision.validUntil)}` : decision.reason,
-          client: request.ip,
-        });
-      }
-      return won;
-    });
-    if (decided)
-      return reply.redirect(
-        `/console/antrean?hasil=${decision.kind === 'verify' ? 'diverifikasi' : 'ditolak'}`,
-        303,
-      );
-    const current = await reviewOf(id);
-    const who = current.officer ? ` oleh ${current.officer.rank} ${current.officer.name}` : '';
-    return reviewPage(
-      reply,
-      current,
-      { alert: `Pendaftaran ini sudah diputuskan${who}: ${current.status}. Keputusan Anda tidak disimpan.` },
-      409,
-    );
-  }
-
-  app.get<{ Params: { id: string } }>(
-    `${base}/:id`,
-    { schema: { params: idParams }, config: officersOnly },
-    async (request, reply) => reviewPage(reply, await reviewOf(request.params.id)),
-  );
+      ),
+    audit: (_r, decision, now) =>
+      decision.kind === 'accept'
+        ? {
+            action: 'registration_verified',
+            detail: `berlaku sampai ${at(validUntilOf(now, settings.validDays))}`,
+          }
+        : { action: 'registration_rejected', detail: decision.alasan },
+    page: reviewPage,
+  });
 
   app.get<{ Params: { id: string; kind: PhotoKind } }>(
     `${base}/:id/foto/:kind`,
@@ -172,33 +156,6 @@ export default async function registrationPages(app: FastifyInstance) {
       if (!bytes) throw refuse('consoleNotFound');
       // identity documents: never kept by a browser or a proxy
       return reply.type('image/jpeg').header('cache-control', 'no-store').send(bytes);
-    },
-  );
-
-  app.post<{ Params: { id: string } }>(
-    `${base}/:id/verifikasi`,
-    { schema: { params: idParams }, config: officersOnly },
-    async (request, reply) =>
-      decide(request, reply, request.params.id, {
-        kind: 'verify',
-        validUntil: validUntilOf(app.now(), settings.validDays),
-      }),
-  );
-
-  app.post<{ Params: { id: string }; Body: Record<string, unknown> }>(
-    `${base}/:id/tolak`,
-    { schema: { params: idParams }, config: officersOnly },
-    async (request, reply) => {
-      const form = rejectFormOf(request.body);
-      const errors = rejectionErrors(form);
-      if (Object.keys(errors).length > 0) {
-        return reviewPage(reply, await reviewOf(request.params.id), { errors, values: form }, 400);
-      }
-      return decide(request, reply, request.params.id, {
-        kind: 'reject',
-        reason: form.alasan,
-        advice: form.saran,
-      });
     },
   );
 }

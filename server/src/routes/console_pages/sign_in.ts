@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LANDING_FIELD, landingOf } from '../../console/landing';
 import { homeOf } from '../../console/navigation';
 import { cookieOptions, SESSION_COOKIE } from '../../console/plugin';
 import { newToken, tokenHashOf } from '../../console/session_token';
@@ -22,6 +23,8 @@ interface SignInView {
   error?: string;
   notice?: string;
   username?: string;
+  /** The page asked for before signing in, landed on after. */
+  landing?: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -36,22 +39,30 @@ export default async function signInPages(app: FastifyInstance) {
   async function signInPage(request: FastifyRequest, reply: FastifyReply, view: SignInView, status = 200) {
     const token = newToken();
     reply.setCookie(SIGN_IN_COOKIE, token, { ...cookieOptions(request, signInPath), maxAge: 3600 });
-    return reply.page('sign_in', { title: 'Masuk', signInToken: token, username: '', ...view }, status);
+    return reply.page(
+      'sign_in',
+      { title: 'Masuk', signInToken: token, username: '', landingField: LANDING_FIELD, ...view },
+      status,
+    );
   }
 
-  app.get('/console', { config: { consoleAccess: 'public' } }, async (request, reply) => {
-    const session = request.consoleSession;
-    return reply.redirect(session ? homeOf(session.account.role) : signInPath, 303);
-  });
+  for (const url of ['/console', '/console/'])
+    app.get(url, { config: { consoleAccess: 'public' } }, async (request, reply) => {
+      const session = request.consoleSession;
+      return reply.redirect(session ? homeOf(session.account.role) : signInPath, 303);
+    });
 
-  app.get<{ Querystring: { sebab?: string } }>(
+  app.get<{ Querystring: Record<string, string | undefined> }>(
     signInPath,
     { config: { consoleAccess: 'public' } },
     async (request, reply) => {
-      if (request.consoleSession) return reply.redirect(homeOf(request.consoleSession.account.role), 303);
+      const landing = landingOf(request.query[LANDING_FIELD]);
+      const session = request.consoleSession;
+      if (session) return reply.redirect(landing ?? homeOf(session.account.role), 303);
       const reason = request.query.sebab ?? '';
       return signInPage(request, reply, {
         notice: Object.hasOwn(notices, reason) ? notices[reason] : undefined,
+        landing,
       });
     },
   );
@@ -71,6 +82,7 @@ export default async function signInPages(app: FastifyInstance) {
       if (!expected || !sameText(text(form._csrf), expected)) throw refuse('consoleFormExpired');
 
       const username = text(form.username).slice(0, 64);
+      const landing = landingOf(form[LANDING_FIELD]);
       const now = app.now();
       const outcome = await signIn(app.db, settings, {
         username,
@@ -80,20 +92,20 @@ export default async function signInPages(app: FastifyInstance) {
       });
       if (outcome.kind === 'failed') {
         const kind = refusals.consoleSignInFailed;
-        return signInPage(request, reply, { error: kind.msg, username }, kind.httpStatus);
+        return signInPage(request, reply, { error: kind.msg, username, landing }, kind.httpStatus);
       }
       if (outcome.kind === 'locked') {
         const refusal = refuse('consoleAccountLocked', {
           menit: minutesText(outcome.until.getTime() - now.getTime()),
         });
-        return signInPage(request, reply, { error: refusal.msg, username }, refusal.kind.httpStatus);
+        return signInPage(request, reply, { error: refusal.msg, username, landing }, refusal.kind.httpStatus);
       }
       // a session this browser still had ends with the new one's start
       const previous = request.cookies[SESSION_COOKIE];
       if (previous) await deleteSession(app.db, tokenHashOf(previous));
       reply.clearCookie(SIGN_IN_COOKIE, cookieOptions(request, signInPath));
       reply.setCookie(SESSION_COOKIE, outcome.token, cookieOptions(request));
-      return reply.redirect(homeOf(outcome.account.role), 303);
+      return reply.redirect(landing ?? homeOf(outcome.account.role), 303);
     },
   );
 
