@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
 import { billingSettingsFrom, type BillingSettings } from './billing/settings';
@@ -14,8 +13,7 @@ import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { repoRoot } from './paths';
 
 export interface Config {
   /** Settings shared with the app: base address, client keys, site addresses. */

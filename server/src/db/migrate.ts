@@ -1,9 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { statement, type Db, type Queryable } from './db';
+import { fromServer } from '../paths';
 
-const migrationsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../migrations');
+const migrationsDir = fromServer('migrations');
 
 // Any fixed number: serialises services that start together on one database.
 const MIGRATION_LOCK = 7_240_311;

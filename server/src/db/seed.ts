@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { AppRelease, PaymentGroup } from '../repositories/app_information';
 import {
   saveAnnouncement,
@@ -16,12 +15,13 @@ import {
   type ListedSamsatOffice,
   type SamsatOffice,
 } from '../repositories/samsat_offices';
-import { saveVehicle } from '../repositories/vehicle_entries';
+import { enterVehicle } from '../repositories/vehicle_entries';
 import type { VehicleEntry } from '../repositories/vehicles';
 import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
 import type { Db } from './db';
+import { fromServer } from '../paths';
 
-const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed');
+const seedDir = fromServer('seed');
 
 /** A demo vehicle as the seed file writes it; its dates are months from today. */
 interface DemoVehicle {
@@ -122,20 +122,23 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
 }
 
 /**
- * Enters the demo offices, vehicles and app information. Safe to repeat: entries are replaced by key,
- * and the demo vehicles' dates are set again from today, so each keeps showing its case. Offices
- * already listed are left as the agency keeps them.
+ * Enters the demo offices, vehicles and app information. Safe to repeat: a vehicle whose plate or
+ * chassis number is in the register already is left as it is (its dates too, so a demo database
+ * drifts from its cases as the days pass), and offices already listed stay as the agency keeps them.
+ * App information entries are replaced by key. Returns how many demo vehicles it entered.
  */
-export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
+export async function seedDemo(db: Db, today: CalendarDate): Promise<number> {
   const [{ offices }, { vehicles }, info] = await Promise.all([
     readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json'),
     readSeed<{ vehicles: DemoVehicle[] }>('vehicles.json'),
     readSeed<AppInformationSeed>('app_information.json'),
   ]);
   const officeIds = new Map(offices.map((office) => [office.name, office.id]));
-  await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
-    for (const vehicle of vehicles) await saveVehicle(tx, demoEntry(vehicle, officeIds, today));
+    let entered = 0;
+    for (const vehicle of vehicles)
+      if (await enterVehicle(tx, demoEntry(vehicle, officeIds, today))) entered += 1;
     await saveAppRelease(tx, { ...info.release, releaseDate: parseIsoDate(info.release.releaseDate) });
     await saveContactList(tx, {
       ...info.contactList,
@@ -143,5 +146,6 @@ export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
     });
     for (const [position, a] of info.announcements.entries()) await saveAnnouncement(tx, a, position);
     for (const [position, group] of info.paymentGroups.entries()) await savePaymentGroup(tx, group, position);
+    return entered;
   });
 }

@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { fromServer } from '../../paths';
 
-const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../assets');
+const assetsDir = fromServer('assets');
 
 /** The service's own images (announcements, channel logos) under /media/. */
 export default async function mediaRoutes(app: FastifyInstance) {
