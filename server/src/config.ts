@@ -46,6 +46,8 @@ export interface Config {
   timeZone: string;
   logLevel: string;
   seedDemo: boolean;
+  /** Apply the migrations at start; otherwise refuse to start on a database that lacks some. */
+  migrateAtStart: boolean;
   /** Processes serving requests; more than one needs PostgreSQL. */
   workers: number;
   /** API requests one client may make in a window of seconds; look-ups by payment code apart. */
@@ -149,6 +151,7 @@ export function loadConfig(env: Env = process.env): Config {
     timeZone: timeZoneOf(env),
     logLevel: textOf(env, 'LOG_LEVEL', 'info'),
     seedDemo,
+    migrateAtStart: flagOf(env, 'MIGRATE_AT_START', true),
     workers,
     rateLimit: {
       max: integerOf(env, 'RATE_LIMIT_MAX', 300, 1),

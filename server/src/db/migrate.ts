@@ -10,6 +10,10 @@ const MIGRATION_LOCK = 7_240_311;
 
 const lock = statement('migration_lock', 'SELECT pg_advisory_xact_lock($1)');
 const appliedNames = statement('migration_applied', 'SELECT name FROM schema_migration');
+const migrationTable = statement(
+  'migration_table',
+  `SELECT to_regclass('schema_migration') IS NOT NULL AS found`,
+);
 const recordApplied = statement('migration_record', 'INSERT INTO schema_migration (name) VALUES ($1)');
 
 const migrationFiles = async (): Promise<string[]> =>
@@ -42,4 +46,17 @@ export async function pendingMigrations(db: Queryable): Promise<string[]> {
   const files = await migrationFiles();
   const applied = new Set((await db.query<{ name: string }>(appliedNames)).map((row) => row.name));
   return files.filter((name) => !applied.has(name));
+}
+
+/** The database's schema is older than this code: it must be migrated (`npm run migrate`) first. */
+export class SchemaBehind extends Error {}
+
+/** Refuses a database that lacks migrations of this code; one with migrations of a newer release is fine. */
+export async function requireMigrated(db: Queryable): Promise<void> {
+  const tableExists = await db.query<{ found: boolean }>(migrationTable);
+  const pending = tableExists[0]?.found ? await pendingMigrations(db) : await migrationFiles();
+  if (pending.length > 0)
+    throw new SchemaBehind(
+      `the database lacks ${pending.length} migration(s) of this release (${pending[0]} first): run npm run migrate`,
+    );
 }

@@ -121,21 +121,35 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
   };
 }
 
+const officeKeys = async (): Promise<OfficeKeys[]> =>
+  (await readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json')).offices;
+
 /**
- * Enters the demo offices, vehicles and app information. Safe to repeat: a vehicle whose plate or
- * chassis number is in the register already is left as it is (its dates too, so a demo database
- * drifts from its cases as the days pass), and offices already listed stay as the agency keeps them.
- * App information entries are replaced by key. Returns how many demo vehicles it entered.
+ * Enters the Samsat offices of the directory the app ships, each once: the province's offices, which
+ * the register names by id. After that the list is the agency's to keep (changed, taken off).
+ */
+export async function enterOfficeDirectory(db: Db): Promise<void> {
+  const offices = await officeKeys();
+  await db.transaction(async (tx) => {
+    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
+  });
+}
+
+/**
+ * Enters the demo vehicles and app information, and the offices of the directory. Safe to repeat: a
+ * vehicle whose plate or chassis number is in the register already is left as it is (its dates too,
+ * so a demo database drifts from its cases as the days pass). App information entries are replaced
+ * by key. Returns how many demo vehicles it entered.
  */
 export async function seedDemo(db: Db, today: CalendarDate): Promise<number> {
-  const [{ offices }, { vehicles }, info] = await Promise.all([
-    readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json'),
+  const [offices, { vehicles }, info] = await Promise.all([
+    officeKeys(),
     readSeed<{ vehicles: DemoVehicle[] }>('vehicles.json'),
     readSeed<AppInformationSeed>('app_information.json'),
   ]);
+  await enterOfficeDirectory(db);
   const officeIds = new Map(offices.map((office) => [office.name, office.id]));
   return db.transaction(async (tx) => {
-    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
     let entered = 0;
     for (const vehicle of vehicles)
       if (await enterVehicle(tx, demoEntry(vehicle, officeIds, today))) entered += 1;
