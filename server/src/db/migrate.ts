@@ -51,12 +51,25 @@ export async function pendingMigrations(db: Queryable): Promise<string[]> {
 /** The database's schema is older than this code: it must be migrated (`npm run migrate`) first. */
 export class SchemaBehind extends Error {}
 
+// this code's migrations that the database lacks, all of them on a database never migrated
+async function behindBy(db: Queryable): Promise<string[]> {
+  const [table] = await db.query<{ found: boolean }>(migrationTable);
+  return table?.found ? pendingMigrations(db) : migrationFiles();
+}
+
 /** Refuses a database that lacks migrations of this code; one with migrations of a newer release is fine. */
 export async function requireMigrated(db: Queryable): Promise<void> {
-  const tableExists = await db.query<{ found: boolean }>(migrationTable);
-  const pending = tableExists[0]?.found ? await pendingMigrations(db) : await migrationFiles();
+  const pending = await behindBy(db);
   if (pending.length > 0)
     throw new SchemaBehind(
       `the database lacks ${pending.length} migration(s) of this release (${pending[0]} first): run npm run migrate`,
     );
+}
+
+/**
+ * Migrates a database that is behind; one that is not is only read, so a role without the right to
+ * change the schema may use it.
+ */
+export async function migrateIfBehind(db: Db): Promise<void> {
+  if ((await behindBy(db)).length > 0) await migrate(db);
 }
