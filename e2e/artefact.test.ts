@@ -87,6 +87,8 @@ async function command(script: string, args: string[], env: NodeJS.ProcessEnv, i
   return { code, stdout, stderr };
 }
 
+const isoDaysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
 const vehicleLine = (nb: string, chassis: string) => {
   const fields: Record<string, string> = {
     na: 'B',
@@ -112,8 +114,9 @@ const vehicleLine = (nb: string, chassis: string) => {
     milikke: '1',
     njkb: '150000000',
     id_samsat: '3374-01',
-    tgl_stnk: '2029-01-10',
-    tgl_jatuh_tempo: '2025-12-01',
+    tgl_stnk: isoDaysFromNow(2 * 365),
+    // three months late, whenever the test runs
+    tgl_jatuh_tempo: isoDaysFromNow(-90),
     tgl_blokir: '',
     ket_blokir: '',
   };
@@ -193,6 +196,20 @@ describe('the artefact to deploy', () => {
       });
       const tax = await lookup.json();
       assert.deepEqual([tax.Status, tax.merek, tax.status_pajak], ['000', 'TOYOTA', 'MENUNGGAK']);
+      // stage 1 of the registration of the imported vehicle: its data, as the register holds it
+      const stage1 = await fetch(`${origin}${routeOf('registrationEntry')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          na: 'B',
+          nb: '78',
+          nc: 'ART',
+          noka: '00078',
+          token: tokenForClientKey(localSettings.serviceClientKey, localSettings.serviceClientKey),
+        }),
+      });
+      const entry = await stage1.json();
+      assert.deepEqual([entry.Status, entry.Data?.no_polisi], ['000', 'B-78-ART']);
       const page = await fetch(`${origin}/`);
       assert.match(await page.text(), /<html/i);
       assert.equal((await fetch(`${origin}/console/masuk`)).status, 200);

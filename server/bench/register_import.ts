@@ -10,7 +10,7 @@ import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
-import type { Db } from '../src/db/db';
+import { statement, type Db } from '../src/db/db';
 import { migrate } from '../src/db/migrate';
 import { openPglite } from '../src/db/pglite';
 import { postgresDb } from '../src/db/postgres';
@@ -25,6 +25,11 @@ const vehicles = Number(process.env.BENCH_VEHICLES ?? 2_000_000);
 const budgetSeconds = 300;
 const serverUrl = process.env.DATABASE_URL;
 const work = await mkdtemp(path.join(tmpdir(), 'varesta-register-'));
+
+const registerSize = statement(
+  'bench_register_size',
+  `SELECT pg_size_pretty(pg_total_relation_size('vehicle')) AS size`,
+);
 
 const generate = (file: string, ...extra: string[]) =>
   execFileSync(
@@ -102,6 +107,8 @@ try {
   process.stdout.write(`same again:     ${(await timed(db, first)).line}\n`);
   process.stdout.write(`later export:   ${(await timed(db, later)).line}\n`);
   process.stdout.write(`tax look-up, after the imports: ${await lookups(app)}\n`);
+  const [{ size }] = await db.query<{ size: string }>(registerSize);
+  process.stdout.write(`the register's table with its indexes: ${size}\n`);
   await app.close();
 } finally {
   await drop();
