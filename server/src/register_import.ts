@@ -3,9 +3,8 @@ import { stat } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { SingleBar } from 'cli-progress';
 import { loadConfig } from './config';
-import { requireMigrated, SchemaBehind } from './db/migrate';
+import { requireMigrated } from './db/migrate';
 import { openConfiguredDb } from './db/open';
-import { ConfigError } from './env';
 import { importRegister, type ImportSummary } from './register/import';
 
 const usage = `Loads the agency's vehicle register file (CSV, see the service's README) into the register.
@@ -80,12 +79,8 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    if (error instanceof UsageError || error instanceof ConfigError || error instanceof SchemaBehind) {
-      process.stderr.write(`Cannot import: ${error.message}\n`);
-      if (error instanceof UsageError) process.stderr.write(`\n${usage}\n`);
-      process.exit(error instanceof UsageError ? 2 : 1);
-    }
     process.stderr.write(`Cannot import: ${(error as Error).message}\n`);
-    process.exit(1);
+    if (error instanceof UsageError) process.stderr.write(`\n${usage}\n`);
+    process.exit(error instanceof UsageError ? 2 : 1);
   },
 );

@@ -69,6 +69,9 @@ export async function stagedConflicts(
   tx: Queryable,
   limit: number,
 ): Promise<{ refusals: LineRefusal[]; lines: number }> {
+  // Nothing analyses a temporary table by itself, and the register's figures may predate its last
+  // import: planned on stale figures, the joins below may loop over millions of rows.
+  await tx.exec('ANALYZE register_staging, vehicle');
   const refusals: LineRefusal[] = [];
   let lines = 0;
   for (const query of conflicts) {
@@ -118,10 +121,14 @@ const insert = once(
    SELECT count(*)::integer AS n FROM added`,
 );
 
-/** Applies the staged lines: vehicles changed, then new ones added. */
+/**
+ * Applies the staged lines: vehicles changed, then new ones added. The register's figures are taken
+ * again, for the next import's plans and the look-ups', rather than when the database gets to it.
+ */
 export async function applyStaged(tx: Queryable): Promise<{ added: number; changed: number }> {
   await tx.query(holdChanging);
   const [{ n: changed }] = await tx.query<{ n: number }>(update);
   const [{ n: added }] = await tx.query<{ n: number }>(insert);
+  if (added + changed > 0) await tx.exec('ANALYZE vehicle');
   return { added, changed };
 }
