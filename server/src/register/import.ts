@@ -1,6 +1,6 @@
 import type { Readable } from 'node:stream';
 import { CsvError, parse } from 'csv-parse';
-import type { Db } from '../db/db';
+import type { Db, Queryable } from '../db/db';
 import {
   applyStaged,
   knownOffices,
@@ -45,6 +45,101 @@ class RolledBack extends Error {
   }
 }
 
+type StagedLine = [number, ...FieldValue[]];
+
+/** Writes batches to the staging table, one while the next is read. */
+class Stager {
+  private writing: Promise<void> = Promise.resolve();
+  private failed: { error: unknown } | undefined;
+
+  constructor(private readonly tx: Queryable) {}
+
+  async write(lines: StagedLine[]): Promise<void> {
+    await this.written();
+    this.writing = stageLines(this.tx, lines).catch((error: unknown) => void (this.failed = { error }));
+  }
+
+  async written(): Promise<void> {
+    await this.writing;
+    if (this.failed) throw this.failed.error;
+  }
+}
+
+/** The refused lines: all counted, the first ones kept. */
+class Refusals {
+  count = 0;
+  readonly first: LineRefusal[] = [];
+
+  constructor(private readonly shown: number) {}
+
+  add(refusal: LineRefusal): void {
+    this.count += 1;
+    if (this.first.length < this.shown) this.first.push(refusal);
+  }
+}
+
+const csvOptions = {
+  bom: true,
+  trim: true,
+  skip_empty_lines: true,
+  relax_column_count: true,
+  max_record_size: MAX_RECORD_BYTES,
+  info: true,
+};
+
+/**
+ * Reads the file, checking each line and staging the good ones while no line is refused (after
+ * one, the rest is only checked). Returns how many vehicle lines it read.
+ */
+async function stageFile(
+  tx: Queryable,
+  source: Readable,
+  refusals: Refusals,
+  onProgress: ((vehicles: number) => void) | undefined,
+): Promise<number> {
+  const offices = await knownOffices(tx);
+  const stager = new Stager(tx);
+  const records = source.pipe(parse(csvOptions)) as AsyncIterable<{
+    record: string[];
+    info: { lines: number };
+  }>;
+  let order: number[] | undefined;
+  let batch: StagedLine[] = [];
+  let vehicles = 0;
+  let linesRead = 0;
+  try {
+    for await (const { record, info } of records) {
+      linesRead = info.lines;
+      if (!order) {
+        const header = headerOrder(record);
+        if (!Array.isArray(header)) {
+          refusals.add(header);
+          return 0;
+        }
+        order = header;
+        continue;
+      }
+      vehicles += 1;
+      const values = readLine(record, order, info.lines, offices);
+      if (!Array.isArray(values)) refusals.add(values);
+      else if (refusals.count === 0) batch.push([info.lines, ...values]);
+      if (vehicles % BATCH === 0) {
+        if (batch.length > 0) await stager.write(batch);
+        batch = [];
+        onProgress?.(vehicles);
+      }
+    }
+  } catch (error) {
+    if (!(error instanceof CsvError)) throw error;
+    refusals.add(csvRefusal(error, linesRead));
+  }
+  if (!order && refusals.count === 0) refusals.add({ line: 1, field: '(header)', rule: 'the file is empty' });
+  if (refusals.count === 0 && batch.length > 0) await stager.write(batch);
+  await stager.written();
+  onProgress?.(vehicles);
+  return vehicles;
+}
+
 function csvRefusal(error: CsvError, lines: number): LineRefusal {
   const { lines: at } = error as CsvError & { lines?: number };
   return { line: at ?? lines + 1, field: '(line)', rule: `not CSV as the header's (${error.code})` };
@@ -61,79 +156,14 @@ export async function importRegister(
   options: ImportOptions = {},
 ): Promise<ImportSummary> {
   const shown = options.refusalsShown ?? 20;
+  const refusals = new Refusals(shown);
   try {
     return await db.transaction(async (tx) => {
-      const offices = await knownOffices(tx);
       await openStaging(tx);
-      const refusals: LineRefusal[] = [];
-      let refused = 0;
-      const refuse = (refusal: LineRefusal) => {
-        refused += 1;
-        if (refusals.length < shown) refusals.push(refusal);
-      };
-      const parser = source.pipe(
-        parse({
-          bom: true,
-          trim: true,
-          skip_empty_lines: true,
-          relax_column_count: true,
-          max_record_size: MAX_RECORD_BYTES,
-          info: true,
-        }),
-      );
-      let order: number[] | undefined;
-      let batch: [number, ...FieldValue[]][] = [];
-      // one batch is written while the next is read
-      let writing: Promise<void> = Promise.resolve();
-      let writeFailed: { error: unknown } | undefined;
-      const written = async () => {
-        await writing;
-        if (writeFailed) throw writeFailed.error;
-      };
-      const write = async (lines: [number, ...FieldValue[]][]) => {
-        await written();
-        writing = stageLines(tx, lines).catch((error: unknown) => void (writeFailed = { error }));
-      };
-      let vehicles = 0;
-      let linesRead = 0;
-      try {
-        for await (const { record, info } of parser as AsyncIterable<{
-          record: string[];
-          info: { lines: number };
-        }>) {
-          linesRead = info.lines;
-          if (!order) {
-            const header = headerOrder(record);
-            if (!Array.isArray(header)) {
-              refuse(header);
-              break;
-            }
-            order = header;
-            continue;
-          }
-          vehicles += 1;
-          const values = readLine(record, order, info.lines, offices);
-          if (!Array.isArray(values)) refuse(values);
-          // once a line is refused nothing will be applied: the rest is only checked
-          else if (refused === 0) batch.push([info.lines, ...values]);
-          if (batch.length === BATCH) {
-            await write(batch);
-            batch = [];
-            options.onProgress?.(vehicles);
-          }
-        }
-      } catch (error) {
-        if (!(error instanceof CsvError)) throw error;
-        refuse(csvRefusal(error, linesRead));
-      } finally {
-        await writing;
-      }
-      if (!order && refused === 0) refuse({ line: 1, field: '(header)', rule: 'the file is empty' });
-      if (refused === 0 && batch.length > 0) await write(batch);
-      await written();
-      options.onProgress?.(vehicles);
-      const summary = { added: 0, changed: 0, unchanged: 0, refused, refusals, applied: false };
-      if (refused > 0) throw new RolledBack(summary);
+      const vehicles = await stageFile(tx, source, refusals, options.onProgress);
+      const summary = { added: 0, changed: 0, unchanged: 0, refused: 0, refusals: [], applied: false };
+      if (refusals.count > 0)
+        throw new RolledBack({ ...summary, refused: refusals.count, refusals: refusals.first });
       options.onPhase?.('checking');
       const conflicts = await stagedConflicts(tx, shown);
       if (conflicts.lines > 0)
