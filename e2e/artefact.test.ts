@@ -162,6 +162,14 @@ describe('the artefact to deploy', () => {
       file,
       `${[columnNames.join(','), vehicleLine('77', 'MHARTEFAK00000077'), vehicleLine('78', 'MHARTEFAK00000078')].join('\n')}\n`,
     );
+    const bad = join(work, 'register-bad.csv');
+    await writeFile(
+      bad,
+      `${columnNames.join(',')}\n${vehicleLine('79', 'MHARTEFAK00000079').replace('3374010101900077', '33740101')}\n`,
+    );
+    const refused = await command('register_import', [bad, '--dry-run'], owner);
+    assert.equal(refused.code, 1);
+    assert.match(refused.stdout, /refused 1\n {2}line 2, nik: 16 digits\nnothing applied/);
     const imported = await command('register_import', [file], owner);
     assert.equal(imported.code, 0, imported.stderr);
     assert.match(imported.stdout, /^added 2, changed 0, unchanged 0, refused 0\napplied/);
@@ -180,10 +188,14 @@ describe('the artefact to deploy', () => {
       env: { PATH: process.env.PATH, HOME: tree, ...serving, ...local, MIGRATE_AT_START: 'false', PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
+    // error lines of the log: a file of the build not found (the proofs' drawing thread starts at once)
+    const failures: string[] = [];
     try {
       const origin = await new Promise<string>((resolve, reject) => {
         service.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
         createInterface({ input: service.stdout }).on('line', (line) => {
+          if (line.startsWith('{') && (JSON.parse(line) as { level: number }).level >= 50)
+            failures.push(line);
           const found = /app and API at (http:\/\/\S+?)\/?$/.exec(line);
           if (found) resolve(found[1]);
         });
@@ -220,6 +232,8 @@ describe('the artefact to deploy', () => {
         body: signedLookup('H', '1234', 'AB'),
       });
       assert.equal((await missing.json()).Status, '2001');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      assert.deepEqual(failures, []);
     } finally {
       service.kill('SIGTERM');
       const [code] = (await once(service, 'exit')) as [number | null];
