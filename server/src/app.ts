@@ -6,6 +6,7 @@ import type { Db } from './db/db';
 import configPlugin from './plugins/config';
 import counters from './plugins/counters';
 import photos from './plugins/photos';
+import retention from './plugins/retention';
 import dbPlugin from './plugins/db';
 import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
@@ -58,6 +59,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });
   await app.register(counters);
   await app.register(photos);
+  await app.register(retention);
   await app.register(rateLimit);
   await app.register(appInformationRoutes);
   await app.register(samsatLocationRoutes);

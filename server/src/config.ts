@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
 import { billingSettingsFrom, type BillingSettings } from './billing/settings';
@@ -14,9 +13,9 @@ import { mediaSettingsFrom, type MediaSettings } from './media/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
+import { retentionSettingsFrom, type RetentionSettings } from './retention/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { repoRoot } from './paths';
 
 export interface Config {
   /** Settings shared with the app: base address, client keys, site addresses. */
@@ -49,6 +48,8 @@ export interface Config {
   timeZone: string;
   logLevel: string;
   seedDemo: boolean;
+  /** Apply the migrations at start; otherwise refuse to start on a database that lacks some. */
+  migrateAtStart: boolean;
   /** Processes serving requests; more than one needs PostgreSQL. */
   workers: number;
   /** API requests one client may make in a window of seconds; look-ups by payment code apart. */
@@ -70,6 +71,8 @@ export interface Config {
   photoStore: PhotoStoreSettings;
   /** The images agency staff upload in the console. */
   media: MediaSettings;
+  /** How long photos and kept proofs stay once their purpose has passed. */
+  retention: RetentionSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -154,6 +157,7 @@ export function loadConfig(env: Env = process.env): Config {
     timeZone: timeZoneOf(env),
     logLevel: textOf(env, 'LOG_LEVEL', 'info'),
     seedDemo,
+    migrateAtStart: flagOf(env, 'MIGRATE_AT_START', true),
     workers,
     rateLimit: {
       max: integerOf(env, 'RATE_LIMIT_MAX', 300, 1),
@@ -172,5 +176,6 @@ export function loadConfig(env: Env = process.env): Config {
     pengesahan: pengesahanSettingsFrom(env, settings),
     photoStore: photoStoreSettingsFrom(env),
     media: mediaSettingsFrom(env),
+    retention: retentionSettingsFrom(env),
   };
 }

@@ -27,12 +27,20 @@ export function newRequestId(): string {
  * An error's kind, text, code and stack only: a database error's "detail" repeats the row's values
  * (an identity number, a phone), and other members may hold a request's data.
  */
-const errorOf = (error: Error & { code?: unknown }) => ({
+export const errorOf = (error: Error & { code?: unknown }) => ({
   type: error.name,
   message: error.message,
   ...(typeof error.code === 'string' && { code: error.code }),
   stack: error.stack ?? '',
 });
+
+const levels = { info: 30, warn: 40, error: 50, fatal: 60 };
+
+/** One line in the log's JSON form, for a process that has no logger yet (a start that failed). */
+export function logLine(level: keyof typeof levels, msg: string, fields: Record<string, unknown> = {}): void {
+  const line = { level: levels[level], time: Date.now(), pid: process.pid, ...fields, msg };
+  process.stdout.write(`${JSON.stringify(line)}\n`);
+}
 
 /**
  * Requests are logged by method and path only: no bodies, no headers, no query string (which may

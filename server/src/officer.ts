@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { loadConfig } from './config';
 import { AccountError, setAccount } from './console/set_account';
 import type { ConsoleRole } from './console/settings';
-import { migrate } from './db/migrate';
+import { migrateIfBehind } from './db/migrate';
 import { openConfiguredDb } from './db/open';
 import { ConfigError } from './env';
 
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   const password = await readPassword();
   const db = await openConfiguredDb(config, (error) => process.stderr.write(`${error.message}\n`));
   try {
-    await migrate(db);
+    await migrateIfBehind(db);
     const created = await setAccount(
       db,
       {

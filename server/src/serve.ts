@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { listeningOrigin } from './address';
 import { buildApp } from './app';
 import type { Config } from './config';
+import { SchemaBehind } from './db/migrate';
 import { ConfigError } from './env';
+import { errorOf, logLine } from './logger';
 import { answerWorkersMetrics } from './metrics/cluster';
 import { prepareProofs } from './proofs/render_pool';
+import { StartBackoff, WORKER_START_ATTEMPTS } from './start_backoff';
 
 export interface ServeOptions {
   /** Adds to the app before it listens (the benchmark's bare route). */
@@ -14,14 +17,19 @@ export interface ServeOptions {
   onListening?: (origin: string) => void;
 }
 
-/** One plain line for a start refused by a setting, and the exit; other failures go to the log. */
+/**
+ * A start that fails: one plain line on stderr for a setting it cannot use (or a schema to migrate),
+ * for whoever started it; otherwise, and always in a worker, whose primary starts it again, one JSON
+ * line of the log. Then the exit.
+ */
 function startFailed(error: unknown, config: Config, app?: FastifyInstance): never {
   if ((error as { code?: unknown }).code === 'EADDRINUSE') {
     error = new ConfigError(`PORT ${config.port} on HOST ${config.host} is already in use`);
   }
-  if (error instanceof ConfigError) process.stderr.write(`Cannot start: ${error.message}\n`);
+  const forPerson = error instanceof ConfigError || error instanceof SchemaBehind;
+  if (forPerson && !cluster.isWorker) process.stderr.write(`Cannot start: ${(error as Error).message}\n`);
   else if (app) app.log.error({ err: error }, 'start failed');
-  else console.error(error);
+  else logLine('error', 'start failed', { err: errorOf(error as Error) });
   process.exit(1);
 }
 
@@ -67,7 +75,9 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
 
 /**
  * The primary of several workers: migrates and seeds once, then forks the workers, which share the
- * port. A worker that dies is replaced; a signal stops them all.
+ * port. A worker that dies once it served is replaced at once; one that dies before it listens is
+ * started again after a pause that doubles each time, and after WORKER_START_ATTEMPTS such failures
+ * in a row the primary gives up. A signal stops them all.
  */
 async function serveInWorkers(config: Config, options: ServeOptions): Promise<void> {
   const preparing = await buildApp({ config }).catch((error: unknown) => startFailed(error, config));
@@ -76,25 +86,47 @@ async function serveInWorkers(config: Config, options: ServeOptions): Promise<vo
 
   answerWorkersMetrics();
   let stopping = false;
-  const fork = () => cluster.fork({ SEED_DEMO: 'false' });
-  cluster.on('exit', (worker, code) => {
-    if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
-      return;
-    }
-    preparing.log.error({ pid: worker.process.pid, code }, 'worker died; starting another');
-    fork();
-  });
-  let announced = false;
-  cluster.on('listening', (_worker, { port }) => {
-    if (announced) return;
-    announced = true;
-    options.onListening?.(listeningOrigin(config.host, port));
-  });
+  let exitCode = 0;
+  const restarts = new StartBackoff();
+  const listened = new Set<number>();
+  const fork = () => cluster.fork({ SEED_DEMO: 'false', MIGRATE_AT_START: 'false' });
   const stop = () => {
     stopping = true;
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
   };
+  cluster.on('exit', (worker, code) => {
+    const served = listened.delete(worker.id);
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(exitCode);
+      return;
+    }
+    if (served) {
+      preparing.log.error({ pid: worker.process.pid, code }, 'worker died; starting another');
+      fork();
+      return;
+    }
+    const delay = restarts.failed();
+    if (delay === undefined) {
+      preparing.log.fatal(
+        { pid: worker.process.pid, code, attempts: WORKER_START_ATTEMPTS },
+        'workers keep failing to start: giving up',
+      );
+      exitCode = 1;
+      stop();
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(exitCode);
+      return;
+    }
+    preparing.log.error({ pid: worker.process.pid, code, retryInMs: delay }, 'worker failed to start');
+    setTimeout(() => stopping || fork(), delay);
+  });
+  let announced = false;
+  cluster.on('listening', (worker, { port }) => {
+    listened.add(worker.id);
+    restarts.started();
+    if (announced) return;
+    announced = true;
+    options.onListening?.(listeningOrigin(config.host, port));
+  });
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   for (let i = 0; i < config.workers; i++) fork();

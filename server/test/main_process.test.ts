@@ -8,6 +8,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
+import pg from 'pg';
 import { plateBody } from './helpers/app';
 
 interface Service {
@@ -16,6 +17,8 @@ interface Service {
   origin: Promise<string>;
   /** What it wrote to stderr, once it exited, with its exit code. */
   exited: Promise<{ code: number | null; stderr: string }>;
+  /** The lines it wrote to stdout so far. */
+  lines: string[];
 }
 
 function startService(env: Record<string, string>): Service {
@@ -35,15 +38,17 @@ function startService(env: Record<string, string>): Service {
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   const exited = once(child, 'exit').then(([code]) => ({ code: code as number | null, stderr }));
+  const lines: string[] = [];
   const origin = new Promise<string>((resolve, reject) => {
     void exited.then(({ code }) => reject(new Error(`the service exited with ${code} before serving`)));
     createInterface({ input: child.stdout! }).on('line', (line) => {
+      lines.push(line);
       const printed = /^Varesta tax service: app and API at (\S+)$/.exec(line);
       if (printed) resolve(printed[1]);
     });
   });
   origin.catch(() => undefined);
-  return { child, origin, exited };
+  return { child, origin, exited, lines };
 }
 
 describe('the service process', () => {
@@ -147,4 +152,41 @@ describe('the service process', () => {
       assert.deepEqual([code, stderr], [1, `Cannot start: ${line}\n`]);
     });
   }
+});
+
+const serverUrl = process.env.TEST_DATABASE_URL;
+describe('the service in worker processes', { skip: !serverUrl && 'needs TEST_DATABASE_URL' }, () => {
+  const name = `varesta_workers_${process.pid}`;
+  const admin = async (sql: string) => {
+    const client = new pg.Client({ connectionString: serverUrl });
+    await client.connect();
+    await client.query(sql);
+    await client.end();
+  };
+  const databaseUrl = () => Object.assign(new URL(serverUrl!), { pathname: `/${name}` }).href;
+  before(() => admin(`CREATE DATABASE ${name}`));
+  after(() => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+
+  it('starts a worker that dies at start again after a longer pause each time, then gives up', async () => {
+    const holder = net.createServer().listen(0, '127.0.0.1');
+    await once(holder, 'listening');
+    const { port } = holder.address() as net.AddressInfo;
+    try {
+      const service = startService({ DATABASE_URL: databaseUrl(), WORKERS: '2', PORT: String(port) });
+      const { code } = await service.exited;
+      assert.equal(code, 1);
+      // every line is one JSON line of the log: each worker's failure, the primary's pauses, the end
+      const logged = service.lines.map((line) => JSON.parse(line) as { msg: string; retryInMs?: number });
+      const workerFailures = logged.filter((line) => line.msg === 'start failed');
+      assert.equal(workerFailures.length, 5);
+      assert.match(JSON.stringify(workerFailures[0]), /already in use/);
+      assert.deepEqual(
+        logged.filter((line) => line.msg === 'worker failed to start').map((line) => line.retryInMs),
+        [500, 1000, 2000, 4000],
+      );
+      assert.equal(logged.at(-1)?.msg, 'workers keep failing to start: giving up');
+    } finally {
+      holder.close();
+    }
+  });
 });

@@ -236,17 +236,12 @@ for (const database of testDatabases) {
       assert.notEqual(registration.Status, '009');
     });
 
-    it('keeps a paid vehicle paid when the demo data is entered again', async () => {
-      const paid = await paymentStateOf(app.db, plate(cd));
-      const unbilled = await paymentStateOf(app.db, { na: 'H', nb: '4321', nc: 'XY' });
-      await seedDemo(app.db, addDays(testToday, 30));
-      assert.equal((await paymentStateOf(app.db, plate(cd))).tax_due_date, paid.tax_due_date);
-      // the others follow the day they are entered on, as before
-      assert.notEqual(
-        (await paymentStateOf(app.db, { na: 'H', nb: '4321', nc: 'XY' })).tax_due_date,
-        unbilled.tax_due_date,
-      );
-      await seedDemo(app.db, testToday);
+    it('leaves the vehicles as they are when the demo data is entered again on a later day', async () => {
+      const unbilledPlate = { na: 'H', nb: '4321', nc: 'XY' };
+      const before = [await paymentStateOf(app.db, plate(cd)), await paymentStateOf(app.db, unbilledPlate)];
+      assert.equal(await seedDemo(app.db, addDays(testToday, 30)), 0);
+      const after = [await paymentStateOf(app.db, plate(cd)), await paymentStateOf(app.db, unbilledPlate)];
+      assert.deepEqual(after, before);
     });
 
     it('refuses a code whose time passed before it was paid', async () => {

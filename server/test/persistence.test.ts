@@ -7,7 +7,7 @@ import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { statement } from '../src/db/db';
-import { saveVehicle } from '../src/repositories/vehicle_entries';
+import { enterVehicle } from '../src/repositories/vehicle_entries';
 import { plateBody, testConfig } from './helpers/app';
 import { testNow, testToday } from './helpers/databases';
 
@@ -35,7 +35,7 @@ describe('the embedded database folder', () => {
         ),
       );
     const [vehicles, migrations] = await counts(first);
-    await saveVehicle(first.db, {
+    await enterVehicle(first.db, {
       na: 'k',
       nb: '42',
       nc: 'q',

@@ -5,7 +5,7 @@ import type { Db } from '../../src/db/db';
 import { migrate } from '../../src/db/migrate';
 import { seedDemo } from '../../src/db/seed';
 import { postgresDb } from '../../src/db/postgres';
-import { saveVehicle } from '../../src/repositories/vehicle_entries';
+import { enterVehicle } from '../../src/repositories/vehicle_entries';
 import type { CalendarDate } from '../../src/tax/calendar';
 
 export interface SoakVehicle {
@@ -46,7 +46,7 @@ export async function enterVehicles(db: Db, count: number, today: CalendarDate):
     const noka = `Q${String(i).padStart(4, '0')}`;
     const nik = `3374${String(100_000_000_000 + i).slice(-12)}`;
     const motorcycle = i % 3 === 0;
-    await saveVehicle(db, {
+    await enterVehicle(db, {
       na: 'K',
       nb,
       nc,

@@ -1,15 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Db } from '../db/db';
 import { saveAccount } from '../repositories/console_accounts';
+import { fromServer } from '../paths';
 import { hashPassword } from './passwords';
 import type { ConsoleRole, DemoAccount } from './settings';
 
-const seedFile = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../seed/console_accounts.json',
-);
+const seedFile = fromServer('seed/console_accounts.json');
 
 type People = Record<ConsoleRole, { fullName: string; rank: string; unit: string }>;
 

@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import view from '@fastify/view';
@@ -16,8 +15,9 @@ import { signInPathFor } from './landing';
 import { navigation } from './navigation';
 import { sessionOf } from './sessions';
 import type { ConsoleRole } from './settings';
+import { fromSource } from '../paths';
 
-const viewsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'views');
+const viewsDir = fromSource('console/views');
 export const SESSION_COOKIE = 'konsol_sesi';
 
 declare module 'fastify' {

@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { AppRelease, PaymentGroup } from '../repositories/app_information';
 import {
   appInformationPresent,
@@ -17,12 +16,13 @@ import {
   type ListedSamsatOffice,
   type SamsatOffice,
 } from '../repositories/samsat_offices';
-import { saveVehicle } from '../repositories/vehicle_entries';
+import { enterVehicle } from '../repositories/vehicle_entries';
 import type { VehicleEntry } from '../repositories/vehicles';
 import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
 import type { Db } from './db';
+import { fromServer } from '../paths';
 
-const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed');
+const seedDir = fromServer('seed');
 
 /** A demo vehicle as the seed file writes it; its dates are months from today. */
 interface DemoVehicle {
@@ -122,21 +122,38 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
   };
 }
 
+const officeKeys = async (): Promise<OfficeKeys[]> =>
+  (await readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json')).offices;
+
 /**
- * Enters the demo offices, vehicles and app information. Safe to repeat: vehicles are replaced by
- * key, their dates set again from today, so each keeps showing its case. Offices already listed, and
- * each part of the app information the database holds, are left as the agency keeps them.
+ * Enters the Samsat offices of the directory the app ships, each once: the province's offices, which
+ * the register names by id. After that the list is the agency's to keep (changed, taken off).
  */
-export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
-  const [{ offices }, { vehicles }, info] = await Promise.all([
-    readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json'),
+export async function enterOfficeDirectory(db: Db): Promise<void> {
+  const offices = await officeKeys();
+  await db.transaction(async (tx) => {
+    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
+  });
+}
+
+/**
+ * Enters the demo vehicles and app information, and the offices of the directory. Safe to repeat: a
+ * vehicle whose plate or chassis number is in the register already is left as it is (its dates too,
+ * so a demo database drifts from its cases as the days pass). Each part of the app information the
+ * database holds is left as the agency keeps it. Returns how many demo vehicles it entered.
+ */
+export async function seedDemo(db: Db, today: CalendarDate): Promise<number> {
+  const [offices, { vehicles }, info] = await Promise.all([
+    officeKeys(),
     readSeed<{ vehicles: DemoVehicle[] }>('vehicles.json'),
     readSeed<AppInformationSeed>('app_information.json'),
   ]);
+  await enterOfficeDirectory(db);
   const officeIds = new Map(offices.map((office) => [office.name, office.id]));
-  await db.transaction(async (tx) => {
-    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
-    for (const vehicle of vehicles) await saveVehicle(tx, demoEntry(vehicle, officeIds, today));
+  return db.transaction(async (tx) => {
+    let entered = 0;
+    for (const vehicle of vehicles)
+      if (await enterVehicle(tx, demoEntry(vehicle, officeIds, today))) entered += 1;
     // each part of the app information is entered into a database without it, then kept by the agency
     const present = await appInformationPresent(tx);
     if (!present.release)
@@ -150,5 +167,6 @@ export async function seedDemo(db: Db, today: CalendarDate): Promise<void> {
     if (!present.channels)
       for (const [position, group] of info.paymentGroups.entries())
         await savePaymentGroup(tx, group, position);
+    return entered;
   });
 }

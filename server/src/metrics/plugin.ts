@@ -8,6 +8,7 @@ import { offerToPrimary, serviceMetrics } from './cluster';
 
 export interface ServiceMetrics {
   uploadsInProgress: Gauge;
+  retentionDeleted: Counter;
 }
 
 declare module 'fastify' {
@@ -75,7 +76,13 @@ export default fp(async function metricsPlugin(app: FastifyInstance) {
       for (const [state, value] of Object.entries(pool)) this.set({ state }, value);
     },
   });
-  app.decorate('metrics', { uploadsInProgress });
+  const retentionDeleted = new Counter({
+    name: 'varesta_retention_deleted_total',
+    help: 'Kept documents deleted once their time was up: registration photos, kept proofs',
+    labelNames: ['kind'],
+    registers: [registry],
+  });
+  app.decorate('metrics', { uploadsInProgress, retentionDeleted });
 
   app.addHook('onResponse', (request, reply, done) => {
     // unmatched paths share one label: clients choose them

@@ -1,3 +1,4 @@
+import { isLoopback } from '../address';
 import { ConfigError, flagOf, textOf, type Env } from '../env';
 
 export interface S3Settings {
@@ -38,4 +39,17 @@ export function photoStoreSettingsFrom(env: Env): PhotoStoreSettings {
     credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
     prefix: textOf(env, 'S3_PREFIX', 'registration-photos/'),
   };
+}
+
+/**
+ * Photos kept in the database while the service looks deployed (reached at a public https address):
+ * fine for a local or LAN run, not for a province, whose database would carry terabytes of them.
+ */
+export function photosLookDeployed(config: {
+  photoStore: PhotoStoreSettings;
+  publicBaseUrl: string | undefined;
+}): boolean {
+  if (config.photoStore.kind !== 'database' || !config.publicBaseUrl) return false;
+  const { protocol, hostname } = new URL(config.publicBaseUrl);
+  return protocol === 'https:' && !isLoopback(hostname.replace(/^\[|\]$/g, ''));
 }

@@ -23,6 +23,8 @@ export interface PhotoStore {
   /** Drops what prepare wrote, for a registration that was not stored. */
   discard(rows: PhotoRow[]): Promise<void>;
   find(db: Queryable, registrationId: string, kind: PhotoKind): Promise<Buffer | undefined>;
+  /** Deletes objects whose photos are let go; fails when any deletion fails. */
+  removeObjects(keys: string[]): Promise<void>;
 }
 
 export function photoStore(objects?: ObjectStore, prefix = ''): PhotoStore {
@@ -59,6 +61,11 @@ export function photoStore(objects?: ObjectStore, prefix = ''): PhotoStore {
       if (row.bytes) return row.bytes;
       if (!objects || !row.objectKey) throw new Error('a photo kept as an object, without an object store');
       return objects.get(row.objectKey);
+    },
+    async removeObjects(keys) {
+      if (keys.length === 0) return;
+      if (!objects) throw new Error('photos kept as objects, without an object store');
+      for (const key of keys) await objects.delete(key);
     },
   };
 }

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { seedDemoAccounts } from '../console/demo_accounts';
 import type { Db } from '../db/db';
-import { migrate } from '../db/migrate';
+import { migrate, requireMigrated } from '../db/migrate';
 import { openConfiguredDb } from '../db/open';
-import { seedDemo } from '../db/seed';
+import { enterOfficeDirectory, seedDemo } from '../db/seed';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -18,7 +18,10 @@ export interface DbPluginOptions {
   seed: boolean;
 }
 
-/** Opens the database, brings its schema up to date and, unless told not to, enters the demo data. */
+/**
+ * Opens the database and brings its schema up to date (or, with MIGRATE_AT_START=false, refuses one
+ * that is behind) and, unless told not to, enters the demo data.
+ */
 export default fp(async function dbPlugin(app: FastifyInstance, options: DbPluginOptions) {
   const db =
     options.db ??
@@ -26,8 +29,11 @@ export default fp(async function dbPlugin(app: FastifyInstance, options: DbPlugi
       app.log.error({ err: error }, 'idle database connection failed'),
     ));
   try {
-    const applied = await migrate(db);
-    if (applied.length > 0) app.log.info({ migrations: applied }, 'database migrated');
+    if (app.config.migrateAtStart) {
+      const applied = await migrate(db);
+      if (applied.length > 0) app.log.info({ migrations: applied }, 'database migrated');
+      await enterOfficeDirectory(db);
+    } else await requireMigrated(db);
     if (options.seed) {
       await seedDemo(db, app.today());
       await seedDemoAccounts(db, app.config.console.demoAccounts);

@@ -23,7 +23,7 @@ export async function proofPdf(
   at: Date,
 ): Promise<{ bytes: Uint8Array; fileName: string }> {
   const digest = digestOf(proof);
-  const kept = await findProofDocument(db, subject, digest);
+  const kept = await findProofDocument(db, subject, digest, at);
   if (kept) return { bytes: await stampInPool(kept, proof.printLine), fileName: proof.fileName };
   const { drawn, pdf } = await drawInPool(proof.doc, proof.printLine, at);
   await saveProofDocument(db, subject, digest, drawn, at);

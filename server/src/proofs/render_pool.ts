@@ -1,4 +1,5 @@
 import { Piscina } from 'piscina';
+import { compiled, fromServer } from '../paths';
 import type { DrawnProof, ProofDocument } from './pdf';
 
 /**
@@ -9,7 +10,7 @@ import type { DrawnProof, ProofDocument } from './pdf';
  * proof, with its font; an idle thread holds no process open.
  */
 const pool = new Piscina({
-  filename: new URL('./render_worker.ts', import.meta.url).href,
+  filename: compiled ? fromServer('dist/render_worker.js') : fromServer('src/proofs/render_worker.ts'),
   // the loader that runs this TypeScript (tsx) comes along
   execArgv: process.execArgv,
   minThreads: 0,

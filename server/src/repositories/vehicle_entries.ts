@@ -2,36 +2,27 @@ import { statement, type Queryable } from '../db/db';
 import { isoOf } from '../tax/calendar';
 import { normalPlate, type VehicleEntry } from './vehicles';
 
-const upsert = statement(
-  'vehicle_upsert',
+// The register's import is what changes vehicles; an entry made here never replaces one.
+const insert = statement(
+  'vehicle_enter',
   `INSERT INTO vehicle (na, nb, nc, chassis_number, engine_number, owner_nik, owner_name, owner_address_1,
      owner_address_2, owner_regency, make, type, model, kind, fuel, colour, plate_colour, year_made,
      cylinder_cc, axles, ownership_order, njkb, samsat_office_id, certificate_expiry, tax_due_date,
      blocked_on, block_reason)
-   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
-     $21, $22, $23, $24, $25, $26, $27)
-   ON CONFLICT (na, nb, nc) DO UPDATE SET
-     chassis_number = EXCLUDED.chassis_number, engine_number = EXCLUDED.engine_number,
-     owner_nik = EXCLUDED.owner_nik, owner_name = EXCLUDED.owner_name,
-     owner_address_1 = EXCLUDED.owner_address_1, owner_address_2 = EXCLUDED.owner_address_2,
-     owner_regency = EXCLUDED.owner_regency, make = EXCLUDED.make, type = EXCLUDED.type,
-     model = EXCLUDED.model, kind = EXCLUDED.kind, fuel = EXCLUDED.fuel, colour = EXCLUDED.colour,
-     plate_colour = EXCLUDED.plate_colour, year_made = EXCLUDED.year_made,
-     cylinder_cc = EXCLUDED.cylinder_cc, axles = EXCLUDED.axles,
-     ownership_order = EXCLUDED.ownership_order, njkb = EXCLUDED.njkb,
-     samsat_office_id = EXCLUDED.samsat_office_id, certificate_expiry = EXCLUDED.certificate_expiry,
-     -- a vehicle with a bill open or paid keeps its due date: paying it moved the date on, and the
-     -- bill settles the years from the date it was assessed on
-     tax_due_date = CASE WHEN EXISTS (SELECT 1 FROM billing b WHERE b.vehicle_id = vehicle.id
-         AND b.state IN ('open', 'paid')) THEN vehicle.tax_due_date ELSE EXCLUDED.tax_due_date END,
-     blocked_on = EXCLUDED.blocked_on,
-     block_reason = EXCLUDED.block_reason`,
+   SELECT $1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20,
+     $21, $22, $23, $24, $25, $26, $27
+   WHERE NOT EXISTS (SELECT 1 FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3)
+   ON CONFLICT (chassis_number) DO NOTHING
+   RETURNING id`,
 );
 
-/** Enters a vehicle, or replaces the entry of its plate (a billed vehicle's due date stays). */
-export async function saveVehicle(db: Queryable, v: VehicleEntry): Promise<void> {
+/**
+ * Enters a vehicle unless its plate or chassis number is in the register already; says whether it
+ * did. A vehicle already there is left exactly as it is.
+ */
+export async function enterVehicle(db: Queryable, v: VehicleEntry): Promise<boolean> {
   const { na, nb, nc } = normalPlate(v);
-  await db.query(upsert, [
+  const rows = await db.query(insert, [
     na,
     nb,
     nc,
@@ -60,4 +51,5 @@ export async function saveVehicle(db: Queryable, v: VehicleEntry): Promise<void>
     v.block ? isoOf(v.block.on) : null,
     v.block?.reason ?? null,
   ]);
+  return rows.length === 1;
 }

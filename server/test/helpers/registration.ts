@@ -2,7 +2,7 @@ import { localSettings, routeOf, tokenForClientKey } from '@varesta/contract';
 import type { InjectOptions } from 'fastify';
 import jpeg from 'jpeg-js';
 import { statement, type Queryable } from '../../src/db/db';
-import { saveVehicle } from '../../src/repositories/vehicle_entries';
+import { enterVehicle } from '../../src/repositories/vehicle_entries';
 import type { Plate } from '../../src/repositories/vehicles';
 import type { CalendarDate } from '../../src/tax/calendar';
 import { testNow } from './databases';
@@ -172,7 +172,7 @@ export async function addVehicle(
   chassisNumber: string,
   taxDueDate: CalendarDate,
 ) {
-  await saveVehicle(db, {
+  await enterVehicle(db, {
     ...plate,
     chassisNumber,
     engineNumber: `E-${chassisNumber}`,

@@ -1,13 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+import { fromServer } from '../../paths';
 
-const drawing = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../../assets/bank/bpd-varesta.svg',
-);
+const drawing = fromServer('assets/bank/bpd-varesta.svg');
 
 /** The regional bank's logo beside every payment code, at the fixed address the app loads it from. */
 export default async function bankLogoRoute(app: FastifyInstance) {

@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { fromServer } from '../../paths';
 
-const siteDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../newtarvelo');
+const siteDir = fromServer('newtarvelo');
 
 /**
  * The information site's guides, where the app's "Panduan" entries lead on a local run. The app

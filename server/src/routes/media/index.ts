@@ -1,11 +1,10 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
 import { findMediaImage, uploadedPathPattern, uploadedPrefix } from '../../repositories/media_images';
+import { fromServer } from '../../paths';
 
-const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../assets');
+const assetsDir = fromServer('assets');
 
 /**
  * The service's own images under /media/: drawings shipped with it, and the logos and announcements

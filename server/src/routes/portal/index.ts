@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { fromServer } from '../../paths';
 
-const portalDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../portal');
+const portalDir = fromServer('portal');
 
 /** The province's service portal, where the app's "Kiravo Varesta" link leads on a local run. */
 export default async function portalRoutes(app: FastifyInstance) {

@@ -1,5 +1,3 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import view from '@fastify/view';
 import { Eta } from 'eta';
 import type { FastifyInstance } from 'fastify';
@@ -15,8 +13,9 @@ import { verifiedIdOf, type ProofKind } from '../../proofs/signing';
 import { findApplication } from '../../repositories/pengesahan';
 import { findReceipt, type Receipt } from '../../repositories/receipts';
 import { compareDates } from '../../tax/calendar';
+import { fromSource } from '../../paths';
 
-const viewsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../proofs/views');
+const viewsDir = fromSource('proofs/views');
 
 /** A genuine proof as its page shows it: what the document shows, and until when it holds. */
 interface Genuine {
