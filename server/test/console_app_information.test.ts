@@ -588,7 +588,10 @@ for (const database of testDatabases) {
 
       const stranger = new ConsoleBrowser(app, '10.8.0.3');
       const page = await stranger.get(channels);
-      assert.deepEqual([page.statusCode, page.headers.location], [303, '/console/masuk']);
+      assert.deepEqual(
+        [page.statusCode, page.headers.location],
+        [303, `/console/masuk?lanjut=${encodeURIComponent(channels)}`],
+      );
       assert.equal((await stranger.post(`${contacts}/baru`, { no_hp: '0811-2600-9999' })).statusCode, 401);
 
       const forged = new FormData();
