@@ -5,7 +5,7 @@ import { refuse } from '../errors';
 import { clientKeyOf } from '../security/client_key';
 import type { Counters } from '../security/counters';
 import { sharedAllowance, type SharedAllowance } from '../security/shared_allowance';
-import { isApi } from './security';
+import { isApiRoute } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -104,8 +104,8 @@ export default fp(async function rateLimitPlugin(app: FastifyInstance) {
     },
     // every limit counts a client by one key, an IPv6 one by its /64
     keyGenerator: (request) => clientKeyOf(request.ip),
-    // the web export, the portal and images are not counted
-    allowList: (request) => !isApi(request.url),
+    // the web export, the portal and images are not counted: the route that answers says which
+    allowList: (request) => !isApiRoute(request),
     errorResponseBuilder: (_request, context) =>
       refuse('tooManyRequests', { detik: String(Math.max(1, Math.ceil(context.ttl / 1000))) }),
   });
