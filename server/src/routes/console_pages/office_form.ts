@@ -1,3 +1,5 @@
+import { isStorableText, unstorableHint } from '../../schemas/storable_text';
+
 /** The office form as sent: the keys of the published list, and the office's place in it. */
 export interface OfficeForm {
   lokasi: string;
@@ -30,7 +32,9 @@ export function officeErrors(form: OfficeForm, maxPlace: number): OfficeFormErro
   const errors: OfficeFormErrors = {};
   const between = (key: keyof OfficeForm, label: string, min: number, max: number) => {
     const length = form[key].length;
-    if (length < min || length > max) errors[key] = `${label} wajib diisi, ${min} sampai ${max} karakter.`;
+    if (!isStorableText(form[key])) errors[key] = `${label} ${unstorableHint}`;
+    else if (length < min || length > max)
+      errors[key] = `${label} wajib diisi, ${min} sampai ${max} karakter.`;
   };
   between('lokasi', 'Nama kantor', 5, 100);
   between('alamat', 'Alamat', 5, 200);

@@ -5,6 +5,7 @@ import { newToken, tokenHashOf } from '../../console/session_token';
 import { signIn } from '../../console/sign_in';
 import { refuse, refusals } from '../../errors';
 import { recordAudit } from '../../repositories/console_audit';
+import { storableCopy, unstorableHint } from '../../schemas/storable_text';
 import { deleteSession } from '../../repositories/console_sessions';
 import { sameText } from '../../security/client_token';
 import { clientKeyOf } from '../../security/client_key';
@@ -97,6 +98,10 @@ export default async function signInPages(app: FastifyInstance) {
     if (outcome.kind === 'failed') {
       const kind = refusals.consoleSignInFailed;
       return signInPage(request, reply, { error: kind.msg, username }, kind.httpStatus);
+    }
+    if (outcome.kind === 'unreadable') {
+      const error = `Nama pengguna ${unstorableHint}`;
+      return signInPage(request, reply, { error, username: storableCopy(username) }, 400);
     }
     if (outcome.kind === 'locked') {
       const refusal = refuse('consoleAccountLocked', {
