@@ -158,6 +158,14 @@ for (const database of testDatabases) {
       assert.equal((await counters.read('back'))[0].count, 1);
     });
 
+    it('claims under a limit beyond what a count can reach, as the benchmark sets it', async () => {
+      const counters = databaseCounters(db, () => at);
+      const unlimited = Number.MAX_SAFE_INTEGER;
+      const claim = await counters.claim('unlimited', 1_000, unlimited, 60_000);
+      await counters.takeBack([{ key: 'unlimited', by: 400, endsAt: claim.endsAt, cap: unlimited }]);
+      assert.deepEqual([claim.granted, (await counters.read('unlimited'))[0].count], [1_000, 600]);
+    });
+
     it('grants no more than the limit to claims made at once, and again what is given back', async () => {
       const counters = databaseCounters(db, () => at);
       const claims = await Promise.all(

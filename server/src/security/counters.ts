@@ -58,7 +58,7 @@ export interface Counters {
 }
 
 const none: Count = { count: 0, ttlMs: 0, endsAt: 0 };
-const uncapped = 2 ** 31 - 1;
+const uncapped = Number.MAX_SAFE_INTEGER;
 
 /** What a claim that added `by` to reach `count` was granted of `max`. */
 const grantOf = (count: number, by: number, max: number) => Math.max(0, Math.min(by, max - (count - by)));
@@ -174,7 +174,7 @@ const addAll = statement(
 const takeBack = statement(
   'request_counter_take_back',
   `WITH t AS (
-     SELECT * FROM unnest($1::text[], $2::int[], $3::bigint[], $4::int[]) AS t (key, by, ends_at, cap)
+     SELECT * FROM unnest($1::text[], $2::int[], $3::bigint[], $4::bigint[]) AS t (key, by, ends_at, cap)
    ), locked AS (
      SELECT c.key FROM request_counter c JOIN t ON t.key = c.key AND t.ends_at = c.ends_at
      ORDER BY c.key FOR UPDATE OF c
@@ -191,7 +191,7 @@ const claim = statement(
    ON CONFLICT (key) DO UPDATE SET
      count = CASE WHEN c.ends_at <= $3::bigint THEN $2 ELSE c.count + $2 END,
      ends_at = CASE WHEN c.ends_at <= $3::bigint THEN $3::bigint + $4::bigint ELSE c.ends_at END
-   WHERE c.ends_at <= $3::bigint OR c.count < $5
+   WHERE c.ends_at <= $3::bigint OR c.count < $5::bigint
    RETURNING count, ends_at::float8 AS ends_at`,
 );
 const read = statement(

@@ -32,7 +32,7 @@ export interface SharedAllowance {
 const CAPACITY = 20_000;
 
 /** A twentieth of the limit: a round trip per block, and little held unused by any one instance. */
-export const blockOf = (max: number): number => Math.max(1, Math.ceil(max / 20));
+export const blockOf = (max: number): number => Math.min(1_000, Math.max(1, Math.ceil(max / 20)));
 
 /**
  * For the general limit on a database other instances share: a count there per request would cost
