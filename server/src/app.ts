@@ -12,6 +12,7 @@ import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
 import requestLog from './plugins/request_log';
 import security from './plugins/security';
+import storableInput from './plugins/storable_input';
 import guesses from './plugins/guesses';
 import healthRoutes from './routes/health';
 import metrics from './metrics/plugin';
@@ -54,6 +55,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);
   await app.register(errorHandler);
+  await app.register(storableInput);
   await app.register(healthRoutes);
   await app.register(metrics);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });

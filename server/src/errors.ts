@@ -150,10 +150,11 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Pendaftaran kendaraan ini sudah diverifikasi dan masih berlaku. Silakan lanjutkan ke pembayaran melalui menu Status Pendaftaran.',
   },
+  /** The owner is locked out with the strangers: told when the lock ends and where else to go. */
   tooManyGuesses: {
     status: '3005',
     httpStatus: 200,
-    msg: 'Terlalu banyak percobaan nomor rangka atau NIK / NPWP yang salah. Silakan coba lagi dalam {menit}.',
+    msg: 'Terlalu banyak percobaan nomor rangka atau NIK / NPWP yang salah untuk kendaraan ini atau dari perangkat ini, sehingga pendaftaran ditutup sementara demi keamanan data pemilik. Silakan coba lagi dalam {menit} (mulai pukul {pukul}), atau datangi kantor Samsat terdekat (menu Lokasi) dengan membawa KTP dan STNK asli.',
   },
   identityMismatch: {
     status: '3006',

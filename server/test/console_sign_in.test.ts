@@ -95,6 +95,18 @@ for (const database of testDatabases) {
         );
       });
     }
+
+    it('judges no more attempts of one client sent at once than its limit', async () => {
+      const browser = new ConsoleBrowser(app, '10.1.0.4');
+      const page = await browser.get('/console/masuk');
+      const form = { _csrf: formTokenOf(page.body), username: 'tebak.nama', password: 'tebakan-saja' };
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, () => browser.post('/console/masuk', form)),
+      );
+      const judged = replies.filter((reply) => reply.statusCode === 401).length;
+      assert.ok(judged <= 20, `${judged} judged`);
+      assert.equal(judged + replies.filter((reply) => reply.statusCode === 429).length, 60);
+    });
   });
 }
 

@@ -2,19 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { testApp, testConfig } from './helpers/app';
-import { embeddedDatabase, testNow } from './helpers/databases';
+import { embeddedDatabase, testDatabases, testNow, type TestDatabase } from './helpers/databases';
 import { entryBody, entryRoute, uploadRequest } from './helpers/registration';
 
 const minutes = (n: number) => n * 60_000;
 
 /** The service with small guess limits and a clock the test moves. */
-async function guardedApp(): Promise<{ app: FastifyInstance; later: (ms: number) => void }> {
+async function guardedApp(
+  guesses = { perPlate: 3, perClient: 4, windowMs: minutes(15) },
+  database: TestDatabase = embeddedDatabase,
+): Promise<{ app: FastifyInstance; later: (ms: number) => void }> {
   let offset = 0;
-  const registration = {
-    ...testConfig().registration,
-    guesses: { perPlate: 3, perClient: 4, windowMs: minutes(15) },
-  };
-  const app = await testApp(await embeddedDatabase.open(), {
+  const registration = { ...testConfig().registration, guesses };
+  const app = await testApp(await database.open(), {
     config: testConfig({ registration }),
     now: () => new Date(testNow().getTime() + offset),
   });
@@ -36,7 +36,8 @@ describe('wrong guesses at registration', () => {
         );
       const locked = await statusOf(stage1(app, '10.0.0.9', entryBody('H', '1234', 'AB', '12345')));
       assert.equal(locked.Status, '3005');
-      assert.match(locked.Msg, /coba lagi dalam 15 menit/);
+      // the owner is locked out too: told when to come back (10.00 WIB + 15 minutes) and where else to go
+      assert.match(locked.Msg, /coba lagi dalam 15 menit \(mulai pukul 10\.15\), atau datangi kantor Samsat/);
       // other plates are not concerned
       assert.equal(
         (await statusOf(stage1(app, '10.0.0.9', entryBody('H', '777', '', '11223')))).Status,
@@ -98,3 +99,58 @@ describe('wrong guesses at registration', () => {
     }
   });
 });
+
+const wrongGuess = entryBody('H', '1234', 'AB', '00000');
+const rightGuess = entryBody('H', '1234', 'AB', '12345');
+const statusesOf = (replies: { json(): { Status: string } }[]) => {
+  const counted: Record<string, number> = {};
+  for (const reply of replies) counted[reply.json().Status] = (counted[reply.json().Status] ?? 0) + 1;
+  return counted;
+};
+
+for (const database of testDatabases) {
+  describe(`wrong guesses sent at once on ${database.name}`, () => {
+    it('judges no more of 100 at once than the limits allow, and none after', async () => {
+      const { app } = await guardedApp({ perPlate: 5, perClient: 10, windowMs: minutes(15) }, database);
+      try {
+        const replies = await Promise.all(
+          Array.from({ length: 100 }, () => stage1(app, '10.3.0.1', wrongGuess)),
+        );
+        const counted = statusesOf(replies);
+        assert.ok((counted['3001'] ?? 0) <= 5, JSON.stringify(counted));
+        assert.equal((counted['3001'] ?? 0) + (counted['3005'] ?? 0) + (counted['1009'] ?? 0), 100);
+        // the plate is locked for the right guess of anyone, and the owner's data stays unsaid
+        const after = (await stage1(app, '10.3.0.2', rightGuess)).json();
+        assert.deepEqual([after.Status, after.Data], ['3005', undefined]);
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('answers nothing of the owner to a right guess inside a burst past the limit', async () => {
+      const { app } = await guardedApp({ perPlate: 5, perClient: 10, windowMs: minutes(15) }, database);
+      try {
+        const burst = Array.from({ length: 100 }, (_, i) => (i === 60 ? rightGuess : wrongGuess));
+        const replies = await Promise.all(burst.map((body) => stage1(app, '10.3.1.1', body)));
+        const right = replies[60].json();
+        assert.notEqual(right.Status, '000');
+        assert.equal(right.Data, undefined);
+        assert.ok(replies.every((reply) => !reply.body.includes('SANTOSO')));
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('lets right guesses sent at once wait for each other rather than refusing them', async () => {
+      const { app } = await guardedApp({ perPlate: 2, perClient: 2, windowMs: minutes(15) }, database);
+      try {
+        const replies = await Promise.all(
+          Array.from({ length: 8 }, () => stage1(app, '10.3.2.1', rightGuess)),
+        );
+        assert.deepEqual(statusesOf(replies), { '000': 8 });
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}

@@ -1,107 +1,122 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Db } from '../src/db/db';
-import { batchedCounts, type BatchedCounts } from '../src/security/batched_counts';
 import { databaseCounters, memoryCounters, type Count, type Counters } from '../src/security/counters';
+import { sharedAllowance, type SharedAllowance } from '../src/security/shared_allowance';
 import { testDatabases } from './helpers/databases';
 
 const windowMs = 60_000;
 const key = 'rate:api:10.0.0.1';
 
-/** A clock the test moves, and counters two "instances" share, as the database would be. */
+/** A clock the test moves, and counters "instances" share, as the database would be. */
 function sharedSetup(wrap: (shared: Counters) => Counters = (shared) => shared) {
   let at = 1_000_000;
   const clock = { now: () => at, pass: (ms: number) => (at += ms) };
   const shared = wrap(memoryCounters(clock.now));
-  return { clock, shared, instance: () => batchedCounts(shared, clock.now) };
+  return { clock, shared, instance: () => sharedAllowance(shared, clock.now) };
 }
 
-const countsOf = async (counts: BatchedCounts, n: number) => {
-  const seen: number[] = [];
-  for (let i = 0; i < n; i++) seen.push((await counts.add(key, windowMs)).count);
+/** Which of n requests in a row an instance lets through, of a limit of max. */
+const passed = async (allowance: SharedAllowance, n: number, max = 40) => {
+  const seen: boolean[] = [];
+  for (let i = 0; i < n; i++) seen.push((await allowance.take(key, max, windowMs)).allowed);
   return seen;
 };
+const count = (seen: boolean[]) => seen.filter(Boolean).length;
 
-describe('counts kept in memory and shared in batches', () => {
-  it('counts exactly for one instance, across shares', async () => {
+describe('allowance claimed from shared counters in blocks', () => {
+  it('lets one instance through exactly the limit, across shares', async () => {
     const { instance } = sharedSetup();
     const a = instance();
-    assert.deepEqual(await countsOf(a, 3), [1, 2, 3]);
+    assert.equal(count(await passed(a, 25)), 25);
     await a.share();
-    assert.deepEqual(await countsOf(a, 2), [4, 5]);
-    await a.share();
-    await a.share();
-    assert.deepEqual(await countsOf(a, 1), [6]);
+    assert.deepEqual(await passed(a, 17), [...Array(15).fill(true), false, false]);
   });
 
-  // [what, steps on instances a and b, counts the last step sees]
-  const cases: [string, ((a: BatchedCounts, b: BatchedCounts) => Promise<unknown>)[], number[]][] = [
-    ['sees only the first count of what the other has not shared', [(a) => countsOf(a, 4)], [2, 3]],
-    ['sees the other instance once it has shared', [(a) => countsOf(a, 4), (a) => a.share()], [5, 6]],
-    [
-      'sees what the other shared after its own last look, after its next share',
-      [(_a, b) => countsOf(b, 1), (a) => countsOf(a, 4), (a) => a.share(), (_a, b) => b.share()],
-      [6, 7],
-    ],
-  ];
-  for (const [what, steps, expected] of cases) {
-    it(what, async () => {
+  // whatever the number of instances, and however a flood is spread over them
+  for (const instances of [2, 4, 16]) {
+    it(`lets ${instances} instances through no more than the limit together, and the limit once all have shared`, async () => {
       const { instance } = sharedSetup();
-      const [a, b] = [instance(), instance()];
-      for (const step of steps) await step(a, b);
-      assert.deepEqual(await countsOf(b, 2), expected);
+      const all = Array.from({ length: instances }, instance);
+      const flood = await Promise.all(
+        Array.from({ length: 600 }, (_, i) => all[(i * 7) % instances].take(key, 300, windowMs)),
+      );
+      const first = flood.filter((taken) => taken.allowed).length;
+      assert.ok(first <= 300, `${first} let through`);
+      await Promise.all(all.map((a) => a.share()));
+      const rest = await Promise.all(
+        Array.from({ length: 300 }, (_, i) => all[i % instances].take(key, 300, windowMs)),
+      );
+      assert.equal(first + rest.filter((taken) => taken.allowed).length, 300);
     });
   }
 
-  it('gives the shared window and its time left, and drops counts of a window that ended', async () => {
-    const { clock, shared, instance } = sharedSetup();
-    const a = instance();
-    await countsOf(a, 3);
-    clock.pass(20_000);
-    assert.deepEqual(await a.add(key, windowMs), { count: 4, ttlMs: 40_000 });
-    clock.pass(40_000);
-    await a.share();
-    assert.deepEqual(await shared.read(key), [{ count: 0, ttlMs: 0 }]);
-    assert.deepEqual(await a.add(key, windowMs), { count: 1, ttlMs: windowMs });
-  });
-
-  it('counts requests that arrive together while the first count is on its way', async () => {
-    const { instance } = sharedSetup();
-    const a = instance();
-    const counts = await Promise.all(Array.from({ length: 4 }, () => a.add(key, windowMs)));
-    assert.deepEqual(counts.map((count) => count.count).sort(), [1, 2, 3, 4]);
-  });
-
-  it('keeps counts taken while a share is on its way, and those of a share that failed', async () => {
-    let hold: (() => void) | undefined;
-    let failNext = false;
+  it('claims once for requests that arrive together, and gives back only what went unused', async () => {
+    let claims = 0;
     const { shared, instance } = sharedSetup((inner) => ({
       ...inner,
-      async addAll(entries) {
+      claim: (...args) => (claims++, inner.claim(...args)),
+    }));
+    const a = instance();
+    const taken = await Promise.all(Array.from({ length: 3 }, () => a.take(key, 300, windowMs)));
+    assert.deepEqual([claims, taken.map((t) => t.used).sort()], [1, [1, 2, 3]]);
+    await a.share();
+    assert.equal((await shared.read(key))[0].count, 3);
+  });
+
+  it('starts again when the window ends, without giving back into the next one', async () => {
+    const { clock, shared, instance } = sharedSetup();
+    const [a, b] = [instance(), instance()];
+    // a holds one of its last block unused when the window ends
+    assert.equal(count(await passed(a, 39)), 39);
+    assert.deepEqual(await b.take(key, 40, windowMs), { allowed: false, used: 0, ttlMs: windowMs });
+    clock.pass(windowMs);
+    assert.equal(count(await passed(b, 1)), 1);
+    await a.share();
+    assert.equal((await shared.read(key))[0].count, 2);
+  });
+
+  it('counts what it could not give back as used: refused early then, never late', async () => {
+    let failNext = true;
+    const { shared, instance } = sharedSetup((inner) => ({
+      ...inner,
+      async takeBack(entries) {
         if (failNext) throw new Error('database gone');
-        await new Promise<void>((resolve) => (hold = resolve));
-        return inner.addAll(entries);
+        return inner.takeBack(entries);
       },
     }));
     const a = instance();
-    await countsOf(a, 3);
-    const sharing = a.share();
-    assert.deepEqual(await countsOf(a, 2), [4, 5]);
-    hold!();
-    await sharing;
-    assert.deepEqual(await shared.read(key), [{ count: 3, ttlMs: windowMs }]);
-    failNext = true;
+    await passed(a, 1);
     await assert.rejects(a.share(), /database gone/);
     failNext = false;
-    const retried = a.share();
-    hold!();
-    await retried;
-    assert.deepEqual(await shared.read(key), [{ count: 5, ttlMs: windowMs }]);
+    await a.share();
+    assert.equal((await shared.read(key))[0].count, 2);
+  });
+});
+
+describe('counters in memory', () => {
+  it('keep a lock through a flood of other keys, and count new keys again once windows end', async () => {
+    let at = 0;
+    const counters = memoryCounters(() => at, 1_000);
+    for (let i = 0; i < 5; i++) await counters.add('guess-plate:H-1234-AB', 900_000);
+    at += 1_000;
+    const flood = await counters.addAll(
+      Array.from({ length: 1_050 }, (_, i) => ({ key: `console-token:10.${i}`, by: 1, windowMs: 60_000 })),
+    );
+    assert.equal((await counters.read('guess-plate:H-1234-AB'))[0].count, 5);
+    // every place taken: what comes after the first 999 others is over any limit, until room frees
+    assert.deepEqual(
+      [flood[998].uncounted, flood[999].uncounted, flood[999].count > 1e9],
+      [undefined, true, true],
+    );
+    at += 60_000;
+    assert.equal((await counters.add('guess-client:10.0.0.9', 900_000)).count, 1);
+    assert.equal((await counters.read('guess-plate:H-1234-AB'))[0].count, 5);
   });
 });
 
 for (const database of testDatabases) {
-  describe(`counters adding batches on ${database.name}`, () => {
+  describe(`counters on ${database.name}`, () => {
     let db: Db;
     let at = 5_000_000;
     before(async () => {
@@ -121,12 +136,52 @@ for (const database of testDatabases) {
         { key: 'ending', by: 7, windowMs: 1_000 },
       ]);
       const expected: Count[] = [
-        { count: 7, ttlMs: 8_000 },
-        { count: 3, ttlMs: 4_000 },
-        { count: 7, ttlMs: 1_000 },
+        { count: 7, ttlMs: 8_000, endsAt: at + 8_000 },
+        { count: 3, ttlMs: 4_000, endsAt: at + 4_000 },
+        { count: 7, ttlMs: 1_000, endsAt: at + 1_000 },
       ];
       assert.deepEqual(added, expected);
       assert.deepEqual(await counters.read('open', 'new', 'ending'), expected);
+    });
+
+    it('takes back from the window counted only, and ends a window taken back to nothing', async () => {
+      const counters = databaseCounters(db, () => at);
+      const [first] = await counters.addAll([{ key: 'back', by: 2, windowMs: 1_000 }]);
+      await counters.takeBack([{ key: 'back', by: 1, endsAt: first.endsAt }]);
+      assert.equal((await counters.read('back'))[0].count, 1);
+      await counters.takeBack([{ key: 'back', by: 1, endsAt: first.endsAt }]);
+      assert.deepEqual(await counters.read('back'), [{ count: 0, ttlMs: 0, endsAt: 0 }]);
+      at += 500;
+      const [next] = await counters.addAll([{ key: 'back', by: 1, windowMs: 1_000 }]);
+      assert.equal(next.ttlMs, 1_000);
+      await counters.takeBack([{ key: 'back', by: 1, endsAt: first.endsAt }]);
+      assert.equal((await counters.read('back'))[0].count, 1);
+    });
+
+    it('claims under a limit beyond what a count can reach, as the benchmark sets it', async () => {
+      const counters = databaseCounters(db, () => at);
+      const unlimited = Number.MAX_SAFE_INTEGER;
+      const claim = await counters.claim('unlimited', 1_000, unlimited, 60_000);
+      await counters.takeBack([{ key: 'unlimited', by: 400, endsAt: claim.endsAt, cap: unlimited }]);
+      assert.deepEqual([claim.granted, (await counters.read('unlimited'))[0].count], [1_000, 600]);
+    });
+
+    it('grants no more than the limit to claims made at once, and again what is given back', async () => {
+      const counters = databaseCounters(db, () => at);
+      const claims = await Promise.all(
+        Array.from({ length: 40 }, () => counters.claim('claimed', 3, 50, 60_000)),
+      );
+      assert.equal(
+        claims.reduce((sum, claim) => sum + claim.granted, 0),
+        50,
+      );
+      assert.ok(claims.every((claim) => claim.ttlMs === 60_000));
+      // what was claimed beyond the limit was never granted: only what is given back is granted again
+      await counters.takeBack([{ key: 'claimed', by: 4, endsAt: claims[0].endsAt, cap: 50 }]);
+      const again = await Promise.all(
+        Array.from({ length: 3 }, () => counters.claim('claimed', 3, 50, 60_000)),
+      );
+      assert.deepEqual(again.map((claim) => claim.granted).sort(), [0, 1, 3]);
     });
   });
 }

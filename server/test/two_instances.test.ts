@@ -144,3 +144,42 @@ describe(
     });
   },
 );
+
+describe(
+  'several instances on one PostgreSQL database',
+  { skip: !serverUrl && 'needs TEST_DATABASE_URL' },
+  () => {
+    const max = 100;
+    let apps: FastifyInstance[];
+    before(async () => {
+      const config = testConfig({
+        rateLimit: { max, windowSeconds: 60, codeLookups: { max: 30, windowSeconds: 60 } },
+        rateLimitShareMs: 3_600_000,
+      });
+      apps = await Promise.all((await sharedOnServer(serverUrl!, 4)).map((db) => testApp(db, { config })));
+    });
+    after(() => Promise.all(apps.map((app) => app.close())));
+
+    const lookUps = (n: number, client: string) =>
+      Promise.all(
+        Array.from({ length: n }, (_, i) =>
+          apps[i % apps.length].inject({
+            method: 'POST',
+            url: routeOf('vehicleTax'),
+            payload: plateBody('H', '1234', 'AB'),
+            remoteAddress: client,
+          }),
+        ),
+      );
+    const served = (replies: { statusCode: number }[]) =>
+      replies.filter((reply) => reply.statusCode === 200).length;
+
+    it('let a flood of one client spread over all of them through no more than the limit', async () => {
+      const first = served(await lookUps(4 * max, '10.9.2.1'));
+      assert.ok(first <= max && first > 0, `${first} served`);
+      // what the instances held unused comes back at their shares: the limit, and not one more
+      await Promise.all(apps.map((app) => app.shareRequestCounts()));
+      assert.equal(first + served(await lookUps(2 * max, '10.9.2.1')), max);
+    });
+  },
+);

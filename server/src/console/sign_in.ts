@@ -7,6 +7,7 @@ import {
   type ConsoleAccount,
 } from '../repositories/console_accounts';
 import { saveSession } from '../repositories/console_sessions';
+import { isStorableText, storableCopy } from '../schemas/storable_text';
 import { unknownUserHash, verifyPassword } from './passwords';
 import { newToken, tokenHashOf } from './session_token';
 import { sessionLimitsAt } from './sessions';
@@ -15,7 +16,9 @@ import type { ConsoleSettings } from './settings';
 export type SignInOutcome =
   | { kind: 'signedIn'; account: ConsoleAccount; token: string }
   | { kind: 'failed' }
-  | { kind: 'locked'; until: Date };
+  | { kind: 'locked'; until: Date }
+  /** The user name holds what no name can (a NUL): told so, and audited as typed. */
+  | { kind: 'unreadable' };
 
 export interface SignInAttempt {
   username: string;
@@ -36,18 +39,21 @@ export async function signIn(
 ): Promise<SignInOutcome> {
   const { now, client } = attempt;
   const username = attempt.username.trim().toLowerCase();
-  const account = await findAccountForSignIn(db, username);
+  const readable = isStorableText(username);
+  const account = readable ? await findAccountForSignIn(db, username) : undefined;
   if (!account) {
     await verifyPassword(await unknownUserHash(), attempt.password);
     await recordAudit(db, {
       at: now,
       accountId: null,
-      username,
+      username: storableCopy(username),
       action: 'sign_in_failed',
-      detail: 'nama pengguna tidak dikenal',
+      detail: readable
+        ? 'nama pengguna tidak dikenal'
+        : 'nama pengguna memuat karakter yang tidak dapat diterima',
       client,
     });
-    return { kind: 'failed' };
+    return { kind: readable ? 'failed' : 'unreadable' };
   }
   const audit = (action: string, detail?: string) =>
     recordAudit(db, { at: now, accountId: account.id, username, action, detail, client });

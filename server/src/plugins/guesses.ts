@@ -11,5 +11,6 @@ declare module 'fastify' {
 
 /** A guess counts the same at stage 1, the upload, the status check and the billing requests. */
 export default fp(async function guessesPlugin(app: FastifyInstance) {
-  app.decorate('guessesOf', guessGuard(app.config.registration.guesses, app.counters));
+  const clock = { now: () => app.now(), timeZone: app.config.timeZone };
+  app.decorate('guessesOf', guessGuard(app.config.registration.guesses, app.counters, clock));
 });

@@ -2,9 +2,10 @@ import rateLimit, { type FastifyRateLimitStore, type RateLimitOptions } from '@f
 import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { refuse } from '../errors';
-import { batchedCounts } from '../security/batched_counts';
+import { clientKeyOf } from '../security/client_key';
 import type { Counters } from '../security/counters';
-import { isApi } from './security';
+import { sharedAllowance, type SharedAllowance } from '../security/shared_allowance';
+import { isApiRoute } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -13,7 +14,7 @@ declare module 'fastify' {
      * route takes it as its onRequest hook, with `config: { rateLimit: false }` for the general one.
      */
     codeLookupLimit: onRequestHookHandler;
-    /** Adds the API requests this instance counted to the shared count (done every rateLimitShareMs). */
+    /** Gives back the general limit's allowance this instance claimed and did not use (every rateLimitShareMs). */
     shareRequestCounts(): Promise<void>;
   }
 }
@@ -24,9 +25,10 @@ const GENERAL = 'api';
 /**
  * The plugin's store over the service's counters, for a database other instances share: each limit
  * (the general one, each created with its own nameSpace) counts apart. The general limit, against
- * floods, counts in batches (`general`); the others count every request in the database.
+ * floods, lets requests through from allowance claimed in blocks (`general`); the others count
+ * every request in the database.
  */
-function sharedStore(counters: Counters, general: Pick<Counters, 'add'>) {
+function sharedStore(counters: Counters, general: SharedAllowance) {
   return class SharedStore implements FastifyRateLimitStore {
     private readonly nameSpace: string;
 
@@ -39,9 +41,16 @@ function sharedStore(counters: Counters, general: Pick<Counters, 'add'>) {
       key: string,
       done: (error: Error | null, result?: { current: number; ttl: number }) => void,
       timeWindow: number,
+      max: number,
     ) {
-      const counts = this.nameSpace === GENERAL ? general : counters;
-      counts.add(`rate:${this.nameSpace}:${key}`, timeWindow).then(
+      const counted = `rate:${this.nameSpace}:${key}`;
+      const count =
+        this.nameSpace === GENERAL
+          ? general
+              .take(counted, max, timeWindow)
+              .then(({ allowed, used, ttlMs }) => ({ count: allowed ? Math.min(used, max) : max + 1, ttlMs }))
+          : counters.add(counted, timeWindow);
+      count.then(
         ({ count, ttlMs }) => done(null, { current: count, ttl: ttlMs }),
         (error: Error) => done(error),
       );
@@ -60,30 +69,27 @@ function sharedStore(counters: Counters, general: Pick<Counters, 'add'>) {
 export const namedLimit = (nameSpace: string, options: RateLimitOptions): RateLimitOptions =>
   ({ ...options, nameSpace }) as RateLimitOptions;
 
-/**
- * The general limit's counts on a shared database: a count in the database per request cost a
- * look-up a second round trip, on a row every request of a client waits to lock. Each instance
- * adds its counts every rateLimitShareMs instead, so an instance may not yet see what the others
- * counted for a client in the last two such intervals: that much beyond the limit gets through.
- */
-function sharedGeneralCounts(app: FastifyInstance) {
-  const counts = batchedCounts(app.counters, () => app.now().getTime());
+/** The general limit's allowance on a shared database, what goes unused given back every rateLimitShareMs. */
+function sharedGeneralAllowance(app: FastifyInstance) {
+  const allowance = sharedAllowance(app.counters, () => app.now().getTime());
   const share = () =>
-    counts.share().catch((error: unknown) => app.log.warn({ err: error }, 'sharing request counts failed'));
+    allowance
+      .share()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'sharing request counts failed'));
   const timer = setInterval(share, app.config.rateLimitShareMs).unref();
   app.addHook('preClose', async () => {
     clearInterval(timer);
     await share();
   });
-  app.decorate('shareRequestCounts', () => counts.share());
-  return counts;
+  app.decorate('shareRequestCounts', () => allowance.share());
+  return allowance;
 }
 
 /** A generous limit of API requests per client, against floods and scraping of the look-ups. */
 export default fp(async function rateLimitPlugin(app: FastifyInstance) {
   const { max, windowSeconds, codeLookups } = app.config.rateLimit;
   // in this process's memory, unless other instances share the database
-  const store = app.db.shared ? sharedStore(app.counters, sharedGeneralCounts(app)) : undefined;
+  const store = app.db.shared ? sharedStore(app.counters, sharedGeneralAllowance(app)) : undefined;
   if (!store) app.decorate('shareRequestCounts', async () => undefined);
   await app.register(rateLimit, {
     ...(store && { store }),
@@ -96,8 +102,10 @@ export default fp(async function rateLimitPlugin(app: FastifyInstance) {
       'x-ratelimit-remaining': false,
       'x-ratelimit-reset': false,
     },
-    // the web export, the portal and images are not counted
-    allowList: (request) => !isApi(request.url),
+    // every limit counts a client by one key, an IPv6 one by its /64
+    keyGenerator: (request) => clientKeyOf(request.ip),
+    // the web export, the portal and images are not counted: the route that answers says which
+    allowList: (request) => !isApiRoute(request),
     errorResponseBuilder: (_request, context) =>
       refuse('tooManyRequests', { detik: String(Math.max(1, Math.ceil(context.ttl / 1000))) }),
   });

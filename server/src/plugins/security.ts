@@ -1,11 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import cors from '@fastify/cors';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import helmet, { type HelmetOptions } from 'helmet';
 
-/** The endpoints' paths all hold "/api/"; the web export, the pages and the portal do not. */
-export const isApi = (url: string): boolean => url.includes('/api/');
+/**
+ * Whether the route that answers is one of the API's: the endpoints' registered paths all hold
+ * "/api/"; the web export, the pages and the portal do not. Decided by the route, never by the URL
+ * as sent, which spells one path many ways ("%61pi", "//").
+ */
+export const isApiRoute = (request: FastifyRequest): boolean =>
+  request.routeOptions.url?.includes('/api/') === true;
 
 const originOf = (address: string): string => new URL(address).origin;
 
@@ -82,8 +87,9 @@ export default fp(async function security(app: FastifyInstance) {
     }),
     'cache-control': 'no-store',
   };
+  // a preflight carries no document either
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(isApi(request.url) ? apiHeaders : documentHeaders);
+    reply.headers(isApiRoute(request) || request.method === 'OPTIONS' ? apiHeaders : documentHeaders);
     done();
   });
   await app.register(cors, { origin: corsOrigins, methods: ['GET', 'POST'] });

@@ -22,36 +22,35 @@ const registrationClaimRefusals: ClaimRefusals = { notFound: 'vehicleNotFound', 
 
 /**
  * The vehicle of the plate, when the characters given end its chassis number (in any letter case).
- * Wrong characters count as a guess; while too many were wrong, nothing is answered.
+ * Wrong characters count as a guess; while too many were wrong, nothing is looked up.
  */
-export async function claimedVehicle(
+export function claimedVehicle(
   db: Queryable,
   claim: VehicleClaim,
   guesses: Guesses,
   refusalsOf: ClaimRefusals = registrationClaimRefusals,
 ): Promise<RegistrationVehicle> {
-  await guesses.check(claim);
-  const vehicle = await findRegistrationVehicle(db, claim);
-  if (!vehicle) throw refuse(refusalsOf.notFound);
-  if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase())) {
-    await guesses.wrong(claim);
-    throw refuse(refusalsOf.mismatch);
-  }
-  return vehicle;
+  return guesses.guess(claim, async (wrong) => {
+    const vehicle = await findRegistrationVehicle(db, claim);
+    if (!vehicle) throw refuse(refusalsOf.notFound);
+    if (!vehicle.chassisNumber.toUpperCase().endsWith(claim.noka.toUpperCase()))
+      throw wrong(refuse(refusalsOf.mismatch));
+    return vehicle;
+  });
 }
 
 /**
  * Only the owner in the register may register the vehicle: a stranger's registration would lock
  * the owner out while it waits. A wrong identity number counts as a guess.
  */
-export async function requireOwnerIdentity(
+export function requireOwnerIdentity(
   vehicle: RegistrationVehicle,
   idNumber: string,
   guesses: Guesses,
 ): Promise<void> {
-  if (idNumber === vehicle.ownerNik) return;
-  await guesses.wrong(vehicle);
-  throw refuse('identityMismatch');
+  return guesses.guess(vehicle, async (wrong) => {
+    if (idNumber !== vehicle.ownerNik) throw wrong(refuse('identityMismatch'));
+  });
 }
 
 /** Refuses a vehicle whose tax standing rules out registering online: blocked, or too long in arrears. */

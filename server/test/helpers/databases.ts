@@ -73,13 +73,13 @@ function onServer(connectionString: string): TestDatabase {
 }
 
 /**
- * One prepared database on the server reached through two pools of their own, as two instances of
- * the service reach it; the schema is dropped once both are closed.
+ * One prepared database on the server reached through pools of their own (two unless told), as
+ * instances of the service reach it; the schema is dropped once all are closed.
  */
-export async function sharedOnServer(connectionString: string): Promise<[Db, Db]> {
+export async function sharedOnServer(connectionString: string, instances = 2): Promise<Db[]> {
   const schema = `test_${randomBytes(6).toString('hex')}`;
   await onAdmin(connectionString, `CREATE SCHEMA ${schema}`);
-  let open = 2;
+  let open = instances;
   const closing = (db: Db): Db => ({
     ...db,
     async close() {
@@ -88,7 +88,8 @@ export async function sharedOnServer(connectionString: string): Promise<[Db, Db]
     },
   });
   const first = await prepared(closing(poolOn(connectionString, schema)));
-  return [first, closing(poolOn(connectionString, schema))];
+  const others = Array.from({ length: instances - 1 }, () => closing(poolOn(connectionString, schema)));
+  return [first, ...others];
 }
 
 /** The embedded database always; PostgreSQL as well when TEST_DATABASE_URL names one. */

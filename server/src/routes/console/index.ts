@@ -31,7 +31,7 @@ export default async function consoleRoutes(app: FastifyInstance) {
   const { consoleToken, consoleFailures } = app.config.registration;
   app.addHook(
     'onRequest',
-    requireBearer(consoleToken, new FailureCounter(app.counters, 'console-token', consoleFailures)),
+    requireBearer(consoleToken, app.counters, new FailureCounter('console-token', consoleFailures)),
   );
 
   app.get(base, { schema: listSchema }, async () => ({

@@ -1,3 +1,5 @@
+import { isStorableText, unstorableHint } from '../../schemas/storable_text';
+
 export const uuid = '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$';
 /** The address of a decision's subject: a registration or an application, by its random identifier. */
 export const idParams = {
@@ -25,7 +27,8 @@ export function rejectionErrors(form: RejectForm): Partial<RejectForm> {
   const errors: Partial<RejectForm> = {};
   const check = (key: keyof RejectForm, label: string) => {
     const length = form[key].length;
-    if (length < 5) errors[key] = `${label} wajib diisi, paling sedikit 5 karakter.`;
+    if (!isStorableText(form[key])) errors[key] = `${label} ${unstorableHint}`;
+    else if (length < 5) errors[key] = `${label} wajib diisi, paling sedikit 5 karakter.`;
     else if (length > 500) errors[key] = `${label} paling banyak 500 karakter.`;
   };
   check('alasan', 'Alasan penolakan');

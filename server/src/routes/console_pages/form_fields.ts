@@ -1,3 +1,5 @@
+import { isStorableText, unstorableHint } from '../../schemas/storable_text';
+
 /** The fields of a form as sent; anything but an object counts as an empty form. */
 export const fieldsOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
@@ -21,10 +23,12 @@ export const tidiedLines = (value: unknown): string =>
 /** A ticked box sends its value; an unticked one sends nothing. */
 export const ticked = (value: unknown): boolean => value === 'ya';
 
-export const lengthError = (value: string, label: string, min: number, max: number): string | undefined =>
-  value.length < min || value.length > max
+export const lengthError = (value: string, label: string, min: number, max: number): string | undefined => {
+  if (!isStorableText(value)) return `${label} ${unstorableHint}`;
+  return value.length < min || value.length > max
     ? `${label} wajib diisi, ${min} sampai ${max} karakter.`
     : undefined;
+};
 
 /** A place in a list of `max` places, as typed. */
 export const placeError = (value: string, max: number): string | undefined =>

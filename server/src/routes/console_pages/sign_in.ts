@@ -6,9 +6,11 @@ import { newToken, tokenHashOf } from '../../console/session_token';
 import { signIn } from '../../console/sign_in';
 import { refuse, refusals } from '../../errors';
 import { recordAudit } from '../../repositories/console_audit';
+import { storableCopy, unstorableHint } from '../../schemas/storable_text';
 import { deleteSession } from '../../repositories/console_sessions';
 import { sameText } from '../../security/client_token';
-import { FailureCounter, minutesText } from '../../security/failure_counter';
+import { clientKeyOf } from '../../security/client_key';
+import { countedAttempt, FailureCounter, minutesText } from '../../security/failure_counter';
 
 /** The sign-in form's own token: a cookie of the sign-in page, sent back with the form. */
 const SIGN_IN_COOKIE = 'konsol_masuk';
@@ -33,7 +35,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export default async function signInPages(app: FastifyInstance) {
   const settings = app.config.console;
   // Every attempt counts, right or wrong: one client cannot try passwords against many accounts.
-  const attempts = new FailureCounter(app.counters, 'console-sign-in', settings.signInAttempts);
+  const attempts = new FailureCounter('console-sign-in', settings.signInAttempts);
 
   // A fresh form token with every drawing of the form: a form only this browser was given is taken.
   async function signInPage(request: FastifyRequest, reply: FastifyReply, view: SignInView, status = 200) {
@@ -71,43 +73,61 @@ export default async function signInPages(app: FastifyInstance) {
     signInPath,
     { config: { consoleAccess: 'public' } },
     async (request, reply) => {
-      const wait = await attempts.lockedFor(request.ip);
-      if (wait > 0) {
+      // counted before anything is checked: of many sent at once, no more than the limit are
+      const locked = (wait: number) => {
         reply.header('retry-after', String(Math.ceil(wait / 1000)));
-        throw refuse('consoleTooManySignIns', { menit: minutesText(wait) });
-      }
-      await attempts.fail(request.ip);
-      const form = request.body ?? {};
-      const expected = request.cookies[SIGN_IN_COOKIE];
-      if (!expected || !sameText(text(form._csrf), expected)) throw refuse('consoleFormExpired');
-
-      const username = text(form.username).slice(0, 64);
-      const landing = landingOf(form[LANDING_FIELD]);
-      const now = app.now();
-      const outcome = await signIn(app.db, settings, {
-        username,
-        password: text(form.password),
-        client: request.ip,
-        now,
-      });
-      if (outcome.kind === 'failed') {
-        const kind = refusals.consoleSignInFailed;
-        return signInPage(request, reply, { error: kind.msg, username, landing }, kind.httpStatus);
-      }
-      if (outcome.kind === 'locked') {
-        const refusal = refuse('consoleAccountLocked', {
-          menit: minutesText(outcome.until.getTime() - now.getTime()),
-        });
-        return signInPage(request, reply, { error: refusal.msg, username, landing }, refusal.kind.httpStatus);
-      }
-      // a session this browser still had ends with the new one's start
-      const previous = request.cookies[SESSION_COOKIE];
-      if (previous) await deleteSession(app.db, tokenHashOf(previous));
-      reply.clearCookie(SIGN_IN_COOKIE, cookieOptions(request, signInPath));
-      reply.setCookie(SESSION_COOKIE, outcome.token, cookieOptions(request));
-      return reply.redirect(landing ?? homeOf(outcome.account.role), 303);
+        return refuse('consoleTooManySignIns', { menit: minutesText(wait) });
+      };
+      return countedAttempt(
+        app.counters,
+        [attempts.of(clientKeyOf(request.ip))],
+        { locked, busy: () => locked(1000) },
+        async (counted) => {
+          counted();
+          return signInWith(request, reply);
+        },
+      );
     },
   );
+
+  async function signInWith(
+    request: FastifyRequest<{ Body: Record<string, unknown> | undefined }>,
+    reply: FastifyReply,
+  ) {
+    const form = request.body ?? {};
+    const expected = request.cookies[SIGN_IN_COOKIE];
+    if (!expected || !sameText(text(form._csrf), expected)) throw refuse('consoleFormExpired');
+
+    const username = text(form.username).slice(0, 64);
+    const landing = landingOf(form[LANDING_FIELD]);
+    const now = app.now();
+    const outcome = await signIn(app.db, settings, {
+      username,
+      password: text(form.password),
+      client: request.ip,
+      now,
+    });
+    if (outcome.kind === 'failed') {
+      const kind = refusals.consoleSignInFailed;
+      return signInPage(request, reply, { error: kind.msg, username, landing }, kind.httpStatus);
+    }
+    if (outcome.kind === 'unreadable') {
+      const error = `Nama pengguna ${unstorableHint}`;
+      return signInPage(request, reply, { error, username: storableCopy(username), landing }, 400);
+    }
+    if (outcome.kind === 'locked') {
+      const refusal = refuse('consoleAccountLocked', {
+        menit: minutesText(outcome.until.getTime() - now.getTime()),
+      });
+      return signInPage(request, reply, { error: refusal.msg, username, landing }, refusal.kind.httpStatus);
+    }
+    // a session this browser still had ends with the new one's start
+    const previous = request.cookies[SESSION_COOKIE];
+    if (previous) await deleteSession(app.db, tokenHashOf(previous));
+    reply.clearCookie(SIGN_IN_COOKIE, cookieOptions(request, signInPath));
+    reply.setCookie(SESSION_COOKIE, outcome.token, cookieOptions(request));
+    return reply.redirect(landing ?? homeOf(outcome.account.role), 303);
+  }
 
   app.post('/console/keluar', async (request, reply) => {
     const token = request.cookies[SESSION_COOKIE];
