@@ -4,7 +4,7 @@ import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
 import { billingSettingsFrom, type BillingSettings } from './billing/settings';
 import { consoleSettingsFrom, localDemoPasswords, type ConsoleSettings } from './console/settings';
-import { requireBase64Keys, requireOwnSecrets } from './local_secrets';
+import { isPlainlyLocal, requireBase64Keys, requireOwnSecrets, type Reach } from './local_secrets';
 import {
   localConsoleToken,
   registrationSettingsFrom,
@@ -109,12 +109,18 @@ export function loadConfig(env: Env = process.env): Config {
   if (workers > 1 && !databaseUrl) throw new ConfigError('WORKERS above 1 needs DATABASE_URL');
   const settings = resolveSettings((name) => env[envNameOf(name)]);
   requireBase64Keys(settings);
-  const host = textOf(env, 'HOST', '127.0.0.1');
+  const reach: Reach = {
+    host: textOf(env, 'HOST', '127.0.0.1'),
+    trustProxy: trustProxyOf(env),
+    publicBaseUrl: publicBaseUrlOf(env),
+  };
+  const local = isPlainlyLocal(reach);
   const registration = registrationSettingsFrom(env);
   const consoleSettings = consoleSettingsFrom(env);
-  const seedDemo = flagOf(env, 'SEED_DEMO', true);
-  const payments = paymentSettingsFrom(env, host);
-  requireOwnSecrets(host, settings, [
+  // the demo data and the bank simulator are for trying it on this machine, unless asked for
+  const seedDemo = flagOf(env, 'SEED_DEMO', local);
+  const payments = paymentSettingsFrom(env, local);
+  requireOwnSecrets(reach, settings, [
     ['CONSOLE_TOKEN', registration.consoleToken === localConsoleToken],
     // the demo accounts exist only where the demo data is entered
     ...consoleSettings.demoAccounts.map((a): [string, boolean] => [
@@ -125,11 +131,9 @@ export function loadConfig(env: Env = process.env): Config {
   ]);
   return {
     settings,
-    publicBaseUrl: publicBaseUrlOf(env),
+    ...reach,
     // 0 picks a free port
     port: integerOf(env, 'PORT', 8080, 0, 65535),
-    host,
-    trustProxy: trustProxyOf(env),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
     databaseUrl,
     dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
