@@ -17,7 +17,6 @@ import metrics from './metrics/plugin';
 import appInformationRoutes from './routes/app_information';
 import bankLogoRoute from './routes/bank_logo';
 import billingRoutes from './routes/billing';
-import consoleRoutes from './routes/console';
 import consolePages from './routes/console_pages';
 import etbpkpRoutes from './routes/etbpkp';
 import infoSiteRoutes from './routes/info_site';
@@ -71,7 +70,6 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(etbpkpRoutes);
   await app.register(verificationRoutes);
   await app.register(bankLogoRoute);
-  await app.register(consoleRoutes);
   await app.register(consolePages);
   await app.register(mediaRoutes);
   await app.register(portalRoutes);

@@ -5,11 +5,7 @@ import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
 import { billingSettingsFrom, type BillingSettings } from './billing/settings';
 import { consoleSettingsFrom, localDemoPasswords, type ConsoleSettings } from './console/settings';
 import { isPlainlyLocal, requireBase64Keys, requireOwnSecrets, type Reach } from './local_secrets';
-import {
-  localConsoleToken,
-  registrationSettingsFrom,
-  type RegistrationSettings,
-} from './registration/settings';
+import { registrationSettingsFrom, type RegistrationSettings } from './registration/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
@@ -55,7 +51,7 @@ export interface Config {
   /** How often an instance adds the API requests it counted to the count instances share (PostgreSQL). */
   rateLimitShareMs: number;
   tax: TaxRates;
-  /** Photo limits and arrears limit of online registration, and the console's token. */
+  /** Photo limits and arrears limit of online registration, and its wrong guesses. */
   registration: RegistrationSettings;
   /** Payment codes: their validity, the relief programme, the QRIS merchant. */
   billing: BillingSettings;
@@ -121,7 +117,6 @@ export function loadConfig(env: Env = process.env): Config {
   const seedDemo = flagOf(env, 'SEED_DEMO', local);
   const payments = paymentSettingsFrom(env, local);
   requireOwnSecrets(reach, settings, [
-    ['CONSOLE_TOKEN', registration.consoleToken === localConsoleToken],
     // the demo accounts exist only where the demo data is entered
     ...consoleSettings.demoAccounts.map((a): [string, boolean] => [
       a.passwordSetting,

@@ -407,21 +407,6 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Permohonan e-Pengesahan ditolak petugas. Alasan: {alasan}. Saran: {saran}. Anda dapat mengajukan permohonan kembali atau melakukan pengesahan di kantor Samsat.',
   },
-  consoleUnauthorized: {
-    status: '3901',
-    httpStatus: 401,
-    msg: 'Token konsol tidak sah. Gunakan token konsol yang diberikan pengelola layanan.',
-  },
-  consoleLocked: {
-    status: '3903',
-    httpStatus: 429,
-    msg: 'Terlalu banyak percobaan token konsol yang salah. Silakan coba lagi dalam {menit}.',
-  },
-  photoNotFound: {
-    status: '3902',
-    httpStatus: 404,
-    msg: 'Foto pendaftaran tidak ditemukan. Muat ulang halaman pendaftaran, lalu buka fotonya lagi.',
-  },
   // The officer console's pages, which show "Msg" on a page of their own.
   consoleSignInRequired: {
     status: '3904',

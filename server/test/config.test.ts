@@ -14,7 +14,6 @@ const ownSecrets: Record<string, string> = {
   VEHICLE_TOKEN_KEY: 'dG9rZW4ta2VuZGFyYWFuLXNheWE=',
   OFFICE_LIST_TOKEN: 'lokasi-samsat-saya',
   PROOF_SIGNING_KEY: 'kunci-tanda-bukti-saya',
-  CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
   DEMO_OFFICER_PASSWORD: 'sandi-petugas-saya',
   DEMO_AGENCY_PASSWORD: 'sandi-korvana-saya',
   PAYMENT_SECRET_005_011: 'rahasia-bank-varesta-va',
@@ -71,7 +70,6 @@ describe('configuration', () => {
     { BASE_URL: 'ftp://pajak.varesta.example/' },
     { SERVICE_CLIENT_KEY: 'bukan base64!' },
     // reachable from other machines with a committed secret
-    { ...ownSecrets, HOST: '0.0.0.0', CONSOLE_TOKEN: 'konsol-lokal-varesta' },
     { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
     { ...ownSecrets, HOST: '0.0.0.0', SEED_DEMO: 'true', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
     { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_SECRET_005_010: 'notifikasi-lokal-005-010' },

@@ -138,12 +138,12 @@ describe('the service process', () => {
     [{ BASE_URL: 'pajak.varesta.example' }, 'BASE_URL must be an http:// or https:// address'],
     [
       { HOST: '0.0.0.0' },
-      'HOST 0.0.0.0 is reachable from other machines: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, CONSOLE_TOKEN, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
+      'HOST 0.0.0.0 is reachable from other machines: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
     ],
     // behind a reverse proxy on the same machine, as a province runs it: not local either
     [
       { TRUST_PROXY: '127.0.0.1', BASE_URL: 'https://pajak.varesta.example/', SEED_DEMO: 'true' },
-      'TRUST_PROXY puts a proxy in front of it, BASE_URL https://pajak.varesta.example/ sends clients to another machine: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, CONSOLE_TOKEN, DEMO_OFFICER_PASSWORD, DEMO_AGENCY_PASSWORD, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
+      'TRUST_PROXY puts a proxy in front of it, BASE_URL https://pajak.varesta.example/ sends clients to another machine: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, DEMO_OFFICER_PASSWORD, DEMO_AGENCY_PASSWORD, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
     ],
   ];
   for (const [env, line] of badSettings) {

@@ -7,8 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import S3rver from 's3rver';
 import { statement } from '../src/db/db';
 import type { PhotoStoreSettings } from '../src/photos/settings';
-import { localConsoleToken } from '../src/registration/settings';
 import { testApp, testConfig } from './helpers/app';
+import { addAccounts, ConsoleBrowser, officer } from './helpers/console';
 import { embeddedDatabase } from './helpers/databases';
 import { storedCounts, uploadRequest } from './helpers/registration';
 
@@ -75,12 +75,11 @@ describe('registration photos in an S3-compatible bucket', () => {
       ],
     );
     assert.equal((await objects()).length, 2);
+    await addAccounts(app, officer);
+    const browser = new ConsoleBrowser(app);
+    await browser.signIn(officer.username, officer.password);
     for (const row of stored) {
-      const reply = await app.inject({
-        method: 'GET',
-        url: `/console/api/registrations/${row.id}/photos/${row.kind}`,
-        headers: { authorization: `Bearer ${localConsoleToken}` },
-      });
+      const reply = await browser.get(`/console/pendaftaran/${row.id}/foto/${row.kind}`, 'image/jpeg');
       assert.equal(reply.statusCode, 200);
       assert.equal(reply.rawPayload.length, row.byte_size);
       assert.deepEqual([...reply.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
