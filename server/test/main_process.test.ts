@@ -1,50 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import { plateBody } from './helpers/app';
-
-interface Service {
-  child: ChildProcess;
-  /** The address the service printed, once it serves. */
-  origin: Promise<string>;
-  /** What it wrote to stderr, once it exited, with its exit code. */
-  exited: Promise<{ code: number | null; stderr: string }>;
-}
-
-function startService(env: Record<string, string>): Service {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.resolve(import.meta.dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_URL: '',
-      WORKERS: '',
-      BASE_URL: '',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = once(child, 'exit').then(([code]) => ({ code: code as number | null, stderr }));
-  const origin = new Promise<string>((resolve, reject) => {
-    void exited.then(({ code }) => reject(new Error(`the service exited with ${code} before serving`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const printed = /^Varesta tax service: app and API at (\S+)$/.exec(line);
-      if (printed) resolve(printed[1]);
-    });
-  });
-  origin.catch(() => undefined);
-  return { child, origin, exited };
-}
+import { startService } from './helpers/service';
 
 describe('the service process', () => {
   let dataDir: string;
