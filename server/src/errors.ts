@@ -214,6 +214,12 @@ export const refusals = {
     httpStatus: 200,
     msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel. Ambil ulang fotonya dengan kamera aplikasi, lalu kirim ulang.',
   },
+  /** A picture whose decoding alone would take more memory than every decode together may. */
+  photoTooHeavy: {
+    status: '3114',
+    httpStatus: 200,
+    msg: '{foto} berukuran {lebar} × {tinggi} piksel dalam format yang terlalu berat untuk diproses. Ambil ulang fotonya dengan kamera aplikasi, lalu kirim ulang.',
+  },
   uploadBusy: {
     status: '3112',
     httpStatus: 200,

@@ -11,6 +11,8 @@ export interface RegistrationSettings {
   storedMaxSide: number;
   /** Uploads processed at once; one more is refused as busy. Bounds the photos held in memory. */
   uploadMaxConcurrent: number;
+  /** The memory, in bytes, the photos being decoded may take together; a decode waits for its share. */
+  decodeMemoryBytes: number;
   /** Longest tax arrears, in months, with which a vehicle may still register online. */
   maxArrearsMonths: number;
   /** Days a verified registration holds, counted from the verification. */
@@ -25,6 +27,8 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
     photoMaxSide: integerOf(env, 'PHOTO_MAX_SIDE', 8000, 1),
     storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', 2048, 1),
     uploadMaxConcurrent: integerOf(env, 'UPLOAD_MAX_CONCURRENT', 4, 1),
+    // four uploads' baseline photos at once; a progressive one of at most about 48 million pixels
+    decodeMemoryBytes: integerOf(env, 'PHOTO_DECODE_MEMORY_MB', 192, 64) * 1024 * 1024,
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),
     // "2 (dua) hari" after the officer's verification, as the registration terms state

@@ -156,4 +156,3 @@ export async function findValidRegistration(
 export async function lapseRegistrations(db: Queryable, vehicleId: string, now: Date, reason: string) {
   await db.query(lapse, [vehicleId, now, reason]);
 }
-

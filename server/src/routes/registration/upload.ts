@@ -18,6 +18,7 @@ import { validationMessage } from '../../schemas/validation_message';
 import { requireSignature } from '../../security/client_token';
 import { admitUploads } from '../../uploads/admission';
 import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
+import { DecodeBudget } from '../../uploads/decode_budget';
 import { checkedPhotos } from '../../uploads/photos';
 import { uploadFields, uploadSchema } from './schemas';
 
@@ -49,6 +50,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     throwFileSizeLimit: false,
   });
   const photosOf = new WeakMap<FastifyRequest, Map<PhotoPart, Buffer>>();
+  const budget = new DecodeBudget(registration.decodeMemoryBytes);
 
   app.post<{ Body: UploadRequest }>(
     routeOf('registrationUpload'),
@@ -79,10 +81,12 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
       await requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
       if (await findOpenBilling(app.db, vehicle.id, now)) throw refuse('billingOpen');
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
-      // decoded only for a registration that may be stored
+      // decoded only for a registration that may be stored (asked again once the vehicle is held)
+      await requireNoOpenRegistration(app.db, vehicle.id, now);
       const photos = await checkedPhotos(photosOf.get(request) ?? new Map(), {
         maxSide: registration.photoMaxSide,
         storedMaxSide: registration.storedMaxSide,
+        budget,
       });
       const rows = await app.photos.prepare(photos);
       // One transaction: the registration exists with both photos or not at all.
