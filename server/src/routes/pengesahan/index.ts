@@ -63,6 +63,7 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
         noteOutcome(request, refusal.kind.status);
         return reply
           .code(refusal.kind.httpStatus)
+          .type('application/json; charset=utf-8')
           .serializer(JSON.stringify)
           .send({ Status: refusal.kind.status, Data: refusal.msg, Ref: request.id });
       },
