@@ -233,7 +233,7 @@ for (const database of testDatabases) {
         // the last of 22 Base64url characters holds 2 bits of the signature and 4 unused ones
         const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
         const last = alphabet.indexOf(mac.at(-1)!);
-        const sameBits = [...alphabet].filter((c, i) => i >> 4 === last >> 4 && i !== last);
+        const sameBits = [...alphabet].filter((_, i) => i >> 4 === last >> 4 && i !== last);
         assert.equal(sameBits.length, 15);
         const tampered = [
           `/verifikasi/${kind}/${flip(id, 0)}.${mac}`,

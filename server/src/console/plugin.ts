@@ -17,7 +17,6 @@ import { sessionOf } from './sessions';
 import type { ConsoleRole } from './settings';
 
 const viewsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'views');
-export const SESSION_COOKIE = 'konsol_sesi';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -51,6 +50,15 @@ export const cookieOptions = (request: FastifyRequest, path = '/console') => ({
   secure: request.protocol === 'https',
 });
 
+/**
+ * The session cookie's name and options. Over https it takes the `__Host-` prefix, which a browser
+ * keeps only when Secure, on Path=/ and without Domain: no other host of the site can set or shadow it.
+ */
+export const sessionCookieOf = (request: FastifyRequest) =>
+  request.protocol === 'https'
+    ? { name: '__Host-konsol_sesi', options: cookieOptions(request, '/') }
+    : { name: 'konsol_sesi', options: cookieOptions(request) };
+
 const wantsPage = (request: FastifyRequest) => (request.headers.accept ?? '').includes('text/html');
 
 const unsafe = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
@@ -83,9 +91,10 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
 
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.consoleAccess;
-    const state = await sessionOf(app.db, request.cookies[SESSION_COOKIE], app.now(), settings);
+    const cookie = sessionCookieOf(request);
+    const state = await sessionOf(app.db, request.cookies[cookie.name], app.now(), settings);
     if (state.kind === 'live') request.consoleSession = state.session;
-    else if (state.kind === 'timedOut') reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+    else if (state.kind === 'timedOut') reply.clearCookie(cookie.name, cookie.options);
     if (access === 'public') return;
     const session = request.consoleSession;
     if (!session) {
