@@ -9,6 +9,7 @@ import photos from './plugins/photos';
 import dbPlugin from './plugins/db';
 import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
+import bodyTimeout from './plugins/body_timeout';
 import requestLog from './plugins/request_log';
 import security from './plugins/security';
 import guesses from './plugins/guesses';
@@ -52,6 +53,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);
   await app.register(errorHandler);
+  await app.register(bodyTimeout);
   await app.register(healthRoutes);
   await app.register(metrics);
   await app.register(dbPlugin, { db: options.db, seed: options.seed ?? options.config.seedDemo });

@@ -33,8 +33,11 @@ export interface Config {
   webDir: string;
   /** Largest JSON request body, in bytes. */
   bodyLimit: number;
-  /** Time for a request's headers, for the whole request (an upload's photos too), and idle time. */
-  timeouts: { headersSeconds: number; requestSeconds: number; idleSeconds: number };
+  /**
+   * Time for a request's headers, for a JSON or form body after them, for the whole request (an
+   * upload's photos too), and idle time.
+   */
+  timeouts: { headersSeconds: number; bodySeconds: number; requestSeconds: number; idleSeconds: number };
   /** Bearer token of /metrics; without it only this machine may read them. */
   metricsToken: string | undefined;
   /** How long a stopping service lets requests in flight finish before it cuts their connections. */
@@ -136,6 +139,8 @@ export function loadConfig(env: Env = process.env): Config {
     bodyLimit: integerOf(env, 'BODY_LIMIT', 16 * 1024, 1),
     timeouts: {
       headersSeconds: integerOf(env, 'HEADERS_TIMEOUT_SECONDS', 20, 1),
+      // a body of at most BODY_LIMIT (16 KB) on a slow mobile line
+      bodySeconds: integerOf(env, 'BODY_TIMEOUT_SECONDS', 10, 1),
       // two 10 MB photos over a slow mobile connection
       requestSeconds: integerOf(env, 'REQUEST_TIMEOUT_SECONDS', 180, 1),
       idleSeconds: integerOf(env, 'IDLE_TIMEOUT_SECONDS', 240, 1),

@@ -57,6 +57,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     {
       schema: uploadSchema,
       attachValidation: true,
+      config: { uploadBody: true },
       onRequest: admitUploads(registration.uploadMaxConcurrent, app.metrics.uploadsInProgress),
       // The form becomes the body the schema validates; its photos wait beside it.
       preValidation: async (request) => {
