@@ -77,9 +77,15 @@ describe('the service process', () => {
     await assert.rejects(fetch(new URL('healthz', origin)));
     socket.write(body.slice(10));
     await ended;
+    const answered = Date.now();
     assert.match(answer, /^HTTP\/1\.1 200 /);
+    assert.match(answer, /\r\nconnection: close\r\n/i);
     assert.equal(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).Status, '000');
-    assert.equal((await service.exited).code, 0);
+    // it stops once its last request is answered, not at the shutdown time-out (30 s)
+    const late = new Promise((resolve) => setTimeout(resolve, 5000, 'still running 5 s after the answer'));
+    const exit = await Promise.race([service.exited, late]);
+    assert.deepEqual(exit, { code: 0, stderr: '' });
+    assert.ok(Date.now() - answered < 5000);
   });
 
   it('stops the start with one plain line when its port is taken', async () => {
