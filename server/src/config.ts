@@ -21,6 +21,11 @@ export interface Config {
    * when set, otherwise undefined and they follow the address the service listens on.
    */
   publicBaseUrl: string | undefined;
+  /**
+   * Host names (with ":port" beside the scheme's default) clients may reach the service at besides
+   * its own addresses: without BASE_URL, addresses handed out follow a request to one of them.
+   */
+  publicHosts: string[];
   port: number;
   host: string;
   /** Proxies whose X-Forwarded-For names the client: none (false), any (true), or their addresses. */
@@ -88,6 +93,19 @@ function publicBaseUrlOf(env: Env): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+function publicHostsOf(env: Env): string[] {
+  const hosts = textOf(env, 'PUBLIC_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  for (const host of hosts) {
+    const url = URL.canParse(`http://${host}`) ? new URL(`http://${host}`) : undefined;
+    if (!url || url.host !== host)
+      throw new ConfigError('PUBLIC_HOSTS must list host names, each with ":port" if it has one');
+  }
+  return hosts;
+}
+
 function trustProxyOf(env: Env): boolean | string {
   const value = textOf(env, 'TRUST_PROXY', 'false');
   return value === 'true' || value === 'false' ? value === 'true' : value;
@@ -130,6 +148,7 @@ export function loadConfig(env: Env = process.env): Config {
   return {
     settings,
     ...reach,
+    publicHosts: publicHostsOf(env),
     // 0 picks a free port
     port: integerOf(env, 'PORT', 8080, 0, 65535),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),

@@ -81,7 +81,7 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
       const ctx = context();
       const { receipt, application } = await requireApproved(ctx, request.query.code);
       if (request.query.act === 'inq') return ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.');
-      const verifyUrl = app.publicUrl(
+      const verifyUrl = app.publicUrlFor(request)(
         verificationPathOf(pengesahan.signingKey, 'e-pengesahan', application.id),
       );
       const proof = pengesahanProof(receipt, application, { now: ctx.now, timeZone, verifyUrl });
