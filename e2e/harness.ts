@@ -1,5 +1,4 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -84,10 +83,10 @@ const describeExit = (code: number | null, signal: NodeJS.Signals | null) =>
   signal ? `signal ${signal}` : `code ${code}`;
 
 /**
- * Waits until the service at `base` answers the console with this run's token: only our own child
- * knows it, so another process on the port never passes for it.
+ * Waits until the service at `base` is ready while our own child still runs: the port was free when
+ * picked, and a child that could not listen on it exits.
  */
-async function waitUntilOurs(child: ChildProcess, base: string, token: string, ms: number) {
+async function waitUntilOurs(child: ChildProcess, base: string, ms: number) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (child.exitCode !== null || child.signalCode !== null) {
@@ -95,10 +94,8 @@ async function waitUntilOurs(child: ChildProcess, base: string, token: string, m
       throw new Error(`the service exited (${how}) before it answered at ${base}`);
     }
     try {
-      const reply = await fetch(new URL('console/api/registrations', base), {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      if (reply.ok) return;
+      const reply = await fetch(new URL('readyz', base));
+      if (reply.ok && child.exitCode === null) return;
     } catch {
       // not listening yet
     }
@@ -112,8 +109,6 @@ export interface Stack {
   baseUrl: string;
   port: number;
   servicePid: number;
-  /** The console token of this run's service. */
-  consoleToken: string;
   browser: Browser;
   /** A fresh browser context whose relative addresses resolve against `baseUrl` (or `base`). */
   newPage(base?: string): Promise<{ context: BrowserContext; page: Page }>;
@@ -135,7 +130,6 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
   buildWeb();
   const port = await freePort(wanted ?? Number(process.env.E2E_PORT ?? 0));
   const baseUrl = `http://127.0.0.1:${port}/`;
-  const consoleToken = randomUUID();
   const browser = await launchChromium();
   // The database folder inside a scratch folder: the service keeps its lock file beside it.
   const scratch = mkdtempSync(join(tmpdir(), 'varesta-e2e-'));
@@ -149,7 +143,6 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
-      CONSOLE_TOKEN: consoleToken,
       ...env,
     }),
   });
@@ -164,7 +157,7 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
     void browser.close();
   });
   try {
-    await waitUntilOurs(server, baseUrl, consoleToken, 60_000);
+    await waitUntilOurs(server, baseUrl, 60_000);
   } catch (error) {
     stopping = true;
     server.kill('SIGKILL');
@@ -177,7 +170,6 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
     baseUrl,
     port,
     servicePid: server.pid as number,
-    consoleToken,
     browser,
     async newPage(base = baseUrl) {
       if (died) throw new Error(died);

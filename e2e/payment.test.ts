@@ -78,15 +78,11 @@ async function qrisBilling(): Promise<{ code: string; payload: string }> {
   form.append('foto_stnk', photo(), 'stnk.jpg');
   assert.equal((await post('pendaftaran/api/simpan_permohonan_pendaftaran', form)).Status, '000');
 
-  const list = (await (
-    await fetch(new URL('console/api/registrations', stack.baseUrl), {
-      headers: { authorization: `Bearer ${stack.consoleToken}` },
-    })
-  ).json()) as { Data: { id: string; kd_angka: string }[] };
-  const registration = list.Data.find((r) => r.kd_angka === vehicle.nb);
-  assert.ok(registration, 'the registration waits in the console');
   const officer = await consoleAs('polisi.demo', 'polisi-lokal-varesta');
-  await officer.page.goto(`console/pendaftaran/${registration.id}`);
+  await officer.page.goto('console/antrean');
+  await officer.page
+    .getByRole('link', { name: `Periksa pendaftaran ${vehicle.na} ${vehicle.nb} ${vehicle.nc}` })
+    .click();
   await officer.page.click('button:has-text("Verifikasi Pendaftaran")');
   await officer.page.click('button:has-text("Ya, Verifikasi Pendaftaran")');
   await officer.page.getByText('DIVERIFIKASI').first().waitFor();

@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { backLeavesApp, backShows, byTestId, screenshot, startStack, type Stack } from './harness';
-import { demoVehicle, reachDocuments, registerVehicle, takePhoto, visible } from './journeys';
+import {
+  demoVehicle,
+  plateOf,
+  reachDocuments,
+  registerVehicle,
+  signInConsole,
+  takePhoto,
+  visible,
+} from './journeys';
 
 const demo = demoVehicle('H 1234 AB');
 
@@ -15,26 +23,25 @@ after(async () => {
   await stack?.stop();
 });
 
-interface ConsoleRegistration {
-  kd_wil: string;
-  kd_angka: string;
-  kd_seri: string;
-  foto: { kind: string; url: string }[];
-}
-
-/** The photos the service holds for the demo vehicle's registration, read through the console. */
+/** The photos the service holds for the demo vehicle's registration, as an officer's console shows them. */
 async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
-  const read = (path: string) =>
-    fetch(new URL(path, stack.baseUrl), { headers: { authorization: `Bearer ${stack.consoleToken}` } });
-  const list = (await (await read('console/api/registrations')).json()) as { Data: ConsoleRegistration[] };
-  const held = list.Data.filter((r) => `${r.kd_wil} ${r.kd_angka} ${r.kd_seri}` === 'H 1234 AB');
-  assert.equal(held.length, 1, 'one registration of the vehicle');
-  return Promise.all(
-    held[0].foto.map(async ({ kind, url }) => ({
-      kind,
-      bytes: Buffer.from(await (await read(url)).arrayBuffer()),
+  const { context } = await stack.newPage();
+  const { tab } = await signInConsole(context);
+  const opens = tab.getByRole('link', { name: `Periksa pendaftaran ${plateOf(demo)}` });
+  assert.equal(await opens.count(), 1, 'one registration of the vehicle');
+  await opens.click();
+  await tab.getByRole('heading', { name: `Pendaftaran ${plateOf(demo)}` }).waitFor();
+  const urls = await tab
+    .locator('.photos img')
+    .evaluateAll((list) => (list as HTMLImageElement[]).map((img) => img.src));
+  const held = await Promise.all(
+    urls.map(async (url) => ({
+      kind: url.split('/').pop() ?? '',
+      bytes: Buffer.from(await (await tab.request.get(url)).body()),
     })),
   );
+  await context.close();
+  return held;
 }
 
 describe('online registration', () => {

@@ -39,6 +39,45 @@ describe('the default build talks to the origin it was opened from', () => {
   }
 });
 
+describe('the addresses the service hands out', () => {
+  it('follow the origin the page was opened from, whose policy lets it load them', async () => {
+    const origin = `http://localhost:${stack.port}`;
+    const { page, context } = await stack.newPage(`${origin}/`);
+    await openHome(page);
+    // the announcements and every channel's logo, each loaded as the page's own picture
+    const loaded = await page.evaluate(async () => {
+      const reply = await fetch('/informasi/api/app_information');
+      const { data } = (await reply.json()) as {
+        data: {
+          pengumuman: { ads_img: string }[];
+          bank_pembayaran: { list_channel: { logo_bank: string }[] }[];
+        };
+      };
+      const urls = [
+        ...data.pengumuman.map((p) => p.ads_img),
+        ...data.bank_pembayaran.flatMap((g) => g.list_channel.map((c) => c.logo_bank)),
+      ];
+      return Promise.all(
+        urls.map(
+          (url) =>
+            new Promise<[string, boolean]>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve([url, true]);
+              image.onerror = () => resolve([url, false]);
+              image.src = url;
+            }),
+        ),
+      );
+    });
+    assert.ok(loaded.length > 0);
+    for (const [url, shown] of loaded) {
+      assert.ok(url.startsWith(`${origin}/`), url);
+      assert.ok(shown, `${url} loads`);
+    }
+    await context.close();
+  });
+});
+
 const listen = (port: number, host: string) =>
   new Promise<Server>((resolve, reject) => {
     const server = createServer().once('error', reject);

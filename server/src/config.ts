@@ -3,12 +3,8 @@ import { envNameOf, resolveSettings, type Settings } from '@varesta/contract';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from './env';
 import { billingSettingsFrom, type BillingSettings } from './billing/settings';
 import { consoleSettingsFrom, localDemoPasswords, type ConsoleSettings } from './console/settings';
-import { requireBase64Keys, requireOwnSecrets } from './local_secrets';
-import {
-  localConsoleToken,
-  registrationSettingsFrom,
-  type RegistrationSettings,
-} from './registration/settings';
+import { isPlainlyLocal, requireBase64Keys, requireOwnSecrets, type Reach } from './local_secrets';
+import { registrationSettingsFrom, type RegistrationSettings } from './registration/settings';
 import { mediaSettingsFrom, type MediaSettings } from './media/settings';
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
@@ -25,6 +21,11 @@ export interface Config {
    * when set, otherwise undefined and they follow the address the service listens on.
    */
   publicBaseUrl: string | undefined;
+  /**
+   * Host names (with ":port" beside the scheme's default) clients may reach the service at besides
+   * its own addresses: without BASE_URL, addresses handed out follow a request to one of them.
+   */
+  publicHosts: string[];
   port: number;
   host: string;
   /** Proxies whose X-Forwarded-For names the client: none (false), any (true), or their addresses. */
@@ -37,8 +38,11 @@ export interface Config {
   webDir: string;
   /** Largest JSON request body, in bytes. */
   bodyLimit: number;
-  /** Time for a request's headers, for the whole request (an upload's photos too), and idle time. */
-  timeouts: { headersSeconds: number; requestSeconds: number; idleSeconds: number };
+  /**
+   * Time for a request's headers, for a JSON or form body after them, for the whole request (an
+   * upload's photos too), and idle time.
+   */
+  timeouts: { headersSeconds: number; bodySeconds: number; requestSeconds: number; idleSeconds: number };
   /** Bearer token of /metrics; without it only this machine may read them. */
   metricsToken: string | undefined;
   /** How long a stopping service lets requests in flight finish before it cuts their connections. */
@@ -57,7 +61,7 @@ export interface Config {
   /** How often an instance adds the API requests it counted to the count instances share (PostgreSQL). */
   rateLimitShareMs: number;
   tax: TaxRates;
-  /** Photo limits and arrears limit of online registration, and the console's token. */
+  /** Photo limits and arrears limit of online registration, and its wrong guesses. */
   registration: RegistrationSettings;
   /** Payment codes: their validity, the relief programme, the QRIS merchant. */
   billing: BillingSettings;
@@ -95,6 +99,19 @@ function publicBaseUrlOf(env: Env): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+function publicHostsOf(env: Env): string[] {
+  const hosts = textOf(env, 'PUBLIC_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  for (const host of hosts) {
+    const url = URL.canParse(`http://${host}`) ? new URL(`http://${host}`) : undefined;
+    if (!url || url.host !== host)
+      throw new ConfigError('PUBLIC_HOSTS must list host names, each with ":port" if it has one');
+  }
+  return hosts;
+}
+
 function trustProxyOf(env: Env): boolean | string {
   const value = textOf(env, 'TRUST_PROXY', 'false');
   return value === 'true' || value === 'false' ? value === 'true' : value;
@@ -115,13 +132,18 @@ export function loadConfig(env: Env = process.env): Config {
   if (workers > 1 && !databaseUrl) throw new ConfigError('WORKERS above 1 needs DATABASE_URL');
   const settings = resolveSettings((name) => env[envNameOf(name)]);
   requireBase64Keys(settings);
-  const host = textOf(env, 'HOST', '127.0.0.1');
+  const reach: Reach = {
+    host: textOf(env, 'HOST', '127.0.0.1'),
+    trustProxy: trustProxyOf(env),
+    publicBaseUrl: publicBaseUrlOf(env),
+  };
+  const local = isPlainlyLocal(reach);
   const registration = registrationSettingsFrom(env);
   const consoleSettings = consoleSettingsFrom(env);
-  const seedDemo = flagOf(env, 'SEED_DEMO', true);
-  const payments = paymentSettingsFrom(env, host);
-  requireOwnSecrets(host, settings, [
-    ['CONSOLE_TOKEN', registration.consoleToken === localConsoleToken],
+  // the demo data and the bank simulator are for trying it on this machine, unless asked for
+  const seedDemo = flagOf(env, 'SEED_DEMO', local);
+  const payments = paymentSettingsFrom(env, local);
+  requireOwnSecrets(reach, settings, [
     // the demo accounts exist only where the demo data is entered
     ...consoleSettings.demoAccounts.map((a): [string, boolean] => [
       a.passwordSetting,
@@ -131,11 +153,10 @@ export function loadConfig(env: Env = process.env): Config {
   ]);
   return {
     settings,
-    publicBaseUrl: publicBaseUrlOf(env),
+    ...reach,
+    publicHosts: publicHostsOf(env),
     // 0 picks a free port
     port: integerOf(env, 'PORT', 8080, 0, 65535),
-    host,
-    trustProxy: trustProxyOf(env),
     dataDir: path.resolve(textOf(env, 'DATA_DIR', path.join(repoRoot, '.data/pglite'))),
     databaseUrl,
     dbPoolSize: integerOf(env, 'DB_POOL_SIZE', 20, 1),
@@ -143,6 +164,8 @@ export function loadConfig(env: Env = process.env): Config {
     bodyLimit: integerOf(env, 'BODY_LIMIT', 16 * 1024, 1),
     timeouts: {
       headersSeconds: integerOf(env, 'HEADERS_TIMEOUT_SECONDS', 20, 1),
+      // a body of at most BODY_LIMIT (16 KB) on a slow mobile line
+      bodySeconds: integerOf(env, 'BODY_TIMEOUT_SECONDS', 10, 1),
       // two 10 MB photos over a slow mobile connection
       requestSeconds: integerOf(env, 'REQUEST_TIMEOUT_SECONDS', 180, 1),
       idleSeconds: integerOf(env, 'IDLE_TIMEOUT_SECONDS', 240, 1),

@@ -228,6 +228,12 @@ export const refusals = {
     httpStatus: 200,
     msg: '{foto} berukuran {lebar} × {tinggi} piksel, melebihi batas {batas} × {batas} piksel. Ambil ulang fotonya dengan kamera aplikasi, lalu kirim ulang.',
   },
+  /** A picture whose decoding alone would take more memory than every decode together may. */
+  photoTooHeavy: {
+    status: '3114',
+    httpStatus: 200,
+    msg: '{foto} berukuran {lebar} × {tinggi} piksel dalam format yang terlalu berat untuk diproses. Ambil ulang fotonya dengan kamera aplikasi, lalu kirim ulang.',
+  },
   uploadBusy: {
     status: '3112',
     httpStatus: 200,
@@ -424,21 +430,6 @@ export const refusals = {
     status: '3509',
     httpStatus: 200,
     msg: 'Permohonan e-Pengesahan ditolak petugas. Alasan: {alasan}. Saran: {saran}. Anda dapat mengajukan permohonan kembali atau melakukan pengesahan di kantor Samsat.',
-  },
-  consoleUnauthorized: {
-    status: '3901',
-    httpStatus: 401,
-    msg: 'Token konsol tidak sah. Gunakan token konsol yang diberikan pengelola layanan.',
-  },
-  consoleLocked: {
-    status: '3903',
-    httpStatus: 429,
-    msg: 'Terlalu banyak percobaan token konsol yang salah. Silakan coba lagi dalam {menit}.',
-  },
-  photoNotFound: {
-    status: '3902',
-    httpStatus: 404,
-    msg: 'Foto pendaftaran tidak ditemukan. Muat ulang halaman pendaftaran, lalu buka fotonya lagi.',
   },
   // The officer console's pages, which show "Msg" on a page of their own.
   consoleSignInRequired: {

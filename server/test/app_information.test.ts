@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { networkInterfaces } from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
+import { listeningOrigin } from '../src/address';
+import type { Config } from '../src/config';
 import { listeningApp, testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 
@@ -89,4 +92,79 @@ describe('app information images without BASE_URL', () => {
       await app.close();
     }
   });
+});
+
+describe('app information images follow the origin the request came to', () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((info) => info?.family === 'IPv4' && !info.internal)?.address;
+  const listening = (host: string) => `${listeningOrigin(host, 8080)}/`;
+  // the service at 127.0.0.1:8080 unless the case says otherwise
+  const cases: [string, Partial<Config>, Record<string, string>, string][] = [
+    ['localhost at its port', {}, { host: 'localhost:8080' }, 'http://localhost:8080/'],
+    ['the loopback address', {}, { host: '127.0.0.1:8080' }, 'http://127.0.0.1:8080/'],
+    ['the IPv6 loopback', {}, { host: '[::1]:8080' }, 'http://[::1]:8080/'],
+    ['localhost in capitals', {}, { host: 'LOCALHOST:8080' }, 'http://localhost:8080/'],
+    ['another host', {}, { host: 'pajak-palsu.example' }, listening('127.0.0.1')],
+    ['another host at its port', {}, { host: 'pajak-palsu.example:8080' }, listening('127.0.0.1')],
+    ['localhost at another port', {}, { host: 'localhost:9999' }, listening('127.0.0.1')],
+    ['credentials before another host', {}, { host: 'localhost:8080@palsu.example' }, listening('127.0.0.1')],
+    [
+      'a host forwarded by a proxy not trusted',
+      {},
+      { host: 'localhost:8080', 'x-forwarded-host': 'palsu.example' },
+      'http://localhost:8080/',
+    ],
+    [
+      'a host of PUBLIC_HOSTS',
+      { publicHosts: ['pajak.varesta.example'] },
+      { host: 'pajak.varesta.example' },
+      'http://pajak.varesta.example/',
+    ],
+    [
+      'a host of PUBLIC_HOSTS at another port than the one listed',
+      { publicHosts: ['pajak.varesta.example'] },
+      { host: 'pajak.varesta.example:8443' },
+      listening('127.0.0.1'),
+    ],
+    [
+      'a host of PUBLIC_HOSTS through a trusted proxy, over https',
+      { publicHosts: ['pajak.varesta.example'], trustProxy: true },
+      { host: '127.0.0.1:8080', 'x-forwarded-host': 'pajak.varesta.example', 'x-forwarded-proto': 'https' },
+      'https://pajak.varesta.example/',
+    ],
+    [
+      'any host once BASE_URL is set',
+      { publicBaseUrl: 'https://pajak.varesta.example/' },
+      { host: 'localhost:8080' },
+      'https://pajak.varesta.example/',
+    ],
+    [
+      'every interface, another address',
+      { host: '0.0.0.0' },
+      { host: '10.255.255.1:8080' },
+      listening('0.0.0.0'),
+    ],
+    ...(lan
+      ? [
+          [
+            'every interface, the address on the network',
+            { host: '0.0.0.0' },
+            { host: `${lan}:8080` },
+            `http://${lan}:8080/`,
+          ] as [string, Partial<Config>, Record<string, string>, string],
+        ]
+      : []),
+  ];
+  for (const [name, config, headers, base] of cases) {
+    it(`${name}: ${base}`, async () => {
+      const app = await testApp(await embeddedDatabase.open(), { config: testConfig(config) });
+      try {
+        const reply = await app.inject({ method: 'GET', url: routeOf('appInformation'), headers });
+        for (const image of imagesOf(reply.json().data)) assert.ok(image.startsWith(`${base}media/`), image);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

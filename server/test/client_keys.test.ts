@@ -26,7 +26,6 @@ describe('the key a client is counted by', () => {
 
 const limits = 3;
 const minutes15 = 15 * 60_000;
-const token = 'konsol-lokal-varesta';
 
 /** Each per-client limit, set to three, and a request it counts (sent from the address). */
 const perClientLimits: [
@@ -57,20 +56,6 @@ const perClientLimits: [
     (config) => ({ console: { ...config.console, signInAttempts: { max: limits, windowMs: minutes15 } } }),
     (app, address) => new ConsoleBrowser(app, address).signIn('tebak.nama', 'tebakan-saja'),
     (reply) => reply.statusCode === 429,
-  ],
-  [
-    'the console token failures',
-    (config) => ({
-      registration: { ...config.registration, consoleFailures: { max: limits, windowMs: minutes15 } },
-    }),
-    (app, address) =>
-      app.inject({
-        method: 'GET',
-        url: '/console/api/registrations',
-        headers: { authorization: `Bearer ${'x'.repeat(20)}` },
-        remoteAddress: address,
-      }),
-    (reply) => reply.statusCode === 429 && !reply.body.includes(token),
   ],
   [
     'the general limit',

@@ -5,15 +5,15 @@ import { localSettings } from '@varesta/contract';
 import { loadConfig } from '../src/config';
 import { localDemoPasswords } from '../src/console/settings';
 import { ConfigError } from '../src/env';
+import { isLoopback } from '../src/address';
 import { defaultTaxRates } from '../src/tax/rates';
 
-const ownSecrets = {
+const ownSecrets: Record<string, string> = {
   SERVICE_CLIENT_KEY: 'bWlsaWstc2F5YQ==',
   VEHICLE_CLIENT_KEY: 'a3VuY2kta2VuZGFyYWFu',
   VEHICLE_TOKEN_KEY: 'dG9rZW4ta2VuZGFyYWFuLXNheWE=',
   OFFICE_LIST_TOKEN: 'lokasi-samsat-saya',
   PROOF_SIGNING_KEY: 'kunci-tanda-bukti-saya',
-  CONSOLE_TOKEN: 'konsol-milik-kantor-saya',
   DEMO_OFFICER_PASSWORD: 'sandi-petugas-saya',
   DEMO_AGENCY_PASSWORD: 'sandi-korvana-saya',
   PAYMENT_SECRET_005_011: 'rahasia-bank-varesta-va',
@@ -36,6 +36,7 @@ describe('configuration', () => {
 
   it('takes overrides from the environment', () => {
     const config = loadConfig({
+      ...ownSecrets,
       BASE_URL: 'https://pajak.varesta.example/',
       VEHICLE_CLIENT_KEY: 'b3RoZXIta2V5LTE2',
       PORT: '9000',
@@ -69,9 +70,8 @@ describe('configuration', () => {
     { BASE_URL: 'ftp://pajak.varesta.example/' },
     { SERVICE_CLIENT_KEY: 'bukan base64!' },
     // reachable from other machines with a committed secret
-    { ...ownSecrets, HOST: '0.0.0.0', CONSOLE_TOKEN: 'konsol-lokal-varesta' },
     { ...ownSecrets, HOST: '192.168.1.5', VEHICLE_TOKEN_KEY: localSettings.vehicleTokenKey },
-    { ...ownSecrets, HOST: '0.0.0.0', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
+    { ...ownSecrets, HOST: '0.0.0.0', SEED_DEMO: 'true', DEMO_OFFICER_PASSWORD: localDemoPasswords.polisi },
     { ...ownSecrets, HOST: '0.0.0.0', PAYMENT_SECRET_005_010: 'notifikasi-lokal-005-010' },
     { ...ownSecrets, HOST: '0.0.0.0', PROOF_SIGNING_KEY: localSettings.proofSigningKey },
     { PROOF_SIGNING_KEY: 'pendek' },
@@ -139,4 +139,72 @@ describe('configuration', () => {
       assert.throws(() => loadConfig(env), ConfigError);
     });
   }
+});
+
+describe('committed defaults beyond this machine', () => {
+  const hosts = ['127.0.0.1', '127.0.0.2', '::1', 'localhost', '0.0.0.0', '::', '192.168.1.5'];
+  const proxies = [undefined, 'false', '127.0.0.1', 'true'];
+  const baseUrls = [
+    undefined,
+    'http://localhost:8080/',
+    'http://127.0.0.1:9000/',
+    'http://[::1]:8080/',
+    'http://192.168.1.5:8080/',
+    'https://pajak.varesta.example/',
+  ];
+  const isLocalBase = (url: string | undefined) =>
+    url === undefined || isLoopback(new URL(url).hostname.replace(/^\[(.*)\]$/, '$1'));
+  const reachOf = (host: string, proxy?: string, baseUrl?: string) => ({
+    HOST: host,
+    ...(proxy !== undefined && { TRUST_PROXY: proxy }),
+    ...(baseUrl !== undefined && { BASE_URL: baseUrl }),
+  });
+  const refusalOf = (env: Record<string, string>): string | undefined => {
+    try {
+      loadConfig(env);
+      return undefined;
+    } catch (error) {
+      assert.ok(error instanceof ConfigError, String(error));
+      return error.message;
+    }
+  };
+  const namedIn = (message: string) =>
+    /set your own (.*) \(the local defaults are public\)$/.exec(message)?.[1].split(', ');
+
+  for (const host of hosts) {
+    it(`on HOST ${host}: every default is taken only with no proxy and a loopback BASE_URL`, () => {
+      for (const proxy of proxies) {
+        for (const baseUrl of baseUrls) {
+          const reach = reachOf(host, proxy, baseUrl);
+          const where = JSON.stringify(reach);
+          const local = isLoopback(host) && (proxy ?? 'false') === 'false' && isLocalBase(baseUrl);
+          // every secret its own: it starts, with the demo data and the simulator only when local
+          const config = loadConfig({ ...ownSecrets, ...reach });
+          assert.deepEqual([config.seedDemo, config.payments.simulator], [local, local], where);
+          // the demo seed and the simulator, asked for, are taken with every secret its own
+          const asked = loadConfig({ ...ownSecrets, ...reach, SEED_DEMO: 'true', BANK_SIMULATOR: 'true' });
+          assert.deepEqual([asked.seedDemo, asked.payments.simulator], [true, true], where);
+          // nothing set: refused beyond this machine, naming every secret (the demo passwords need
+          // the demo data, which is off there)
+          const bare = refusalOf(reach);
+          const secrets = Object.keys(ownSecrets).filter((name) => !name.startsWith('DEMO_'));
+          assert.deepEqual(bare && namedIn(bare), local ? undefined : secrets, where);
+          // each default left alone is refused, by its name, unless local
+          for (const name of Object.keys(ownSecrets)) {
+            const { [name]: _left, ...others } = ownSecrets;
+            const message = refusalOf({ ...others, ...reach, SEED_DEMO: 'true' });
+            assert.deepEqual(message && namedIn(message), local ? undefined : [name], `${where} ${name}`);
+          }
+        }
+      }
+    });
+  }
+
+  it('says in its one line why the service is not plainly local', () => {
+    const env = { HOST: '0.0.0.0', TRUST_PROXY: '10.0.0.2', BASE_URL: 'https://pajak.varesta.example/' };
+    assert.match(
+      refusalOf(env) ?? '',
+      /^HOST 0\.0\.0\.0 is reachable from other machines, TRUST_PROXY puts a proxy in front of it, BASE_URL https:\/\/pajak\.varesta\.example\/ sends clients to another machine: set your own SERVICE_CLIENT_KEY, /,
+    );
+  });
 });

@@ -55,7 +55,6 @@ describe('console addresses', () => {
     ['a path that climbs out of the console', '/console/../registration'],
     ['an encoded climb', '/console/%2e%2e/registration'],
     ['a look-alike prefix', '/consoles/antrean'],
-    ['the read API', '/console/api/registrations'],
     ['the sign-out', '/console/keluar'],
     ['a line break', '/console/antrean\r\nSet-Cookie: x=1'],
     ['a script address', 'javascript:alert(1)'],
@@ -102,11 +101,9 @@ describe('console addresses', () => {
     assert.equal((await staff.post('/console/tidak-ada', {})).statusCode, 404);
   });
 
-  it('keeps the envelope for unknown addresses of the read API and outside the console', async () => {
-    for (const url of ['/console/api/tidak-ada', '/consoles']) {
-      const reply = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
-      assert.equal(reply.statusCode, 404, url);
-      assert.equal(reply.json().Status, '1006');
-    }
+  it('keeps the envelope for unknown addresses outside the console', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/consoles', headers: { accept: 'text/html' } });
+    assert.equal(reply.statusCode, 404);
+    assert.equal(reply.json().Status, '1006');
   });
 });

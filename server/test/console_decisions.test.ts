@@ -104,13 +104,14 @@ for (const database of testDatabases) {
       const staff = new ConsoleBrowser(app, '10.5.0.8');
       await staff.signIn(agencyStaff.username, agencyStaff.password);
       assert.equal((await staff.get(url, 'image/avif,*/*')).statusCode, 403);
-      // the console's token for machines opens the read API, not the officers' pages
-      const bearer = await app.inject({
+      // no second way in with a shared token: the read API for machines is gone
+      const id = /pendaftaran\/([^/]+)\/foto/.exec(url)?.[1];
+      const api = await app.inject({
         method: 'GET',
-        url,
-        headers: { authorization: `Bearer ${app.config.registration.consoleToken}` },
+        url: `/console/api/registrations/${id}/photos/ktp`,
+        headers: { authorization: 'Bearer konsol-lokal-varesta' },
       });
-      assert.equal(bearer.statusCode, 401);
+      assert.equal(api.statusCode, 404);
     });
 
     it('verifies: the officer, the time and two days of validity are recorded, and the app sees them', async () => {

@@ -148,6 +148,39 @@ describe('console sign-in limits', () => {
     }
   });
 
+  it('answers a locked account and a name no account has alike, and lets both go when the lock ends', async () => {
+    try {
+      // what a stranger sees, from addresses of its own: the status and the page's message
+      let client = 0;
+      const seen = async (name: string, password: string) => {
+        const reply = await new ConsoleBrowser(app, `10.4.0.${++client}`).signIn(name, password);
+        return [reply.statusCode, /role="alert"[^>]*>([^<]*)</.exec(reply.body)?.[1] ?? reply.body];
+      };
+      for (const name of [officer.username, 'tidak.ada']) {
+        const answers = [];
+        for (let i = 0; i < 4; i++) answers.push(await seen(name, 'salah-lagi'));
+        answers.push(await seen(name, officer.password));
+        wait(minutes(15));
+        // the lock over, a wrong password is only wrong again
+        answers.push(await seen(name, 'salah-lagi'));
+        const [failed, locked] = [answers[0], answers[2]];
+        assert.deepEqual(
+          answers.map(([status]) => status),
+          [401, 401, 423, 423, 423, 401],
+          name,
+        );
+        assert.deepEqual(
+          [answers[1], answers[3], answers[4], answers[5]],
+          [failed, locked, locked, failed],
+          name,
+        );
+        assert.match(String(locked[1]), /dikunci sementara .* coba lagi dalam 15 menit/);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
   it('limits how often one client may try, whatever names it tries', async () => {
     try {
       const browser = new ConsoleBrowser(app, '10.2.0.1');
@@ -254,8 +287,19 @@ describe('console sessions', () => {
           password: officer.password,
         }).toString(),
       });
-      const session = (reply.headers['set-cookie'] as string[]).find((c) => c.startsWith('konsol_sesi='));
-      assert.match(session ?? '', /; Secure/);
+      // the prefix a browser keeps only Secure, on Path=/, without Domain: no other host sets it
+      const session = (reply.headers['set-cookie'] as string[]).find((c) =>
+        c.startsWith('__Host-konsol_sesi='),
+      );
+      assert.match(session ?? '', /^__Host-konsol_sesi=[^;]+; Path=\/; HttpOnly; Secure; SameSite=Strict$/);
+      const queue = (proto: string) =>
+        app.inject({
+          method: 'GET',
+          url: '/console/antrean',
+          headers: { 'x-forwarded-proto': proto, accept: 'text/html', cookie: session!.split(';')[0] },
+        });
+      assert.equal((await queue('https')).statusCode, 200);
+      assert.equal((await queue('http')).headers.location, '/console/masuk');
     } finally {
       await app.close();
     }

@@ -287,7 +287,6 @@ function hostileConfig(): Config {
     rateLimit: { max: 1_000_000, windowSeconds: 60, codeLookups: { max: 1_000_000, windowSeconds: 60 } },
     registration: {
       ...config.registration,
-      consoleFailures: plenty,
       guesses: { perPlate: 1_000_000, perClient: 1_000_000, windowMs: 60_000 },
     },
     console: { ...config.console, signInAttempts: plenty, signInMaxFailures: 1_000_000 },

@@ -1,55 +1,15 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { routeOf } from '@varesta/contract';
 import pg from 'pg';
 import { plateBody } from './helpers/app';
-
-interface Service {
-  child: ChildProcess;
-  /** The address the service printed, once it serves. */
-  origin: Promise<string>;
-  /** What it wrote to stderr, once it exited, with its exit code. */
-  exited: Promise<{ code: number | null; stderr: string }>;
-  /** The lines it wrote to stdout so far. */
-  lines: string[];
-}
-
-function startService(env: Record<string, string>): Service {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.resolve(import.meta.dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_URL: '',
-      WORKERS: '',
-      BASE_URL: '',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = once(child, 'exit').then(([code]) => ({ code: code as number | null, stderr }));
-  const lines: string[] = [];
-  const origin = new Promise<string>((resolve, reject) => {
-    void exited.then(({ code }) => reject(new Error(`the service exited with ${code} before serving`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      lines.push(line);
-      const printed = /^Varesta tax service: app and API at (\S+)$/.exec(line);
-      if (printed) resolve(printed[1]);
-    });
-  });
-  origin.catch(() => undefined);
-  return { child, origin, exited, lines };
-}
+import { startService } from './helpers/service';
 
 describe('the service process', () => {
   let dataDir: string;
@@ -118,9 +78,15 @@ describe('the service process', () => {
     await assert.rejects(fetch(new URL('healthz', origin)));
     socket.write(body.slice(10));
     await ended;
+    const answered = Date.now();
     assert.match(answer, /^HTTP\/1\.1 200 /);
+    assert.match(answer, /\r\nconnection: close\r\n/i);
     assert.equal(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).Status, '000');
-    assert.equal((await service.exited).code, 0);
+    // it stops once its last request is answered, not at the shutdown time-out (30 s)
+    const late = new Promise((resolve) => setTimeout(resolve, 5000, 'still running 5 s after the answer'));
+    const exit = await Promise.race([service.exited, late]);
+    assert.deepEqual(exit, { code: 0, stderr: '' });
+    assert.ok(Date.now() - answered < 5000);
   });
 
   it('stops the start with one plain line when its port is taken', async () => {
@@ -143,7 +109,12 @@ describe('the service process', () => {
     [{ BASE_URL: 'pajak.varesta.example' }, 'BASE_URL must be an http:// or https:// address'],
     [
       { HOST: '0.0.0.0' },
-      'HOST 0.0.0.0 is reachable from other machines: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, CONSOLE_TOKEN, DEMO_OFFICER_PASSWORD, DEMO_AGENCY_PASSWORD, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
+      'HOST 0.0.0.0 is reachable from other machines: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
+    ],
+    // behind a reverse proxy on the same machine, as a province runs it: not local either
+    [
+      { TRUST_PROXY: '127.0.0.1', BASE_URL: 'https://pajak.varesta.example/', SEED_DEMO: 'true' },
+      'TRUST_PROXY puts a proxy in front of it, BASE_URL https://pajak.varesta.example/ sends clients to another machine: set your own SERVICE_CLIENT_KEY, VEHICLE_CLIENT_KEY, VEHICLE_TOKEN_KEY, OFFICE_LIST_TOKEN, PROOF_SIGNING_KEY, DEMO_OFFICER_PASSWORD, DEMO_AGENCY_PASSWORD, PAYMENT_SECRET_005_011, PAYMENT_SECRET_005_010, PAYMENT_SECRET_112_001, PAYMENT_SECRET_118_001 (the local defaults are public)',
     ],
   ];
   for (const [env, line] of badSettings) {

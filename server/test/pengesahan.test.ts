@@ -143,6 +143,7 @@ for (const database of testDatabases) {
         for (const [name, id, device, httpStatus, status, data] of cases) {
           const reply = await submitApplication(app, id, device);
           assert.equal(reply.statusCode, httpStatus, name);
+          assert.equal(reply.headers['content-type'], 'application/json; charset=utf-8', name);
           assert.deepEqual(Object.keys(reply.json()), ['Status', 'Data', 'Ref'], name);
           assert.equal(reply.json().Status, status, name);
           assert.match(reply.json().Data, data, name);

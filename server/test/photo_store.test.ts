@@ -5,10 +5,10 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import S3rver from 's3rver';
-import { statement } from '../src/db/db';
+import { statement, type Db } from '../src/db/db';
 import type { PhotoStoreSettings } from '../src/photos/settings';
-import { localConsoleToken } from '../src/registration/settings';
 import { testApp, testConfig } from './helpers/app';
+import { addAccounts, ConsoleBrowser, officer } from './helpers/console';
 import { embeddedDatabase } from './helpers/databases';
 import { storedCounts, uploadRequest } from './helpers/registration';
 
@@ -33,6 +33,7 @@ describe('registration photos in an S3-compatible bucket', () => {
   let dir: string;
   let s3: S3rver;
   let app: FastifyInstance;
+  let endpoint: string;
   // the fake keeps each object's bytes in a file of its own, beside its metadata
   const objects = async () =>
     (await readdir(path.join(dir, 'foto-pendaftaran', 'uji')).catch(() => [])).filter((name) =>
@@ -48,8 +49,9 @@ describe('registration photos in an S3-compatible bucket', () => {
       configureBuckets: [{ name: 'foto-pendaftaran', configs: [] }],
     });
     const { port } = await s3.run();
+    endpoint = `http://127.0.0.1:${port}`;
     app = await testApp(await embeddedDatabase.open(), {
-      config: testConfig({ photoStore: s3Settings(`http://127.0.0.1:${port}`) }),
+      config: testConfig({ photoStore: s3Settings(endpoint) }),
     });
   });
   after(async () => {
@@ -75,22 +77,39 @@ describe('registration photos in an S3-compatible bucket', () => {
       ],
     );
     assert.equal((await objects()).length, 2);
+    await addAccounts(app, officer);
+    const browser = new ConsoleBrowser(app);
+    await browser.signIn(officer.username, officer.password);
     for (const row of stored) {
-      const reply = await app.inject({
-        method: 'GET',
-        url: `/console/api/registrations/${row.id}/photos/${row.kind}`,
-        headers: { authorization: `Bearer ${localConsoleToken}` },
-      });
+      const reply = await browser.get(`/console/pendaftaran/${row.id}/foto/${row.kind}`, 'image/jpeg');
       assert.equal(reply.statusCode, 200);
       assert.equal(reply.rawPayload.length, row.byte_size);
       assert.deepEqual([...reply.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
     }
   });
 
-  it('deletes the objects of a registration the database refused, leaving only those stored', async () => {
-    // the vehicle has a waiting registration: refused inside the transaction, after the objects
+  it('writes no object for a vehicle whose registration waits', async () => {
     assert.equal((await app.inject(await uploadRequest())).json().Status, '3003');
     assert.equal((await objects()).length, 2);
+  });
+
+  it('deletes the objects of a registration the database refused, leaving only those stored', async () => {
+    const db = await embeddedDatabase.open();
+    // once started, the database fails the registration's transaction, which comes after the objects
+    let down = false;
+    const failing: Db = {
+      ...db,
+      transaction: (work) => (down ? Promise.reject(new Error('basis data terputus')) : db.transaction(work)),
+    };
+    const refusing = await testApp(failing, { config: testConfig({ photoStore: s3Settings(endpoint) }) });
+    down = true;
+    try {
+      const reply = await refusing.inject(await uploadRequest());
+      assert.deepEqual([reply.statusCode, reply.json().Status], [500, '9999']);
+      assert.equal((await objects()).length, 2);
+    } finally {
+      await refusing.close();
+    }
   });
 
   it('stores no registration when the bucket cannot be reached', async () => {

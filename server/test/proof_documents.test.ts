@@ -230,13 +230,28 @@ for (const database of testDatabases) {
         const [id, mac] = signed.split('.');
         const flip = (text: string, at: number) =>
           text.slice(0, at) + (text[at] === 'a' ? 'b' : 'a') + text.slice(at + 1);
+        // the last of 22 Base64url characters holds 2 bits of the signature and 4 unused ones
+        const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+        const last = alphabet.indexOf(mac.at(-1)!);
+        const sameBits = [...alphabet].filter((_, i) => i >> 4 === last >> 4 && i !== last);
+        assert.equal(sameBits.length, 15);
         const tampered = [
           `/verifikasi/${kind}/${flip(id, 0)}.${mac}`,
           `/verifikasi/${kind}/${id}.${flip(mac, 5)}`,
           // the signature of one kind of proof does not hold for the other
           `/verifikasi/e-tbpkp/${signed}`,
           `/verifikasi/${kind}/${id}`,
+          ...sameBits.map((c) => `/verifikasi/${kind}/${id}.${mac.slice(0, -1)}${c}`),
+          // other spellings of the address than the one printed
+          `/verifikasi/${kind}/${signed}/lagi`,
+          `/verifikasi/${kind}/${signed}/`,
+          `/verifikasi/${kind}/${signed.replace('-', '%2D')}`,
+          `/verifikasi/${kind}/${signed.toUpperCase()}`,
+          `//verifikasi/${kind}/${signed}`,
+          `/verifikasi/lain/${signed}`,
+          '/verifikasi/',
         ];
+        assert.equal((await app.inject(address)).statusCode, 200, 'the address printed is genuine');
         for (const url of tampered) {
           const page = await app.inject(url);
           assert.equal(page.statusCode, 404, url);

@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { Refusal } from '../src/errors';
 import type { PhotoPart } from '../src/uploads/multipart_form';
+import { DecodeBudget } from '../src/uploads/decode_budget';
 import { checkedPhotos } from '../src/uploads/photos';
 import { ktpPhoto, testJpeg } from './helpers/registration';
 
-const limits = { maxSide: 8000, storedMaxSide: 2048 };
+const limits = { maxSide: 8000, storedMaxSide: 2048, budget: new DecodeBudget(192 * 1024 * 1024) };
 const grey = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#808080' } });
 
@@ -83,5 +84,41 @@ describe('photos are stored re-encoded', () => {
       assert.deepEqual([error.kind.status, error.msg.startsWith('Foto KTP/NPWP bukan')], ['3110', true]);
       return true;
     });
+  });
+});
+
+describe('the memory of decodes at once', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('lets decodes run together only while their bytes fit, in the order they asked', async () => {
+    const budget = new DecodeBudget(100);
+    let held = 0;
+    let most = 0;
+    const started: string[] = [];
+    const finish = new Map<string, () => void>();
+    const decode = (name: string, bytes: number) =>
+      budget.run(bytes, async () => {
+        held += bytes;
+        most = Math.max(most, held);
+        started.push(name);
+        await new Promise<void>((resolve) => finish.set(name, resolve));
+        held -= bytes;
+      });
+    const all = [decode('a', 60), decode('b', 60), decode('c', 30), decode('d', 10)];
+    await settle();
+    // c would fit beside a, but waits behind b, which asked first
+    assert.deepEqual(started, ['a']);
+    finish.get('a')!();
+    await settle();
+    assert.deepEqual(started, ['a', 'b', 'c', 'd']);
+    for (const name of ['b', 'c', 'd']) finish.get(name)!();
+    await Promise.all(all);
+    assert.equal(most, 100);
+  });
+
+  it('gives back the share of a decode that failed', async () => {
+    const budget = new DecodeBudget(100);
+    await assert.rejects(budget.run(100, () => Promise.reject(new Error('tidak terbaca'))));
+    assert.equal(await budget.run(100, async () => 'berikutnya'), 'berikutnya');
   });
 });

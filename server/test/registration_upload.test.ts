@@ -8,6 +8,7 @@ import { testApp } from './helpers/app';
 import { testDatabases } from './helpers/databases';
 import {
   addBilling,
+  headerOnlyJpeg,
   ktpPhoto,
   stnkPhoto,
   storedCounts,
@@ -79,6 +80,16 @@ const cases: [string, () => Promise<InjectOptions>, number, string, string][] = 
     200,
     '3111',
     'Foto KTP/NPWP berukuran 8001 × 8 piksel, melebihi batas 8000 × 8000 piksel.',
+  ],
+  [
+    // decoding it would hold 384 MB of coefficients; refused from its headers (it does not decode)
+    'a progressive JPEG of 8000 × 8000 pixels without subsampling',
+    form({
+      photos: [ktp, ['foto_stnk', headerOnlyJpeg(8000, 8000, { frame: 0xc2, sampling: [0x11, 0x11, 0x11] })]],
+    }),
+    200,
+    '3114',
+    'Foto STNK berukuran 8000 × 8000 piksel dalam format yang terlalu berat untuk diproses.',
   ],
   ['no identity number', withFields({ txt_no_identitas: undefined }), 200, '3103', 'NIK / NPWP wajib diisi.'],
   ['no plate number', withFields({ nb: undefined }), 200, '3103', 'Nomor polisi wajib diisi.'],
@@ -291,6 +302,17 @@ for (const database of testDatabases) {
       assert.equal(body.Status, '3003');
       assert.match(body.Msg, /sudah memiliki pendaftaran yang menunggu verifikasi/);
       assert.deepEqual(await storedCounts(app.db), { registrations: 1, photos: 2 });
+      // before its photos are decoded: these would be refused as not decoding
+      const undecodable = headerOnlyJpeg(8000, 8000, { frame: 0xc2 });
+      const early = await app.inject(
+        await uploadRequest({
+          photos: [
+            ['foto_ktp', undecodable],
+            ['foto_stnk', undecodable],
+          ],
+        }),
+      );
+      assert.equal(early.json().Status, '3003');
     });
   });
 }

@@ -5,7 +5,6 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { newRequestId } from '../src/logger';
 import { signatureOf } from '../src/payments/protocol';
 import { localSecretOf } from '../src/payments/settings';
-import { localConsoleToken } from '../src/registration/settings';
 import { plateBody, testApp } from './helpers/app';
 import { addAccounts, ConsoleBrowser, officer } from './helpers/console';
 import { embeddedDatabase } from './helpers/databases';
@@ -46,13 +45,6 @@ describe('the log of a journey', () => {
     const browser = new ConsoleBrowser(app);
     replies.push(await browser.signIn(officer.username, 'kata-sandi-salah-1'));
     replies.push(await browser.signIn(officer.username, officer.password));
-    await keep(
-      app.inject({
-        method: 'GET',
-        url: '/console/api/registrations',
-        headers: { authorization: `Bearer ${localConsoleToken}` },
-      }),
-    );
     // an officer may not open the agency's reconciliation: the console's refusal page
     replies.push(await browser.get('/console/rekonsiliasi'));
     await keep(app.inject({ method: 'GET', url: '/tidak/ada' }));
@@ -104,7 +96,6 @@ describe('the log of a journey', () => {
       code,
       officer.password,
       'kata-sandi-salah-1',
-      localConsoleToken,
     ];
     for (const secret of secrets) assert.ok(!text.includes(secret), `the log holds ${secret}`);
     assert.ok(!text.includes('127.0.0.1'), 'the log holds a client address');

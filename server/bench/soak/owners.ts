@@ -9,13 +9,13 @@ import {
 } from '@varesta/contract';
 import sharp from 'sharp';
 import { NOTIFICATION_PATH, SIGNATURE_HEADER, signatureOf } from '../../src/payments/protocol';
-import { localSecretOf } from '../../src/payments/settings';
 import type { Acknowledged, SoakVehicle } from './database';
+import { runSecrets } from './setup';
 
-const serviceKey = process.env.SERVICE_CLIENT_KEY || localSettings.serviceClientKey;
-const vehicleKey = process.env.VEHICLE_CLIENT_KEY || localSettings.vehicleClientKey;
-const vehicleTokenKey = process.env.VEHICLE_TOKEN_KEY || localSettings.vehicleTokenKey;
-const bankSecret = process.env.PAYMENT_SECRET_005_011 || localSecretOf({ bankId: '005', subbankId: '011' });
+const serviceKey = runSecrets.SERVICE_CLIENT_KEY;
+const vehicleKey = runSecrets.VEHICLE_CLIENT_KEY;
+const vehicleTokenKey = runSecrets.VEHICLE_TOKEN_KEY;
+const bankSecret = runSecrets.PAYMENT_SECRET_005_011;
 
 /** Endpoints that only read: the target on their p99 is theirs. */
 export const reads = new Set([

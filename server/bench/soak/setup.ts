@@ -1,4 +1,5 @@
 // What the soak and the fault run share: a database of their own, the service's settings.
+import { randomUUID } from 'node:crypto';
 import { freshDatabase } from './database';
 
 export const settingOf = (name: string, fallback: number): number => Number(process.env[name] || fallback);
@@ -23,8 +24,30 @@ export async function onFreshDatabase(run: (url: string) => Promise<boolean>): P
   process.exit(ok ? 0 : 1);
 }
 
+// A readable text as a client key: its mixing key is what it decodes to.
+const clientKey = (length: number) => Buffer.from(randomUUID().slice(0, length)).toString('base64');
+
+/**
+ * Secrets of this run: behind a proxy, even one on this machine, the service takes none of the
+ * committed local defaults.
+ */
+export const runSecrets = {
+  SERVICE_CLIENT_KEY: clientKey(9),
+  VEHICLE_CLIENT_KEY: clientKey(12),
+  VEHICLE_TOKEN_KEY: clientKey(15),
+  OFFICE_LIST_TOKEN: randomUUID(),
+  PROOF_SIGNING_KEY: randomUUID(),
+  DEMO_OFFICER_PASSWORD: randomUUID(),
+  DEMO_AGENCY_PASSWORD: randomUUID(),
+  PAYMENT_SECRET_005_011: randomUUID(),
+  PAYMENT_SECRET_005_010: randomUUID(),
+  PAYMENT_SECRET_112_001: randomUUID(),
+  PAYMENT_SECRET_118_001: randomUUID(),
+};
+
 /** The service's settings for a load run on this machine. */
 export const serviceEnv = (url: string, port: number, workers: number): Record<string, string> => ({
+  ...runSecrets,
   DATABASE_URL: url,
   WORKERS: String(workers),
   PORT: String(port),

@@ -5,7 +5,7 @@ export const LANDING_FIELD = 'lanjut';
 const base = 'http://konsol.invalid';
 const hasControl = (text: string) =>
   [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
-const notPages = ['/console/masuk', '/console/keluar', '/console/api/', '/console/assets/'];
+const notPages = ['/console/masuk', '/console/keluar', '/console/assets/'];
 
 /**
  * A console page to land on after signing in, or none: only a path of this console, never another

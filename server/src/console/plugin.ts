@@ -18,7 +18,6 @@ import type { ConsoleRole } from './settings';
 import { fromSource } from '../paths';
 
 const viewsDir = fromSource('console/views');
-export const SESSION_COOKIE = 'konsol_sesi';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -52,6 +51,15 @@ export const cookieOptions = (request: FastifyRequest, path = '/console') => ({
   secure: request.protocol === 'https',
 });
 
+/**
+ * The session cookie's name and options. Over https it takes the `__Host-` prefix, which a browser
+ * keeps only when Secure, on Path=/ and without Domain: no other host of the site can set or shadow it.
+ */
+export const sessionCookieOf = (request: FastifyRequest) =>
+  request.protocol === 'https'
+    ? { name: '__Host-konsol_sesi', options: cookieOptions(request, '/') }
+    : { name: 'konsol_sesi', options: cookieOptions(request) };
+
 const wantsPage = (request: FastifyRequest) => (request.headers.accept ?? '').includes('text/html');
 
 const unsafe = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
@@ -84,9 +92,10 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
 
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.consoleAccess;
-    const state = await sessionOf(app.db, request.cookies[SESSION_COOKIE], app.now(), settings);
+    const cookie = sessionCookieOf(request);
+    const state = await sessionOf(app.db, request.cookies[cookie.name], app.now(), settings);
     if (state.kind === 'live') request.consoleSession = state.session;
-    else if (state.kind === 'timedOut') reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+    else if (state.kind === 'timedOut') reply.clearCookie(cookie.name, cookie.options);
     // an address the console lacks answers its not-found page to anyone, with the menu when signed in
     if (access === 'public' || request.is404) return;
     const session = request.consoleSession;

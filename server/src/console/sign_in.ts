@@ -8,6 +8,7 @@ import {
 } from '../repositories/console_accounts';
 import { saveSession } from '../repositories/console_sessions';
 import { isStorableText, storableCopy } from '../schemas/storable_text';
+import { recordUnknownNameFailure, unknownNameLock } from '../repositories/console_unknown_names';
 import { unknownUserHash, verifyPassword } from './passwords';
 import { newToken, tokenHashOf } from './session_token';
 import { sessionLimitsAt } from './sessions';
@@ -30,7 +31,9 @@ export interface SignInAttempt {
 
 /**
  * Checks a user name and password. Wrong passwords are counted per account: at the limit the account
- * is locked for a while, and meanwhile not even the right password opens it. Every outcome is audited.
+ * is locked for a while, and meanwhile not even the right password opens it. A user name no account
+ * has is counted and locked alike, and every path checks one password hash, so that neither the
+ * answer nor its time tells which names exist. Every outcome is audited.
  */
 export async function signIn(
   db: Db,
@@ -41,35 +44,55 @@ export async function signIn(
   const username = attempt.username.trim().toLowerCase();
   const readable = isStorableText(username);
   const account = readable ? await findAccountForSignIn(db, username) : undefined;
-  if (!account) {
+  // where a lock that starts with this attempt ends
+  const lockEnd = new Date(now.getTime() + settings.lockoutMs);
+  // a lock that has ended is no lock
+  const lockedAt = (until: Date | null): SignInOutcome | undefined =>
+    until && until > now ? { kind: 'locked', until } : undefined;
+  if (!account && !readable) {
     await verifyPassword(await unknownUserHash(), attempt.password);
     await recordAudit(db, {
       at: now,
       accountId: null,
       username: storableCopy(username),
       action: 'sign_in_failed',
-      detail: readable
-        ? 'nama pengguna tidak dikenal'
-        : 'nama pengguna memuat karakter yang tidak dapat diterima',
+      detail: 'nama pengguna memuat karakter yang tidak dapat diterima',
       client,
     });
-    return { kind: readable ? 'failed' : 'unreadable' };
+    return { kind: 'unreadable' };
+  }
+  if (!account) {
+    const locked = lockedAt(await unknownNameLock(db, username));
+    await verifyPassword(await unknownUserHash(), attempt.password);
+    const outcome =
+      locked ??
+      lockedAt(await recordUnknownNameFailure(db, username, settings.signInMaxFailures, lockEnd, now)) ??
+      ({ kind: 'failed' } as const);
+    await recordAudit(db, {
+      at: now,
+      accountId: null,
+      username,
+      action: locked ? 'sign_in_locked' : 'sign_in_failed',
+      detail: 'nama pengguna tidak dikenal',
+      client,
+    });
+    return outcome;
   }
   const audit = (action: string, detail?: string) =>
     recordAudit(db, { at: now, accountId: account.id, username, action, detail, client });
-  if (account.lockedUntil && account.lockedUntil > now) {
+  const locked = lockedAt(account.lockedUntil);
+  // checked while locked too: a locked account takes as long as any other
+  const rightPassword = await verifyPassword(account.passwordHash, attempt.password);
+  if (locked) {
     await audit('sign_in_locked');
-    return { kind: 'locked', until: account.lockedUntil };
+    return locked;
   }
-  if (!(await verifyPassword(account.passwordHash, attempt.password))) {
-    const lockedUntil = await recordSignInFailure(
-      db,
-      account.id,
-      settings.signInMaxFailures,
-      new Date(now.getTime() + settings.lockoutMs),
+  if (!rightPassword) {
+    const lockedNow = lockedAt(
+      await recordSignInFailure(db, account.id, settings.signInMaxFailures, lockEnd),
     );
-    await audit('sign_in_failed', lockedUntil ? 'kata sandi salah; akun dikunci' : 'kata sandi salah');
-    return lockedUntil ? { kind: 'locked', until: lockedUntil } : { kind: 'failed' };
+    await audit('sign_in_failed', lockedNow ? 'kata sandi salah; akun dikunci' : 'kata sandi salah');
+    return lockedNow ?? { kind: 'failed' };
   }
   const token = newToken();
   await db.transaction(async (tx) => {

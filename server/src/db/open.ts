@@ -1,6 +1,5 @@
-import { mkdir } from 'node:fs/promises';
 import type { Config } from '../config';
-import { lockDataDir } from './data_lock';
+import { dataFolderOf, lockDataDir } from './data_lock';
 import type { Db } from './db';
 import { openPglite } from './pglite';
 import { postgresDb } from './postgres';
@@ -12,9 +11,9 @@ export async function openConfiguredDb(
 ): Promise<Db> {
   const { databaseUrl, dataDir, dbPoolSize } = config;
   if (databaseUrl) return postgresDb({ connectionString: databaseUrl, max: dbPoolSize }, onIdleError);
-  await mkdir(dataDir, { recursive: true });
-  const release = await lockDataDir(dataDir);
-  const db = await openPglite(dataDir).catch(async (error: unknown) => {
+  const folder = await dataFolderOf(dataDir);
+  const release = await lockDataDir(folder);
+  const db = await openPglite(folder).catch(async (error: unknown) => {
     await release();
     throw error;
   });

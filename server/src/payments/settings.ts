@@ -1,4 +1,3 @@
-import { isLoopback } from '../address';
 import { ConfigError, flagOf, integerOf, textOf, type Env } from '../env';
 
 /** A payment channel by its bank and sub-bank codes, written "005-011" in settings and pages. */
@@ -55,7 +54,8 @@ function secretOf(env: Env, channel: ChannelId): ChannelSecret {
   return { ...channel, secret, setting, isLocalDefault: secret === fallback };
 }
 
-export function paymentSettingsFrom(env: Env, host: string): PaymentSettings {
+/** `local`: the service is plainly local, where the bank simulator is on unless turned off. */
+export function paymentSettingsFrom(env: Env, local: boolean): PaymentSettings {
   const channels = textOf(env, 'PAYMENT_CHANNELS', localChannels)
     .split(',')
     .map((text) => channelOf(text, 'PAYMENT_CHANNELS'));
@@ -68,8 +68,8 @@ export function paymentSettingsFrom(env: Env, host: string): PaymentSettings {
       windowSeconds: integerOf(env, 'PAYMENT_NOTIFICATION_RATE_WINDOW_SECONDS', 60, 1),
     },
     regionalChannel: channelOf(textOf(env, 'REGIONAL_VA_CHANNEL', '005-011'), 'REGIONAL_VA_CHANNEL'),
-    // a page that marks bills paid without money: on this machine unless asked for
-    simulator: flagOf(env, 'BANK_SIMULATOR', isLoopback(host)),
+    // a page that marks bills paid without money
+    simulator: flagOf(env, 'BANK_SIMULATOR', local),
   };
 }
 

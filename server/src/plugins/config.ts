@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { listeningOrigin } from '../address';
+import { isOwnName, listeningOrigin } from '../address';
 import type { Config } from '../config';
 import { todayIn, type CalendarDate } from '../tax/calendar';
 
@@ -12,11 +12,13 @@ declare module 'fastify' {
     /** Today's date in the configured time zone. */
     today(): CalendarDate;
     /**
-     * The address a client reaches a path of the service at: under BASE_URL when set, otherwise
-     * where the service listens (its real port, also when PORT is 0). Never from the request's
-     * Host header, which the client controls.
+     * The addresses a client is handed, of paths of the service: under BASE_URL when set; otherwise
+     * at the origin the request came to when that is the service's own (a loopback name or an
+     * address it listens on, at its port, or a host of PUBLIC_HOSTS), so that a page opened at
+     * localhost gets localhost's images; otherwise where the service listens. A Host header naming
+     * anything else steers nothing.
      */
-    publicUrl(path: string): string;
+    publicUrlFor(request: FastifyRequest): (path: string) => string;
   }
 }
 
@@ -40,9 +42,25 @@ export default fp(async function configPlugin(app: FastifyInstance, { config, no
     }
     return { ...today };
   });
-  app.decorate('publicUrl', (path: string) => {
+  const portListening = () => {
     const listening = app.server.address();
-    const port = listening && typeof listening === 'object' ? listening.port : config.port;
-    return new URL(path, config.publicBaseUrl ?? listeningOrigin(config.host, port)).href;
+    return listening && typeof listening === 'object' ? listening.port : config.port;
+  };
+  const allowed = new Set(config.publicHosts);
+  /** The origin the request came to, when it is one of the service's own. */
+  function ownOriginOf(request: FastifyRequest): string | undefined {
+    const url = URL.canParse(`http://${request.host}`) ? new URL(`http://${request.host}`) : undefined;
+    if (!url || url.username || url.pathname !== '/') return undefined;
+    const origin = `${request.protocol}://${url.host}`;
+    if (allowed.has(url.host)) return origin;
+    const name = url.hostname.replace(/^\[(.*)\]$/, '$1');
+    const port = url.port ? Number(url.port) : request.protocol === 'https' ? 443 : 80;
+    const own = isOwnName(name, config.host) && port === portListening();
+    return own ? origin : undefined;
+  }
+  app.decorate('publicUrlFor', (request: FastifyRequest) => {
+    const base =
+      config.publicBaseUrl ?? ownOriginOf(request) ?? listeningOrigin(config.host, portListening());
+    return (path: string) => new URL(path, base).href;
   });
 });

@@ -35,7 +35,7 @@ export const refusalReply = (refusal: Refusal, request: FastifyRequest) => ({
 });
 
 /** Answers the refusal as the JSON envelope, with the API's headers. */
-export function sendRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
+function sendRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal) {
   noteOutcome(request, refusal.kind.status);
   useApiHeaders(reply);
   // written as it is, not through the route's reply schema, which does not know "Ref"

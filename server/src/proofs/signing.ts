@@ -14,11 +14,17 @@ const macOf = (key: string, kind: ProofKind, id: string): Buffer =>
 export const signedIdOf = (key: string, kind: ProofKind, id: string): string =>
   `${id}.${macOf(key, kind, id).toString('base64url')}`;
 
-/** The identifier a signed one names, when its signature holds for the kind; otherwise none. */
+/**
+ * The identifier a signed one names, when it is written exactly as the service writes it for the
+ * kind; otherwise none. Compared as written, not as decoded: the last Base64url character carries
+ * four unused bits, which sixteen spellings would share.
+ */
 export function verifiedIdOf(key: string, kind: ProofKind, signed: string): string | undefined {
-  const [id, mac, ...rest] = signed.split('.');
-  if (rest.length > 0 || !uuid.test(id ?? '') || !/^[A-Za-z0-9_-]{22}$/.test(mac ?? '')) return undefined;
-  return timingSafeEqual(Buffer.from(mac, 'base64url'), macOf(key, kind, id)) ? id : undefined;
+  const id = signed.slice(0, signed.indexOf('.'));
+  if (!uuid.test(id)) return undefined;
+  const given = Buffer.from(signed);
+  const written = Buffer.from(signedIdOf(key, kind, id));
+  return given.length === written.length && timingSafeEqual(given, written) ? id : undefined;
 }
 
 /** Where the verification page of a proof is, relative to the service's base address. */

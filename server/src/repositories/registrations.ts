@@ -1,6 +1,4 @@
 import { statement, type Queryable } from '../db/db';
-import type { PhotoKind } from '../uploads/multipart_form';
-import type { Plate } from './vehicles';
 
 /** A registration as the applicant sends it. */
 export interface RegistrationEntry {
@@ -42,19 +40,6 @@ export interface RegistrationRecord {
   lapseReason: string | null;
 }
 
-export interface RegistrationSummary extends Plate {
-  id: string;
-  chassisNumber: string;
-  ownerName: string;
-  idNumber: string;
-  phone: string;
-  email: string;
-  createdAt: Date;
-  status: string;
-  validated: boolean;
-  photos: { kind: PhotoKind; width: number; height: number; size: number }[];
-}
-
 const insert = statement(
   'registration_insert',
   `INSERT INTO registration (vehicle_id, applicant_id_number, applicant_phone, applicant_email, device_id,
@@ -84,33 +69,6 @@ const lapse = statement(
   `UPDATE registration SET status = 'TIDAK BERLAKU', lapse_reason = $3
    WHERE vehicle_id = $1 AND status = 'DIVERIFIKASI' AND valid_until <= $2`,
 );
-const newest = statement(
-  'registration_newest',
-  `SELECT r.id, v.na, v.nb, v.nc, v.chassis_number, v.owner_name, r.applicant_id_number, r.applicant_phone,
-     r.applicant_email, r.created_at, r.status, r.validated,
-     (SELECT coalesce(json_agg(json_build_object('kind', p.kind, 'width', p.width, 'height', p.height,
-        'size', p.byte_size) ORDER BY p.kind), '[]'::json)
-      FROM registration_photo p WHERE p.registration_id = r.id) AS photos
-   FROM registration r JOIN vehicle v ON v.id = r.vehicle_id
-   ORDER BY r.created_at DESC, r.id LIMIT $1`,
-);
-
-interface SummaryRow {
-  id: string;
-  na: string;
-  nb: string;
-  nc: string;
-  chassis_number: string;
-  owner_name: string;
-  applicant_id_number: string;
-  applicant_phone: string;
-  applicant_email: string;
-  created_at: Date;
-  status: string;
-  validated: boolean;
-  photos: RegistrationSummary['photos'];
-}
-
 /** Records a waiting registration; returns its identifier. */
 export async function saveRegistration(tx: Queryable, r: RegistrationEntry): Promise<string> {
   const [row] = await tx.query<{ id: string }>(insert, [
@@ -197,24 +155,4 @@ export async function findValidRegistration(
 /** Verified registrations of the vehicle whose validity has passed are no longer valid, for the reason given. */
 export async function lapseRegistrations(db: Queryable, vehicleId: string, now: Date, reason: string) {
   await db.query(lapse, [vehicleId, now, reason]);
-}
-
-/** The latest registrations, newest first, with their photos' sizes. */
-export async function listRegistrations(db: Queryable, limit: number): Promise<RegistrationSummary[]> {
-  const rows = await db.query<SummaryRow>(newest, [limit]);
-  return rows.map((row) => ({
-    id: row.id,
-    na: row.na,
-    nb: row.nb,
-    nc: row.nc,
-    chassisNumber: row.chassis_number,
-    ownerName: row.owner_name,
-    idNumber: row.applicant_id_number,
-    phone: row.applicant_phone,
-    email: row.applicant_email,
-    createdAt: new Date(row.created_at),
-    status: row.status,
-    validated: row.validated,
-    photos: row.photos,
-  }));
 }

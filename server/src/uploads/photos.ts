@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { refuse } from '../errors';
-import { jpegSizeOf, type PixelSize } from './jpeg';
+import type { DecodeBudget } from './decode_budget';
+import { jpegFrameOf, type JpegFrame, type PixelSize } from './jpeg';
 import { photoParts, type PhotoKind, type PhotoPart } from './multipart_form';
 
 /** A photo as stored: re-encoded, upright, without metadata. */
@@ -14,7 +15,19 @@ export interface PhotoLimits {
   maxSide: number;
   /** Largest width and height stored; larger photos are scaled down to fit. */
   storedMaxSide: number;
+  /** The memory the photos being decoded in this process may take together. */
+  budget: DecodeBudget;
 }
+
+// What a decode takes besides a buffered picture's coefficients: libvips' strips, the scaled
+// picture, the new JPEG (about 40 MB measured, whatever the size).
+const DECODE_BASE_BYTES = 48 * 1024 * 1024;
+// 64 coefficients of 2 bytes a block
+const BLOCK_BYTES = 128;
+
+/** What decoding the picture takes at most: a buffered one holds all its coefficients at once. */
+export const decodeBytesOf = (frame: JpegFrame): number =>
+  DECODE_BASE_BYTES + (frame.buffered ? frame.blocks * BLOCK_BYTES : 0);
 
 // Every photo is a new image: nothing is worth keeping in libvips' operation cache.
 sharp.cache(false);
@@ -49,7 +62,8 @@ async function reencoded(
 /**
  * Both photos of a registration, each a complete JPEG within the size limit, re-encoded for storage.
  * What the client named the file or declared as its type counts for nothing: only the bytes are
- * read. The frame header is checked first, so an oversized picture is refused before it is decoded.
+ * read. The headers are checked first, so a picture too large, or too heavy to decode, is refused
+ * before anything is decoded; a decode then waits until the process's budget has room for it.
  */
 export async function checkedPhotos(
   photos: Map<PhotoPart, Buffer>,
@@ -59,21 +73,17 @@ export async function checkedPhotos(
     const { kind, label } = photoParts[part];
     const bytes = photos.get(part);
     if (!bytes) throw refuse('photoMissing', { foto: label });
-    const size = jpegSizeOf(bytes);
-    if (!size) throw refuse('photoNotJpeg', { foto: label });
-    if (size.width > limits.maxSide || size.height > limits.maxSide) {
-      const values = {
-        foto: label,
-        lebar: String(size.width),
-        tinggi: String(size.height),
-        batas: String(limits.maxSide),
-      };
-      throw refuse('photoDimensions', values);
-    }
-    return { kind, label, bytes };
+    const frame = jpegFrameOf(bytes);
+    if (!frame) throw refuse('photoNotJpeg', { foto: label });
+    const values = { foto: label, lebar: String(frame.width), tinggi: String(frame.height) };
+    if (frame.width > limits.maxSide || frame.height > limits.maxSide)
+      throw refuse('photoDimensions', { ...values, batas: String(limits.maxSide) });
+    const cost = decodeBytesOf(frame);
+    if (!limits.budget.fits(cost)) throw refuse('photoTooHeavy', values);
+    return { kind, label, bytes, cost };
   });
   const stored: CheckedPhoto[] = [];
-  for (const { kind, label, bytes } of parts)
-    stored.push({ kind, ...(await reencoded(bytes, limits, label)) });
+  for (const { kind, label, bytes, cost } of parts)
+    stored.push({ kind, ...(await limits.budget.run(cost, () => reencoded(bytes, limits, label))) });
   return stored;
 }

@@ -28,6 +28,32 @@ export function testJpeg(width: number, height: number): Buffer {
   return jpeg.encode({ width, height, data }, 85).data;
 }
 
+export interface HeaderOptions {
+  /** The frame's marker: 0xc0 baseline, 0xc2 progressive, ... */
+  frame?: number;
+  /** Each component's sampling factors, horizontal in the high half: 4:2:0 by default. */
+  sampling?: number[];
+  scans?: number;
+}
+
+/**
+ * The headers of a JPEG and no picture: a frame of that size and kind, and empty scans. It passes
+ * the header check and fails any decoder, so a refusal other than "does not decode" shows that the
+ * photo was never decoded.
+ */
+export function headerOnlyJpeg(
+  width: number,
+  height: number,
+  { frame = 0xc0, sampling = [0x22, 0x11, 0x11], scans = 1 }: HeaderOptions = {},
+): Buffer {
+  const n = sampling.length;
+  const components = sampling.flatMap((factors, i) => [i + 1, factors, 0]);
+  const sof = [0xff, frame, 0, 8 + 3 * n, 8, height >> 8, height & 0xff, width >> 8, width & 0xff, n];
+  const sos = [0xff, 0xda, 0, 6 + 2 * n, n, ...sampling.flatMap((_, i) => [i + 1, 0]), 0, 63, 0, 0x12];
+  const scan = Array.from({ length: scans }, () => sos).flat();
+  return Buffer.from([0xff, 0xd8, ...sof, ...components, ...scan, 0xff, 0xd9]);
+}
+
 export const ktpPhoto = testJpeg(64, 40);
 export const stnkPhoto = testJpeg(48, 64);
 

@@ -6,7 +6,7 @@ import { appInformationSchema } from './schema';
 
 /** What the app shows about itself: release, contacts, announcements and payment channels. */
 export default async function appInformationRoutes(app: FastifyInstance) {
-  app.get(routeOf('appInformation'), { schema: appInformationSchema }, async () =>
-    appInformationReplyOf(await readAppInformation(app.db), app.publicUrl),
+  app.get(routeOf('appInformation'), { schema: appInformationSchema }, async (request) =>
+    appInformationReplyOf(await readAppInformation(app.db), app.publicUrlFor(request)),
   );
 }

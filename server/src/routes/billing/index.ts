@@ -48,8 +48,8 @@ export default async function billingRoutes(app: FastifyInstance) {
       const open = await findOpenBilling(app.db, vehicle.id, now);
       if (open) {
         return body.req === 'create'
-          ? createConfirmOf(open, refusals.billingOpen.msg, timeZone, app.publicUrl)
-          : paymentCreatedOf(open, timeZone, app.publicUrl);
+          ? createConfirmOf(open, refusals.billingOpen.msg, timeZone, app.publicUrlFor(request))
+          : paymentCreatedOf(open, timeZone, app.publicUrlFor(request));
       }
       const verified = await requireValidRegistration(app.db, vehicle.id, now);
       if (vehicle.block) {
@@ -83,7 +83,7 @@ export default async function billingRoutes(app: FastifyInstance) {
         billing,
         created ? billingCreatedMsg : refusals.billingOpen.msg,
         timeZone,
-        app.publicUrl,
+        app.publicUrlFor(request),
       );
     },
   );

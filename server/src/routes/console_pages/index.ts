@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import consolePlugin from '../../console/plugin';
 import appInformationPages from './app_information';
-import { refuse, Refusal, refusals } from '../../errors';
-import { sendRefusal } from '../../plugins/error_handler';
+import { refuse } from '../../errors';
 import auditPages from './audit';
 import bankSimulatorPages from './bank_simulator';
 import decisionPages from './decisions';
@@ -35,10 +34,7 @@ export default async function consolePages(app: FastifyInstance) {
 
 /** An address under the console that is none of its pages: a page of the console, not the API's reply. */
 async function notFoundPage(app: FastifyInstance) {
-  app.setNotFoundHandler(async (request, reply) => {
-    // the read API for machines keeps answering the envelope
-    if (request.url.startsWith('/console/api/'))
-      return sendRefusal(request, reply, new Refusal(refusals.notFound));
+  app.setNotFoundHandler(async () => {
     throw refuse('consoleNotFound');
   });
 }

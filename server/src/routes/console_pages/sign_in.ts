@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LANDING_FIELD, landingOf } from '../../console/landing';
 import { homeOf } from '../../console/navigation';
-import { cookieOptions, SESSION_COOKIE } from '../../console/plugin';
+import { cookieOptions, sessionCookieOf } from '../../console/plugin';
 import { newToken, tokenHashOf } from '../../console/session_token';
 import { signIn } from '../../console/sign_in';
 import { refuse, refusals } from '../../errors';
@@ -122,15 +122,17 @@ export default async function signInPages(app: FastifyInstance) {
       return signInPage(request, reply, { error: refusal.msg, username, landing }, refusal.kind.httpStatus);
     }
     // a session this browser still had ends with the new one's start
-    const previous = request.cookies[SESSION_COOKIE];
+    const session = sessionCookieOf(request);
+    const previous = request.cookies[session.name];
     if (previous) await deleteSession(app.db, tokenHashOf(previous));
     reply.clearCookie(SIGN_IN_COOKIE, cookieOptions(request, signInPath));
-    reply.setCookie(SESSION_COOKIE, outcome.token, cookieOptions(request));
+    reply.setCookie(session.name, outcome.token, session.options);
     return reply.redirect(landing ?? homeOf(outcome.account.role), 303);
   }
 
   app.post('/console/keluar', async (request, reply) => {
-    const token = request.cookies[SESSION_COOKIE];
+    const cookie = sessionCookieOf(request);
+    const token = request.cookies[cookie.name];
     const session = request.consoleSession;
     if (token && session) {
       await deleteSession(app.db, tokenHashOf(token));
@@ -143,7 +145,7 @@ export default async function signInPages(app: FastifyInstance) {
         client: request.ip,
       });
     }
-    reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+    reply.clearCookie(cookie.name, cookie.options);
     return reply.redirect(`${signInPath}?sebab=keluar`, 303);
   });
 }

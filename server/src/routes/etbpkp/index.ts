@@ -35,7 +35,7 @@ export default async function etbpkpRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const receipt = await requirePaidReceipt(app.db, request.query.code);
       if (request.query.act === 'req') return eTbpkpOf(receipt, timeZone);
-      const verifyUrl = app.publicUrl(
+      const verifyUrl = app.publicUrlFor(request)(
         verificationPathOf(pengesahan.signingKey, 'e-tbpkp', receipt.paymentId),
       );
       const now = app.now();

@@ -34,6 +34,13 @@ export default fp(async function healthRoutes(app: FastifyInstance) {
     done(refuse('shuttingDown'));
   });
 
+  // Requests in flight are answered and their connections closed: a kept-alive one would hold the
+  // process open until the shutdown time-out.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (draining) reply.header('connection', 'close');
+    done(null, payload);
+  });
+
   app.get('/healthz', async () => ({ Status: '000', Msg: 'Layanan berjalan.' }));
 
   app.get('/readyz', async (request) => {

@@ -45,7 +45,7 @@ export default async function paymentRoutes(app: FastifyInstance) {
       const now = app.now();
       const billing = await findOpenBilling(app.db, vehicle.id, now);
       if (!billing) throw refuse('paymentCodeNoneOpen');
-      return paymentCodeReplyOf(billing, now, timeZone, app.publicUrl);
+      return paymentCodeReplyOf(billing, now, timeZone, app.publicUrlFor(request));
     },
   );
 
@@ -56,7 +56,7 @@ export default async function paymentRoutes(app: FastifyInstance) {
       requireWellTyped(request.body.code);
       const status = await findCodeStatus(app.db, request.body.code);
       if (!status) throw refuse('paymentCodeUnknown');
-      return paymentStatusReplyOf(status, app.now(), timeZone, app.publicUrl);
+      return paymentStatusReplyOf(status, app.now(), timeZone, app.publicUrlFor(request));
     },
   );
 
@@ -68,7 +68,7 @@ export default async function paymentRoutes(app: FastifyInstance) {
       const code = await replaceBilling(app.db, request.body.kode, payments.regionalChannel, app.now());
       const billing = await findBillingByCode(app.db, code);
       if (!billing) throw new Error(`replacement ${code} not found`);
-      return replacementReplyOf(billing, timeZone, app.publicUrl);
+      return replacementReplyOf(billing, timeZone, app.publicUrlFor(request));
     },
   );
 }

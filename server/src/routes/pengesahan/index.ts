@@ -63,6 +63,7 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
         noteOutcome(request, refusal.kind.status);
         return reply
           .code(refusal.kind.httpStatus)
+          .type('application/json; charset=utf-8')
           .serializer(JSON.stringify)
           .send({ Status: refusal.kind.status, Data: refusal.msg, Ref: request.id });
       },
@@ -80,7 +81,7 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
       const ctx = context();
       const { receipt, application } = await requireApproved(ctx, request.query.code);
       if (request.query.act === 'inq') return ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.');
-      const verifyUrl = app.publicUrl(
+      const verifyUrl = app.publicUrlFor(request)(
         verificationPathOf(pengesahan.signingKey, 'e-pengesahan', application.id),
       );
       const proof = pengesahanProof(receipt, application, { now: ctx.now, timeZone, verifyUrl });

@@ -32,7 +32,7 @@ export default async function registrationEntryRoute(app: FastifyInstance) {
       const now = app.now();
       // An unpaid billing comes first: the owner is told to pay it, whatever else holds.
       const billing = await findOpenBilling(app.db, vehicle.id, now);
-      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
+      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrlFor(request));
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
       await requireNoOpenRegistration(app.db, vehicle.id, now);
       return entryReplyOf(vehicle);

@@ -35,7 +35,7 @@ export default async function registrationStatusRoute(app: FastifyInstance) {
       await lapseExpiredRegistrations(app.db, vehicle.id, now, registration.validDays);
       // A verified registration whose billing waits for payment: the owner is told to pay it.
       const billing = await findOpenBilling(app.db, vehicle.id, now);
-      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrl);
+      if (billing) return paymentCreatedOf(billing, timeZone, app.publicUrlFor(request));
       const newest = await findNewestRegistration(app.db, vehicle.id);
       if (!newest) throw refuse('statusNotRegistered');
       return statusReplyOf(vehicle, newest, timeZone);

@@ -18,6 +18,7 @@ import { validationMessage } from '../../schemas/validation_message';
 import { requireSignature } from '../../security/client_token';
 import { admitUploads } from '../../uploads/admission';
 import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
+import { DecodeBudget } from '../../uploads/decode_budget';
 import { checkedPhotos } from '../../uploads/photos';
 import { uploadFields, uploadSchema } from './schemas';
 
@@ -49,12 +50,14 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
     throwFileSizeLimit: false,
   });
   const photosOf = new WeakMap<FastifyRequest, Map<PhotoPart, Buffer>>();
+  const budget = new DecodeBudget(registration.decodeMemoryBytes);
 
   app.post<{ Body: UploadRequest }>(
     routeOf('registrationUpload'),
     {
       schema: uploadSchema,
       attachValidation: true,
+      config: { uploadBody: true },
       onRequest: admitUploads(registration.uploadMaxConcurrent, app.metrics.uploadsInProgress),
       // The form becomes the body the schema validates; its photos wait beside it.
       preValidation: async (request) => {
@@ -79,10 +82,12 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
       await requireOwnerIdentity(vehicle, body.txt_no_identitas, guesses);
       if (await findOpenBilling(app.db, vehicle.id, now)) throw refuse('billingOpen');
       requireTaxStanding(vehicle, app.today(), registration.maxArrearsMonths);
-      // decoded only for a registration that may be stored
+      // decoded only for a registration that may be stored (asked again once the vehicle is held)
+      await requireNoOpenRegistration(app.db, vehicle.id, now);
       const photos = await checkedPhotos(photosOf.get(request) ?? new Map(), {
         maxSide: registration.photoMaxSide,
         storedMaxSide: registration.storedMaxSide,
+        budget,
       });
       const rows = await app.photos.prepare(photos);
       // One transaction: the registration exists with both photos or not at all.

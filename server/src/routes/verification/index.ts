@@ -25,14 +25,8 @@ interface Genuine {
   receipt: Receipt;
 }
 
-const params = {
-  type: 'object',
-  required: ['kind', 'signed'],
-  properties: {
-    kind: { type: 'string', enum: ['e-pengesahan', 'e-tbpkp'] },
-    signed: { type: 'string', maxLength: 100 },
-  },
-};
+// The path as the client wrote it, without its query: nothing decoded, no slash doubled or added.
+const addressPattern = /^\/verifikasi\/(e-pengesahan|e-tbpkp)\/([^/?]{1,100})$/;
 
 /**
  * The public page a proof's QR code opens: whether the service issued it and whether it still
@@ -65,13 +59,21 @@ export default async function verificationRoutes(app: FastifyInstance) {
     };
   }
 
-  app.get<{ Params: { kind: ProofKind; signed: string } }>(
-    '/verifikasi/:kind/:signed',
-    { schema: { params }, onRequest: app.codeLookupLimit, config: { rateLimit: false } },
+  /** The proof an address names, when it is the very address the service printed on it. */
+  async function genuineAt(url: string): Promise<Genuine | undefined> {
+    const match = addressPattern.exec(url.split('?')[0]);
+    if (!match) return undefined;
+    const kind = match[1] as ProofKind;
+    const id = verifiedIdOf(pengesahan.signingKey, kind, match[2]);
+    return id ? genuineOf(kind, id) : undefined;
+  }
+
+  // Every address under /verifikasi/ is answered by the page: one the service did not print is "TIDAK ASLI".
+  app.get(
+    '/verifikasi/*',
+    { onRequest: app.codeLookupLimit, config: { rateLimit: false } },
     async (request, reply) => {
-      const { kind, signed } = request.params;
-      const id = verifiedIdOf(pengesahan.signingKey, kind, signed);
-      const genuine = id ? await genuineOf(kind, id) : undefined;
+      const genuine = await genuineAt(request.raw.url ?? '');
       const html = genuine
         ? await reply.viewAsync('verification', {
             genuine: true,
