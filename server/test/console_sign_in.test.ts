@@ -103,7 +103,8 @@ for (const database of testDatabases) {
       const replies = await Promise.all(
         Array.from({ length: 60 }, () => browser.post('/console/masuk', form)),
       );
-      const judged = replies.filter((reply) => reply.statusCode === 401).length;
+      // judged: refused as wrong, or as a name locked by the wrong ones before it
+      const judged = replies.filter((reply) => [401, 423].includes(reply.statusCode)).length;
       assert.ok(judged <= 20, `${judged} judged`);
       assert.equal(judged + replies.filter((reply) => reply.statusCode === 429).length, 60);
     });
@@ -299,7 +300,7 @@ describe('console sessions', () => {
           headers: { 'x-forwarded-proto': proto, accept: 'text/html', cookie: session!.split(';')[0] },
         });
       assert.equal((await queue('https')).statusCode, 200);
-      assert.equal((await queue('http')).headers.location, '/console/masuk');
+      assert.equal((await queue('http')).headers.location, '/console/masuk?lanjut=%2Fconsole%2Fantrean');
     } finally {
       await app.close();
     }
