@@ -16,6 +16,8 @@ export interface AppTextProps {
   style?: StyleProp<TextStyle>;
   /** A screen's title is level 1, a card's or a section's title level 2. */
   heading?: 1 | 2;
+  /** For a control that this text describes (the web's id). */
+  nativeID?: string;
   testID?: string;
 }
 
@@ -64,11 +66,13 @@ export function AppText({
   family,
   style,
   heading,
+  nativeID,
   testID,
 }: AppTextProps) {
   return (
     <Text
       {...(heading && headingProps(heading))}
+      nativeID={nativeID}
       testID={testID}
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}

@@ -11,7 +11,10 @@ export interface DataTextFieldProps {
   keyboard: 'number' | 'email';
   inputFormatters: readonly TextInputFormatter[];
   controller: TextController;
-  testID?: string;
+  /** What is wrong with the typed text, shown under the box; none while it is fine. */
+  message?: string | null;
+  onBlur?: () => void;
+  testID: string;
 }
 
 /** A labelled input of the personal data form: no hint, no counter, no selection handles; its label names it. */
@@ -20,22 +23,30 @@ export const DataTextField = observer(function DataTextField({
   keyboard,
   inputFormatters,
   controller,
+  message,
+  onBlur,
   testID,
 }: DataTextFieldProps) {
   const email = keyboard === 'email';
+  const messageId = `${testID}-message`;
+  // the web links the box to its message; Android reads the message as the box's hint
+  const described = message ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
   return (
-    <View style={styles.field}>
-      <AppText size={14} weight="medium">
+    <View>
+      <AppText size={14} weight="medium" style={styles.label}>
         {label}
       </AppText>
-      <View style={styles.box}>
+      <View style={[styles.box, message ? styles.refused : null]}>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          accessibilityHint={message ?? undefined}
+          {...described}
           value={controller.text}
           onChangeText={(text) =>
             controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters))
           }
+          onBlur={onBlur}
           keyboardType={email ? 'email-address' : 'number-pad'}
           inputMode={email ? 'email' : 'numeric'}
           autoComplete={email ? 'email' : 'off'}
@@ -47,13 +58,29 @@ export const DataTextField = observer(function DataTextField({
           style={styles.input}
         />
       </View>
+      {/* always there, so a message that comes is read out */}
+      <View aria-live="polite">
+        {message ? (
+          <AppText
+            size={12}
+            color={AppColors.red}
+            nativeID={messageId}
+            style={styles.message}
+            testID={messageId}
+          >
+            {message}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  label: { marginBottom: 6 },
+  message: { marginTop: 6 },
   box: { borderWidth: 1, borderColor: '#DADADA', borderRadius: 6, backgroundColor: '#F5F5F5' },
+  refused: { borderColor: AppColors.red },
   input: {
     minHeight: 44,
     paddingHorizontal: 12,
