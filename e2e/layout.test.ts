@@ -101,6 +101,23 @@ for (const size of sizes) {
       await context.close();
     });
 
+    it('code boxes show their widest text whole: the hint, wide letters, twenty digits', async () => {
+      const { context, page } = await open();
+      await byTestId(page, 'menu-Cek Pajak').click();
+      await shown(page, 'vehicle-tax-check');
+      await typePlate(page, 'plate', ['WW', '8888', 'WWW']);
+      await look(page, size.name, 'tax-check-wide');
+      await page.goBack();
+      await byTestId(page, 'menu-Pembayaran').click();
+      await shown(page, 'payment');
+      await page.getByRole('button', { name: /^Status Pembayaran/ }).click();
+      await shown(page, 'payment-status');
+      await look(page, size.name, 'payment-status-hint');
+      await byTestId(page, 'code-field').fill('8'.repeat(20));
+      await look(page, size.name, 'payment-status-code');
+      await context.close();
+    });
+
     it('vehicle data check and its detail', async () => {
       const { context, page } = await open();
       await byTestId(page, 'menu-Cek Kendaraan').click();
@@ -134,10 +151,10 @@ for (const size of sizes) {
       await look(page, size.name, 'stage2', [{ row: 'item-row', labelShare: 0.4, mayStack: size.text > 1 }]);
       await byTestId(page, 'tahap2-submit').click();
       await shown(page, 'pendaftaran-tahap3-personal-data');
-      await look(page, size.name, 'personal-data');
       await byTestId(page, 'personal-nik').fill('3374015808750004');
       await byTestId(page, 'personal-hp').fill('081234567890');
-      await byTestId(page, 'personal-email').fill('dewi@mail.id');
+      await byTestId(page, 'personal-email').fill('dewi.lestari@mail.id');
+      await look(page, size.name, 'personal-data');
       await byTestId(page, 'personal-submit').click();
       await shown(page, 'pendaftaran-tahap3-camera');
       await look(page, size.name, 'documents');

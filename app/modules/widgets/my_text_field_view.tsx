@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../core';
 import { AppColors, InterFamilies } from '../../resources/theme';
+import { useFittedFont } from './fitted_font';
 import { textSize } from './text_size';
+
+const size = 16;
+const padding = 4;
 
 export interface MyTextFieldViewProps {
   length: number;
@@ -31,14 +35,18 @@ export const MyTextFieldView = observer(function MyTextFieldView({
   // The limit applies after the filters (not as the field's own maxLength, which would cut a paste first).
   const onChangeText = (text: string) =>
     controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters, length));
+  const hint = 'X'.repeat(length);
+  // The whole code shows, however large the text and narrow the box.
+  const font = useFittedFont([hint, controller.text], { size, family: InterFamilies.medium, padding });
   return (
     <View style={[styles.box, style]}>
+      {font.measures}
       <TextInput
         testID={testID}
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={onChangeText}
-        placeholder={'X'.repeat(length)}
+        placeholder={hint}
         placeholderTextColor="#9E9E9E"
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
@@ -47,7 +55,8 @@ export const MyTextFieldView = observer(function MyTextFieldView({
         returnKeyType="next"
         contextMenuHidden
         underlineColorAndroid="transparent"
-        style={styles.input}
+        onLayout={font.onLayout}
+        style={[styles.input, { fontSize: font.fontSize }]}
       />
     </View>
   );
@@ -67,9 +76,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     fontFamily: InterFamilies.medium,
-    fontSize: textSize(16),
+    fontSize: textSize(size),
     color: AppColors.dark,
-    paddingHorizontal: 4,
+    paddingHorizontal: padding,
     outlineStyle: 'none',
   } as object,
 });

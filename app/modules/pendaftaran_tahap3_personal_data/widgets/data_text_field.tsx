@@ -4,7 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../../core';
 import { AppColors, InterFamilies } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
+import { useFittedFont } from '../../widgets/fitted_font';
 import { textSize } from '../../widgets/text_size';
+
+const size = 14;
+const padding = 12;
 
 export interface DataTextFieldProps {
   label: string;
@@ -31,12 +35,15 @@ export const DataTextField = observer(function DataTextField({
   const messageId = `${testID}-message`;
   // the web links the box to its message; Android reads the message as the box's hint
   const described = message ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
+  // Enlarged text shrinks back as far as half its size to show the whole value; a longer one scrolls.
+  const font = useFittedFont([controller.text], { size, family: InterFamilies.regular, padding, least: 0.5 });
   return (
     <View>
       <AppText size={14} weight="medium" style={styles.label}>
         {label}
       </AppText>
       <View style={[styles.box, message ? styles.refused : null]}>
+        {font.measures}
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -55,7 +62,8 @@ export const DataTextField = observer(function DataTextField({
           autoCorrect={false}
           contextMenuHidden
           underlineColorAndroid="transparent"
-          style={styles.input}
+          onLayout={font.onLayout}
+          style={[styles.input, { fontSize: font.fontSize }]}
         />
       </View>
       {/* always there, so a message that comes is read out */}
@@ -83,9 +91,9 @@ const styles = StyleSheet.create({
   refused: { borderColor: AppColors.red },
   input: {
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: padding,
     fontFamily: InterFamilies.regular,
-    fontSize: textSize(14),
+    fontSize: textSize(size),
     color: AppColors.dark,
     outlineStyle: 'none',
   } as object,
