@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
-import { expectRows, expectTextFits, type RowShape } from './layout';
+import { expectLabels, expectRows, expectTextFits, type RowShape } from './layout';
 
 let stack: Stack;
 before(async () => {
@@ -72,6 +72,8 @@ for (const size of sizes) {
     it('home and the menu search, also when nothing matches', async () => {
       const { context, page } = await open();
       await look(page, size.name, 'home');
+      await expectLabels(page, `home at ${size.name}`, '[data-testid^="menu-"]');
+      await expectLabels(page, `home at ${size.name}`, '[data-testid^="help-"]', { centred: true });
       await byTestId(page, 'search-bar').click();
       await shown(page, 'search-page');
       await look(page, size.name, 'search');

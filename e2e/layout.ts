@@ -144,3 +144,37 @@ export async function expectRows(page: Page, screen: string, shape: RowShape): P
   }
   assert.deepEqual(faults, [], `${screen}: rows ${shape.row}`);
 }
+
+/**
+ * The labels inside the controls matching `selector`: each whole (not cut to an ellipsis, which
+ * the check of the screen's text allows) and, with `centred`, in the middle of its control, up
+ * and down.
+ */
+export async function expectLabels(
+  page: Page,
+  screen: string,
+  selector: string,
+  { centred = false } = {},
+): Promise<void> {
+  const layer = await topLayer(page);
+  const faults = await layer.evaluate(
+    (root, [selector, centred]) => {
+      const found: string[] = [];
+      for (const control of root.querySelectorAll<HTMLElement>(selector)) {
+        const box = control.getBoundingClientRect();
+        for (const label of control.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+          const text = label.innerText.trim();
+          if (!text || label.closest('[aria-hidden="true"]')) continue;
+          if (label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1)
+            found.push(`cut: "${text}"`);
+          const drawn = label.getBoundingClientRect();
+          const off = drawn.top + drawn.height / 2 - (box.top + box.height / 2);
+          if (centred && Math.abs(off) > 2) found.push(`${Math.round(off)} px off the middle: "${text}"`);
+        }
+      }
+      return found;
+    },
+    [selector, centred] as const,
+  );
+  assert.deepEqual(faults, [], `${screen}: labels of ${selector}`);
+}
