@@ -89,6 +89,7 @@ describe('typing mistakes and the document photos', () => {
     await visible(page, 'pendaftaran-tahap3-personal-data');
     await byTestId(page, 'personal-nik').fill('337401120385');
     await byTestId(page, 'personal-email').fill('budi@');
+    // moving on to another field shows what is wrong with the ones before
     await byTestId(page, 'personal-hp').focus();
     assert.equal(await message(page, 'nik').innerText(), 'NIK harus terdiri dari 16 digit angka');
     assert.equal(

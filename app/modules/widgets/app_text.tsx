@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws raw text
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useShade } from '../../resources/contrast';
 import { AppColors, InterFamilies, type FontWeightName } from '../../resources/theme';
 import { textSize } from './text_size';
 
@@ -69,6 +70,7 @@ export function AppText({
   nativeID,
   testID,
 }: AppTextProps) {
+  const shade = useShade();
   return (
     <Text
       {...(heading && headingProps(heading))}
@@ -77,7 +79,13 @@ export function AppText({
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       style={[
-        lookStyle({ family: family ?? InterFamilies[weight], size, color, align, italic: !!italic }),
+        lookStyle({
+          family: family ?? InterFamilies[weight],
+          size,
+          color: shade(color),
+          align,
+          italic: !!italic,
+        }),
         style,
       ]}
     >

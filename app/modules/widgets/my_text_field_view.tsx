@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- the code box is the one raw text field
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../core';
+import { useShade } from '../../resources/contrast';
 import { AppColors, InterFamilies } from '../../resources/theme';
 import { useFittedFont } from './fitted_font';
 import { textSize } from './text_size';
@@ -36,6 +37,7 @@ export const MyTextFieldView = observer(function MyTextFieldView({
   const onChangeText = (text: string) =>
     controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters, length));
   const hint = 'X'.repeat(length);
+  const shade = useShade();
   // The whole code shows, however large the text and narrow the box.
   const font = useFittedFont([hint, controller.text], { size, family: InterFamilies.medium, padding });
   return (
@@ -47,7 +49,7 @@ export const MyTextFieldView = observer(function MyTextFieldView({
         value={controller.text}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={shade(AppColors.hint)}
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
         autoCapitalize={textCapitalization === 'characters' ? 'characters' : 'none'}

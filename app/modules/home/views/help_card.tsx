@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigator } from '../../../core';
+import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import { AppIcon, type IconName } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -35,8 +36,9 @@ function OutlinedButton(props: { label: string; icon: IconName; route: string; s
 /** "Perlu Bantuan?": the way to the guidelines and the contact page. */
 export function HelpCard() {
   const stacked = stackedButtons(useWindowDimensions().width, useFontScale());
+  const blue = useShade()(AppColors.blue);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: blue }]}>
       <AppText heading={2} weight="medium" size={14} color={AppColors.white}>
         Perlu Bantuan?
       </AppText>
@@ -54,7 +56,6 @@ export function HelpCard() {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    backgroundColor: AppColors.blue,
     borderRadius: 12,
     padding: 16,
     gap: 6,

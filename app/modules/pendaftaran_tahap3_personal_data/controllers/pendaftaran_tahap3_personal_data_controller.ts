@@ -49,13 +49,13 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
   readonly validateNoHP = validateNoHP;
   readonly validateEmail = validateEmail;
 
-  /** The fields whose message shows under them: left once with something typed, or all after "Proses". */
+  /** The fields whose message shows under them: left for another with something typed, or all after "Proses". */
   checked: Record<PersonalField, boolean> = { nik: false, noHp: false, email: false };
 
   /** The vehicle reviewed in stage 2. */
   constructor(private readonly vehicle: PersonalDataArgument) {
     super();
-    makeObservable(this, { checked: observable, fieldLeft: action });
+    makeObservable(this, { checked: observable, fieldEntered: action });
   }
 
   override onInit(): void {
@@ -73,9 +73,14 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
     return { nik: this.inputNIK, noHp: this.inputNoHP, email: this.inputEmail };
   }
 
-  /** The owner moved on from a field: a mistake in what they typed shows under it from now on. */
-  fieldLeft(field: PersonalField): void {
-    if (this.fields[field].text !== '') this.checked[field] = true;
+  /**
+   * The owner moved on to `field`: a mistake in what they typed in the others shows under them
+   * from now on. Not on leaving a field, which a press of "Proses" does too: the message would
+   * push the button away from under the finger and the press would be lost.
+   */
+  fieldEntered(field: PersonalField): void {
+    for (const [other, input] of Object.entries(this.fields) as [PersonalField, TextController][])
+      if (other !== field && input.text !== '') this.checked[other] = true;
   }
 
   /** What is wrong with a field, once it has been checked; it follows the typing from then on. */

@@ -17,7 +17,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
   const controller = useController(PendaftaranTahap3PersonalDataController);
   return (
     <RegistrationPage title="Tahap III Data Pribadi" centerTitle testID="pendaftaran-tahap3-personal-data">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderContainer title="Masukkan Data Diri" />
         <FooterContainer backgroundColor={AppColors.white}>
           <View style={styles.fields}>
@@ -27,7 +27,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
               inputFormatters={digits}
               controller={controller.inputNIK}
               message={controller.messageOf('nik')}
-              onBlur={() => controller.fieldLeft('nik')}
+              onFocus={() => controller.fieldEntered('nik')}
               testID="personal-nik"
             />
             <DataTextField
@@ -36,7 +36,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
               inputFormatters={digits}
               controller={controller.inputNoHP}
               message={controller.messageOf('noHp')}
-              onBlur={() => controller.fieldLeft('noHp')}
+              onFocus={() => controller.fieldEntered('noHp')}
               testID="personal-hp"
             />
             <DataTextField
@@ -45,7 +45,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
               inputFormatters={emailCharacters}
               controller={controller.inputEmail}
               message={controller.messageOf('email')}
-              onBlur={() => controller.fieldLeft('email')}
+              onFocus={() => controller.fieldEntered('email')}
               testID="personal-email"
             />
           </View>

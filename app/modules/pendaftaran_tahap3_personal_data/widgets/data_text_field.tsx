@@ -17,7 +17,7 @@ export interface DataTextFieldProps {
   controller: TextController;
   /** What is wrong with the typed text, shown under the box; none while it is fine. */
   message?: string | null;
-  onBlur?: () => void;
+  onFocus?: () => void;
   testID: string;
 }
 
@@ -28,7 +28,7 @@ export const DataTextField = observer(function DataTextField({
   inputFormatters,
   controller,
   message,
-  onBlur,
+  onFocus,
   testID,
 }: DataTextFieldProps) {
   const email = keyboard === 'email';
@@ -53,7 +53,7 @@ export const DataTextField = observer(function DataTextField({
           onChangeText={(text) =>
             controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters))
           }
-          onBlur={onBlur}
+          onFocus={onFocus}
           keyboardType={email ? 'email-address' : 'number-pad'}
           inputMode={email ? 'email' : 'numeric'}
           autoComplete={email ? 'email' : 'off'}

@@ -119,11 +119,12 @@ describe('messages where the data is typed', () => {
   const shown = (c: PendaftaranTahap3PersonalDataController) =>
     (['nik', 'noHp', 'email'] as const).map((field) => c.messageOf(field));
 
-  it('a mistake shows under its field once the owner leaves it, and goes as it is put right', () => {
+  it('a mistake shows under its field once the owner moves on to another, and goes as it is put right', () => {
     const c = openPersonalData();
+    c.fieldEntered('email');
     c.inputEmail.text = 'budi@';
     expect(shown(c)).toEqual([null, null, null]);
-    c.fieldLeft('email');
+    c.fieldEntered('nik');
     expect(shown(c)).toEqual([null, null, badEmail]);
     c.inputEmail.text = 'budi@mail.id';
     expect(shown(c)).toEqual([null, null, null]);
@@ -133,7 +134,7 @@ describe('messages where the data is typed', () => {
 
   it('a field left empty says nothing until "Proses", which shows every message', () => {
     const c = openPersonalData();
-    for (const field of ['nik', 'noHp', 'email'] as const) c.fieldLeft(field);
+    for (const field of ['nik', 'noHp', 'email', 'nik'] as const) c.fieldEntered(field);
     expect(shown(c)).toEqual([null, null, null]);
     c.inputNIK.text = nik(15);
     c.proses();
