@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
 import { useAppFonts } from './resources/fonts';
+import { ContrastProvider } from './host/contrast_provider';
 import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
 import { openWalletOn } from './modules/wallet/controllers/open_wallet';
@@ -30,7 +31,9 @@ export default function Main() {
   if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider>
-      <NavigatorHost overlays={overlayViews} />
+      <ContrastProvider>
+        <NavigatorHost overlays={overlayViews} />
+      </ContrastProvider>
     </SafeAreaProvider>
   );
 }

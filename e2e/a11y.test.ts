@@ -121,6 +121,83 @@ describe('roles and names', () => {
   });
 });
 
+describe('where the system asks for more contrast', () => {
+  /** A page that prefers more contrast, as the system's high-contrast setting makes the browser report. */
+  async function contrastPage() {
+    const context = await stack.browser.newContext({
+      baseURL: stack.baseUrl,
+      viewport: { width: 412, height: 860 },
+      contrast: 'more',
+    });
+    return { context, page: await context.newPage() };
+  }
+
+  it('home, the look-ups and the registration reach AA contrast in the stronger shades', async () => {
+    const { context, page } = await contrastPage();
+    await openHome(page);
+    await expectAccessible(page, 'home');
+    // the app's blue in its stronger shade, not the default
+    const hero = await byTestId(page, 'home-hero').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(hero, 'rgb(37, 112, 146)');
+    await byTestId(page, 'search-bar').click();
+    await shown(page, 'search-page');
+    await expectAccessible(page, 'search');
+    await page.goBack();
+
+    await byTestId(page, 'menu-Cek Pajak').click();
+    await shown(page, 'vehicle-tax-check');
+    await expectAccessible(page, 'tax check');
+    await page.getByRole('button', { name: 'Cek Informasi' }).click();
+    await page.getByRole('dialog').waitFor();
+    await expectAccessible(page, 'error dialog');
+    await page.keyboard.press('Escape');
+    await fillByName(page, plateBoxes);
+    await page.getByRole('button', { name: 'Cek Informasi' }).click();
+    await shown(page, 'vehicle-tax-check-detail');
+    await expectAccessible(page, 'tax detail');
+    await byTestId(page, 'open-rincian').click();
+    await shown(page, 'detail-of-estimated-payment');
+    await expectAccessible(page, 'estimate');
+
+    await openHome(page);
+    await page.getByRole('button', { name: 'Pendaftaran', exact: true }).click();
+    await shown(page, 'register');
+    await expectAccessible(page, 'register');
+    await page.getByRole('button', { name: /^Daftar/ }).click();
+    await shown(page, 'terms-conditions');
+    await byTestId(page, 'terms-next').click();
+    await byTestId(page, 'snackbar').waitFor();
+    await expectAccessible(page, 'terms with its notice');
+    await byTestId(page, 'terms-agree').click();
+    await byTestId(page, 'terms-next').click();
+    await shown(page, 'pendaftaran-tahap1');
+    await fillByName(page, [...plateBoxes, ['5 digit terakhir nomor rangka', '12345']]);
+    await expectAccessible(page, 'stage 1');
+    await page.getByRole('button', { name: 'Cek Informasi' }).click();
+    await shown(page, 'pendaftaran-tahap2');
+    await expectAccessible(page, 'stage 2');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await shown(page, 'pendaftaran-tahap3-personal-data');
+    await fillByName(page, [
+      ['NIK / NPWP', '3374011203850001'],
+      ['Nomor HP', '0812'],
+      ['Email', 'budi@'],
+    ]);
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await expectAccessible(page, 'personal data with its messages');
+    await fillByName(page, [
+      ['Nomor HP', '081234567890'],
+      ['Email', 'budi@mail.id'],
+    ]);
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await shown(page, 'pendaftaran-tahap3-camera');
+    await expectAccessible(page, 'documents');
+    await context.close();
+  });
+});
+
 describe('dialogs', () => {
   it('takes the focus into an error dialog, keeps it there, and Escape returns it', async () => {
     const { context, page } = await stack.newPage();

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { ElementHandle, Page } from 'playwright-core';
 
-// The colours are the agency's own; every other serious or critical finding fails the screen.
+// Serious and critical findings fail a screen, and so does content outside every landmark. The
+// colours are the agency's own: their contrast is checked where the page asks for more contrast
+// (the system's setting, `contrast: 'more'` in a test), which the app answers with stronger shades.
 const failing = new Set(['serious', 'critical']);
+const failingRules = new Set(['region']);
 const MIN_TARGET = 44;
 
 /**
@@ -39,21 +42,11 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
-/**
- * Runs axe-core over the page as it is now and fails on serious or critical violations. Targets:
- * on the app's screens every control of the top layer is a fingertip's 44 × 44; a web page for
- * desk work (the officer console) meets the web's minimum, with its allowances for links inside
- * text and for small targets spaced apart (axe's target-size rule).
- */
-export async function expectAccessible(
-  page: Page,
-  screen: string,
-  { targets = 'fingertip' }: { targets?: 'fingertip' | 'web' } = {},
-): Promise<void> {
-  const rules = { 'color-contrast': { enabled: false }, 'target-size': { enabled: targets === 'web' } };
-  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
-  const found = violations
-    .filter((v) => failing.has(v.impact ?? ''))
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+const describe = (violations: Violation[]) =>
+  violations
+    .filter((v) => failing.has(v.impact ?? '') || failingRules.has(v.id))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help} — ${v.nodes
@@ -61,7 +54,47 @@ export async function expectAccessible(
           .map((n) => n.target.join(' '))
           .join(', ')}`,
     );
-  assert.deepEqual(found, [], `${screen}: accessibility violations`);
+
+const prefersMoreContrast = (page: Page) =>
+  page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+
+/** Two frames: the app has drawn again after the page's media changed. */
+const redrawn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/**
+ * Runs axe-core over the page as it is now and fails on serious or critical violations and on
+ * content outside the landmarks. Contrast counts where the page prefers more of it; an app
+ * screen in its default colours is checked once more, for contrast alone, with the browser asking
+ * for more (the app redraws in its stronger shades), then put back. Targets: on the app's screens
+ * every control of the top layer is a fingertip's 44 × 44; a web page for desk work (the officer
+ * console) meets the web's minimum, with its allowances for links inside text and for small
+ * targets spaced apart (axe's target-size rule).
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { targets = 'fingertip' }: { targets?: 'fingertip' | 'web' } = {},
+): Promise<void> {
+  const moreContrast = await prefersMoreContrast(page);
+  const rules = {
+    'color-contrast': { enabled: moreContrast },
+    // a control's name holds the words it shows, so it can be called by them (off in axe by default)
+    'label-content-name-mismatch': { enabled: true },
+    'target-size': { enabled: targets === 'web' },
+  };
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
+  assert.deepEqual(describe(violations), [], `${screen}: accessibility violations`);
   if (targets === 'fingertip')
     assert.deepEqual(await smallTargets(page), [], `${screen}: tap targets under 44 × 44`);
+  if (moreContrast || targets !== 'fingertip') return;
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await redrawn(page);
+    const stronger = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    assert.deepEqual(describe(stronger.violations), [], `${screen}: contrast where more is asked for`);
+  } finally {
+    await page.emulateMedia({ contrast: null });
+    await redrawn(page);
+  }
 }

@@ -19,8 +19,11 @@ function chromiumPath(): string {
   return path;
 }
 
-/** Debian's Chromium, headless and quiet on a closed network, with a fake camera. */
-export const launchChromium = (): Promise<Browser> =>
+/**
+ * Debian's Chromium, headless and quiet on a closed network, with a fake camera (which does not
+ * face back, as a laptop's), or with `camera: 'none'` none at all.
+ */
+export const launchChromium = ({ camera = 'fake' }: { camera?: 'fake' | 'none' } = {}): Promise<Browser> =>
   chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,7 +35,7 @@ export const launchChromium = (): Promise<Browser> =>
       '--disable-component-update',
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
+      ...(camera === 'fake' ? ['--use-fake-device-for-media-stream'] : []),
     ],
   });
 

@@ -129,13 +129,21 @@ function patternCamera() {
   });
 }
 
+/** The pattern camera of `patternCamera`, or the browser's own (Chromium's fake device, facing no way). */
+export type TestCamera = 'pattern' | 'browser';
+
 /**
  * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → personal data →
- * documents, with the pattern camera in place. `shots` takes the registration suite's screenshots.
+ * documents, with the pattern camera in place unless told otherwise. `shots` takes the
+ * registration suite's screenshots.
  */
-export async function reachDocuments(page: Page, v: DemoVehicle, shots = false): Promise<void> {
-  // The app takes the back camera only, which Chromium's fake device does not claim to be.
-  await page.addInitScript(patternCamera);
+export async function reachDocuments(
+  page: Page,
+  v: DemoVehicle,
+  shots = false,
+  camera: TestCamera = 'pattern',
+): Promise<void> {
+  if (camera === 'pattern') await page.addInitScript(patternCamera);
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await visible(page, 'register');
@@ -201,8 +209,13 @@ export async function takePhoto(page: Page, kind: string, shot?: string): Promis
 }
 
 /** The whole registration of `v` with both documents photographed, back to home after "TUTUP". */
-export async function registerVehicle(page: Page, v: DemoVehicle, shots = false): Promise<void> {
-  await reachDocuments(page, v, shots);
+export async function registerVehicle(
+  page: Page,
+  v: DemoVehicle,
+  shots = false,
+  camera: TestCamera = 'pattern',
+): Promise<void> {
+  await reachDocuments(page, v, shots, camera);
   if (shots) await look(page, 'registration-6-documents-empty');
   await takePhoto(page, 'id_card', shots ? 'registration-7-camera' : undefined);
   await takePhoto(page, 'stnk');

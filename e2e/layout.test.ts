@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
-import { expectRows, expectTextFits, type RowShape } from './layout';
+import { expectLabels, expectRows, expectTextFits, type RowShape } from './layout';
 
 let stack: Stack;
 before(async () => {
@@ -72,6 +72,8 @@ for (const size of sizes) {
     it('home and the menu search, also when nothing matches', async () => {
       const { context, page } = await open();
       await look(page, size.name, 'home');
+      await expectLabels(page, `home at ${size.name}`, '[data-testid^="menu-"]');
+      await expectLabels(page, `home at ${size.name}`, '[data-testid^="help-"]', { centred: true });
       await byTestId(page, 'search-bar').click();
       await shown(page, 'search-page');
       await look(page, size.name, 'search');
@@ -98,6 +100,23 @@ for (const size of sizes) {
       await shown(page, 'detail-of-estimated-payment');
       await byTestId(page, 'rincian-card-header').first().click();
       await look(page, size.name, 'estimate', [{ row: 'detail-row', mayStack: size.text > 1 }]);
+      await context.close();
+    });
+
+    it('code boxes show their widest text whole: the hint, wide letters, twenty digits', async () => {
+      const { context, page } = await open();
+      await byTestId(page, 'menu-Cek Pajak').click();
+      await shown(page, 'vehicle-tax-check');
+      await typePlate(page, 'plate', ['WW', '8888', 'WWW']);
+      await look(page, size.name, 'tax-check-wide');
+      await page.goBack();
+      await byTestId(page, 'menu-Pembayaran').click();
+      await shown(page, 'payment');
+      await page.getByRole('button', { name: /^Status Pembayaran/ }).click();
+      await shown(page, 'payment-status');
+      await look(page, size.name, 'payment-status-hint');
+      await byTestId(page, 'code-field').fill('8'.repeat(20));
+      await look(page, size.name, 'payment-status-code');
       await context.close();
     });
 
@@ -134,10 +153,10 @@ for (const size of sizes) {
       await look(page, size.name, 'stage2', [{ row: 'item-row', labelShare: 0.4, mayStack: size.text > 1 }]);
       await byTestId(page, 'tahap2-submit').click();
       await shown(page, 'pendaftaran-tahap3-personal-data');
-      await look(page, size.name, 'personal-data');
       await byTestId(page, 'personal-nik').fill('3374015808750004');
       await byTestId(page, 'personal-hp').fill('081234567890');
-      await byTestId(page, 'personal-email').fill('dewi@mail.id');
+      await byTestId(page, 'personal-email').fill('dewi.lestari@mail.id');
+      await look(page, size.name, 'personal-data');
       await byTestId(page, 'personal-submit').click();
       await shown(page, 'pendaftaran-tahap3-camera');
       await look(page, size.name, 'documents');

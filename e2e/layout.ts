@@ -5,8 +5,9 @@ import { topLayer } from './axe';
 /**
  * Text of the top layer that the user cannot read whole: lines running off the screen's sides,
  * cut by a box that hides its overflow, below the screen where nothing scrolls, or drawn over
- * other text. Text that ends in an ellipsis on purpose is left alone; scrolling boxes may hide
- * lines above and below.
+ * other text; and text boxes whose value (or, while empty, hint) is wider than the box shows.
+ * Text that ends in an ellipsis on purpose is left alone; scrolling boxes may hide lines above
+ * and below.
  */
 async function unreadableText(page: Page): Promise<string[]> {
   const layer = await topLayer(page);
@@ -63,6 +64,17 @@ async function unreadableText(page: Page): Promise<string[]> {
         }
         if (!scrolled && box.bottom > vh + slack) problems.push(`below the screen: "${text}"`);
       }
+    }
+    // A text box scrolls its line sideways: what does not fit its width is hidden from view.
+    const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    for (const box of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      const text = box.value || box.placeholder;
+      if (!text || box.type === 'checkbox' || box.closest('[aria-hidden="true"]')) continue;
+      if (box.getClientRects().length === 0 || box instanceof HTMLTextAreaElement) continue;
+      const style = getComputedStyle(box);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(text).width > room + slack) problems.push(`hidden in its text box: "${text}"`);
     }
     for (let i = 0; i < lines.length; i++) {
       for (let j = i + 1; j < lines.length; j++) {
@@ -131,4 +143,38 @@ export async function expectRows(page: Page, screen: string, shape: RowShape): P
     }
   }
   assert.deepEqual(faults, [], `${screen}: rows ${shape.row}`);
+}
+
+/**
+ * The labels inside the controls matching `selector`: each whole (not cut to an ellipsis, which
+ * the check of the screen's text allows) and, with `centred`, in the middle of its control, up
+ * and down.
+ */
+export async function expectLabels(
+  page: Page,
+  screen: string,
+  selector: string,
+  { centred = false } = {},
+): Promise<void> {
+  const layer = await topLayer(page);
+  const faults = await layer.evaluate(
+    (root, [selector, centred]) => {
+      const found: string[] = [];
+      for (const control of root.querySelectorAll<HTMLElement>(selector)) {
+        const box = control.getBoundingClientRect();
+        for (const label of control.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+          const text = label.innerText.trim();
+          if (!text || label.closest('[aria-hidden="true"]')) continue;
+          if (label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1)
+            found.push(`cut: "${text}"`);
+          const drawn = label.getBoundingClientRect();
+          const off = drawn.top + drawn.height / 2 - (box.top + box.height / 2);
+          if (centred && Math.abs(off) > 2) found.push(`${Math.round(off)} px off the middle: "${text}"`);
+        }
+      }
+      return found;
+    },
+    [selector, centred] as const,
+  );
+  assert.deepEqual(faults, [], `${screen}: labels of ${selector}`);
 }

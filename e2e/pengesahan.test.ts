@@ -9,7 +9,9 @@ import { promisify } from 'node:util';
 import { localSettings, tokenForClientKey } from '@varesta/contract';
 import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { byTestId, openHome, screenshot, startStack, type Stack } from './harness';
+import { decodeQr } from './qris';
 
 const run = promisify(execFile);
 const plate = { na: 'H', nb: '1234', nc: 'AB', noka: '12345' };
@@ -204,5 +206,40 @@ describe('e-Pengesahan and e-TBPKP in the browser', () => {
     for (const text of ['e-TBPKP', 'LUNAS', code, 'Rp 3.429.800', 'VRS-E2E-000001'])
       assert.ok(receipt.includes(text), text);
     await context.close();
+
+    // The receipt's QR code opens the verification page: readable, and in the stronger shades
+    // where the browser asks for more contrast.
+    await run('pdftoppm', [
+      '-png',
+      '-r',
+      '150',
+      '-f',
+      '1',
+      '-l',
+      '1',
+      join(scratch, 'e-tbpkp.pdf'),
+      join(scratch, 'receipt'),
+    ]);
+    const verifyPath = new URL(decodeQr(join(scratch, 'receipt-1.png'))).pathname.slice(1);
+    const [forged] = verifyPath.split('.');
+    for (const contrast of ['no-preference', 'more'] as const) {
+      const tab = await stack.browser.newContext({ baseURL: stack.baseUrl, contrast });
+      const verification = await tab.newPage();
+      for (const [path, verdict] of [
+        [verifyPath, 'ASLI'],
+        [`${forged}.${'A'.repeat(22)}`, 'TIDAK ASLI'],
+      ]) {
+        await verification.goto(path);
+        await verification.getByRole('heading', { level: 1, name: verdict, exact: true }).waitFor();
+        await screenshot(
+          verification,
+          `pengesahan-6-verification-${verdict === 'ASLI' ? 'genuine' : 'forged'}-${contrast}`,
+        );
+        await expectAccessible(verification, `verification page (${verdict}, contrast ${contrast})`, {
+          targets: 'web',
+        });
+      }
+      await tab.close();
+    }
   });
 });

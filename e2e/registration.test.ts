@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
-import { backLeavesApp, backShows, byTestId, screenshot, startStack, type Stack } from './harness';
+import {
+  backLeavesApp,
+  backShows,
+  byTestId,
+  launchChromium,
+  screenshot,
+  startStack,
+  type Stack,
+} from './harness';
 import {
   demoVehicle,
+  look,
   plateOf,
   reachDocuments,
   registerVehicle,
@@ -47,7 +56,8 @@ async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
 describe('online registration', () => {
   it('registers a demo vehicle with both documents photographed in the app', async () => {
     const { page, context } = await stack.newPage();
-    await registerVehicle(page, demo, true);
+    // Chromium's own camera faces no way in particular, as a laptop's: the app takes it all the same.
+    await registerVehicle(page, demo, true, 'browser');
     assert.deepEqual(
       await page.locator('[data-testid^="route"]').evaluateAll((els) => els.map((e) => e.dataset.testid)),
       ['route/home'],
@@ -62,6 +72,107 @@ describe('online registration', () => {
     await visible(page, 'route/vehicle-tax-check');
     await backShows(page, 'route/home');
     await backLeavesApp(page);
+    await context.close();
+  });
+});
+
+describe('typing mistakes and the document photos', () => {
+  const message = (page: Page, field: string) => byTestId(page, `personal-${field}-message`);
+
+  it('are refused where typed, and going back to correct one keeps both photos', async () => {
+    const { page, context } = await stack.newPage();
+    await scriptStage1(page);
+    await reachDocuments(page, demo);
+    await takePhoto(page, 'id_card');
+    await takePhoto(page, 'stnk');
+    const photos = () =>
+      Promise.all(
+        ['id_card', 'stnk'].map((kind) =>
+          byTestId(page, `box-${kind}-photo`).locator('img').getAttribute('src'),
+        ),
+      );
+    const taken = await photos();
+
+    await byTestId(page, 'route/pendaftaran-tahap3-camera').getByRole('button', { name: 'Batal' }).click();
+    await visible(page, 'pendaftaran-tahap3-personal-data');
+    await byTestId(page, 'personal-nik').fill('337401120385');
+    await byTestId(page, 'personal-email').fill('budi@');
+    // moving on to another field shows what is wrong with the ones before
+    await byTestId(page, 'personal-hp').focus();
+    assert.equal(await message(page, 'nik').innerText(), 'NIK harus terdiri dari 16 digit angka');
+    assert.equal(
+      await message(page, 'email').innerText(),
+      'Email tidak sesuai format alamat e-mail, contoh: nama@domain.com',
+    );
+    assert.equal(await message(page, 'hp').count(), 0, 'the phone number is fine');
+    assert.equal(await byTestId(page, 'personal-email').getAttribute('aria-invalid'), 'true');
+    await look(page, 'registration-personal-data-mistakes');
+    await byTestId(page, 'personal-submit').click();
+    await visible(page, 'dialog-error');
+    assert.equal(await byTestId(page, 'route/pendaftaran-tahap3-camera').count(), 0, 'nothing goes on');
+    await byTestId(page, 'dialog-error').getByText('TUTUP').click();
+
+    await byTestId(page, 'personal-nik').fill(demo.nik);
+    await byTestId(page, 'personal-email').fill('budi@mail.id');
+    assert.equal(await message(page, 'email').count(), 0, 'a corrected address loses its message');
+    await byTestId(page, 'personal-submit').click();
+    await visible(page, 'pendaftaran-tahap3-camera');
+    assert.deepEqual(await photos(), taken, 'both photos are still there');
+    await context.close();
+  });
+});
+
+describe('the camera page when no camera opens', () => {
+  const expectProblem = async (page: Page, words: string, shot: string) => {
+    await byTestId(page, 'id_card-upload').click();
+    await visible(page, 'camera-problem');
+    assert.equal(await byTestId(page, 'camera-problem-text').innerText(), words);
+    assert.equal(await byTestId(page, 'camera-progress').count(), 0, 'no spinning for ever');
+    await look(page, shot);
+    await byTestId(page, 'camera-back').click();
+    await byTestId(page, 'camera-page').waitFor({ state: 'detached' });
+    await visible(page, 'pendaftaran-tahap3-camera');
+  };
+
+  it('a browser without any camera says so and goes back to the documents', async () => {
+    const browser = await launchChromium({ camera: 'none' });
+    try {
+      const context = await browser.newContext({
+        baseURL: stack.baseUrl,
+        viewport: { width: 412, height: 860 },
+      });
+      const page = await context.newPage();
+      await scriptStage1(page);
+      await reachDocuments(page, demo, false, 'browser');
+      await expectProblem(
+        page,
+        'Tidak ada kamera yang dapat dipakai di perangkat ini.',
+        'registration-camera-missing',
+      );
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('a refused camera says so, and is asked for again on the next visit', async () => {
+    const { page, context } = await stack.newPage();
+    await page.addInitScript(() => {
+      const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      let refusals = 2;
+      navigator.mediaDevices.getUserMedia = (constraints) =>
+        refusals-- > 0
+          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+          : real(constraints);
+    });
+    await scriptStage1(page);
+    await reachDocuments(page, demo, false, 'browser');
+    await expectProblem(
+      page,
+      'Izin kamera ditolak. Izinkan aplikasi memakai kamera di pengaturan perangkat atau browser Anda, lalu coba lagi.',
+      'registration-camera-refused',
+    );
+    // allowed now: the camera page opens the camera
+    await takePhoto(page, 'id_card');
     await context.close();
   });
 });
@@ -92,6 +203,12 @@ const scriptedVehicle = {
     tgl_akhir_pajak: '2026-11-01',
   },
 };
+
+/** Stage 1 finds the demo vehicle whether or not an earlier test registered it: nothing is sent after. */
+const scriptStage1 = (page: Page) =>
+  page.route('**/pendaftaran/api/input_pendaftaran_by_nopol_noka', (r) =>
+    r.fulfill({ json: scriptedVehicle }),
+  );
 
 type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -184,9 +301,7 @@ describe('document photos and how the device was held', () => {
 
   it('turns each photo by the rotation table', async () => {
     const { page, context } = await stack.newPage();
-    await page.route('**/pendaftaran/api/input_pendaftaran_by_nopol_noka', (r) =>
-      r.fulfill({ json: scriptedVehicle }),
-    );
+    await scriptStage1(page);
     await reachDocuments(page, demo);
     await expectPreviewAsStored(page);
     for (const [name, reading, screenType, width, height, corner] of cases) {

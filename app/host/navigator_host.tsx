@@ -60,6 +60,8 @@ const RouteLayer = memo(function RouteLayer({
     <View
       ref={ref}
       testID={`route${entry.name ?? '-page'}`}
+      // each screen is the page's main landmark while it shows
+      role="main"
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={covered}

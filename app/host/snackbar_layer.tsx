@@ -2,12 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator, type SnackbarData, type SnackbarTone } from '../core';
+import { useShade } from '../resources/contrast';
 import { AppColors } from '../resources/theme';
 import { AppText } from '../modules/widgets/app_text';
 
 function Snack({ snack }: { snack: SnackbarData }) {
+  const red = useShade()(AppColors.red);
   return (
-    <View style={[styles.snack, snack.tone === 'error' && styles.error]} testID="snackbar" role="status">
+    <View
+      style={[styles.snack, snack.tone === 'error' && { backgroundColor: red }]}
+      testID="snackbar"
+      role="status"
+    >
       <AppText weight="semiBold" color={AppColors.white}>
         {snack.title}
       </AppText>
@@ -42,5 +48,4 @@ export const SnackbarLayer = observer(function SnackbarLayer() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 16, right: 16, gap: 8 },
   snack: { backgroundColor: 'rgba(24,23,37,0.9)', borderRadius: 12, padding: 14, gap: 2 },
-  error: { backgroundColor: AppColors.red },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../core';
+import { useShade } from '../../resources/contrast';
 import { AppColors } from '../../resources/theme';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
@@ -41,9 +42,6 @@ function BarButton({ icon, label, onPress, testID, color }: BarButtonProps & { c
   );
 }
 
-const ground = (blue: boolean, clear: boolean): string =>
-  clear ? 'transparent' : blue ? AppColors.blue : AppColors.white;
-
 /**
  * The screen's top bar: a back arrow that closes the screen, and the title, the screen's
  * heading. The bar reaches up under the status bar, whose icons it sets to contrast with it.
@@ -58,8 +56,10 @@ export function AppBar({
 }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const fg = blue ? AppColors.white : AppColors.dark;
+  const shade = useShade();
+  const ground = clear ? 'transparent' : blue ? shade(AppColors.blue) : AppColors.white;
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: top, backgroundColor: ground(blue, clear) }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: top, backgroundColor: ground }]}>
       <StatusBar style={blue ? 'light' : 'dark'} />
       {back ? (
         <BarButton

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useShade } from '../../resources/contrast';
 import { AppColors } from '../../resources/theme';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
@@ -29,6 +30,7 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
+  const shade = useShade();
   return (
     <Pressable
       testID={testID}
@@ -42,7 +44,7 @@ export function AppButton({
           style={[
             styles.button,
             icon && styles.withIcon,
-            { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+            { backgroundColor: shade(color), opacity: pressed ? 0.85 : 1 },
           ]}
         >
           {icon && <AppIcon name={icon} size={20} color={AppColors.white} />}

@@ -1,6 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- the one place that draws icon glyphs
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { useShade } from '../../resources/contrast';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -16,11 +17,12 @@ export interface AppIconProps {
  * name), and it keeps its drawn size when the user enlarges text.
  */
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  const shade = useShade();
   return (
     <Ionicons
       name={name}
       size={size}
-      color={color}
+      color={shade(color)}
       testID={testID}
       allowFontScaling={false}
       accessible={false}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws raw text
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useShade } from '../../resources/contrast';
 import { AppColors, InterFamilies, type FontWeightName } from '../../resources/theme';
 import { textSize } from './text_size';
 
@@ -16,6 +17,8 @@ export interface AppTextProps {
   style?: StyleProp<TextStyle>;
   /** A screen's title is level 1, a card's or a section's title level 2. */
   heading?: 1 | 2;
+  /** For a control that this text describes (the web's id). */
+  nativeID?: string;
   testID?: string;
 }
 
@@ -64,16 +67,25 @@ export function AppText({
   family,
   style,
   heading,
+  nativeID,
   testID,
 }: AppTextProps) {
+  const shade = useShade();
   return (
     <Text
       {...(heading && headingProps(heading))}
+      nativeID={nativeID}
       testID={testID}
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       style={[
-        lookStyle({ family: family ?? InterFamilies[weight], size, color, align, italic: !!italic }),
+        lookStyle({
+          family: family ?? InterFamilies[weight],
+          size,
+          color: shade(color),
+          align,
+          italic: !!italic,
+        }),
         style,
       ]}
     >

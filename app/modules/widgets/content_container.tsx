@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useShade } from '../../resources/contrast';
 
 /** A padded box on a coloured ground. */
 export function ContentContainer({
@@ -9,5 +10,5 @@ export function ContentContainer({
   children: ReactNode;
   backgroundColor: string;
 }) {
-  return <View style={{ padding: 16, backgroundColor }}>{children}</View>;
+  return <View style={{ padding: 16, backgroundColor: useShade()(backgroundColor) }}>{children}</View>;
 }

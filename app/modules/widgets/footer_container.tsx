@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useShade } from '../../resources/contrast';
 
 export interface FooterContainerProps {
   children: ReactNode;
@@ -9,7 +10,9 @@ export interface FooterContainerProps {
 
 /** The body of a titled card, under its `HeaderContainer`. */
 export function FooterContainer({ children, border, backgroundColor }: FooterContainerProps) {
-  return <View style={[styles.footer, border, { backgroundColor }]}>{children}</View>;
+  const shade = useShade();
+  const edge = border && { ...border, borderColor: border.borderColor && shade(String(border.borderColor)) };
+  return <View style={[styles.footer, edge, { backgroundColor: shade(backgroundColor) }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

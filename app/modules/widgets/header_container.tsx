@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+import { useShade } from '../../resources/contrast';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
 /** The blue title strip of a card, a heading; a `FooterContainer` goes directly below it. */
 export function HeaderContainer({ title }: { title: string }) {
+  const blue = useShade()(AppColors.blue);
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: blue, borderColor: blue }]}>
       <AppText heading={2} color={AppColors.white} size={14} weight="medium" align="center">
         {title}
       </AppText>
@@ -16,8 +18,6 @@ export function HeaderContainer({ title }: { title: string }) {
 const styles = StyleSheet.create({
   header: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.blue,
-    borderColor: AppColors.blue,
     borderWidth: 1,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

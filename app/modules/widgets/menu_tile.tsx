@@ -2,13 +2,19 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChildMenuModel } from '../../data/models/menu_model';
 import { assetSource } from '../../resources/assets';
+import { useShade } from '../../resources/contrast';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
 /** One choice of a service menu: icon, title and subtitle in a blue outline. */
 export function MenuTile({ entry, testID }: { entry: ChildMenuModel; testID?: string }) {
   return (
-    <Pressable role="button" onPress={entry.onTap} style={styles.tile} testID={testID}>
+    <Pressable
+      role="button"
+      onPress={entry.onTap}
+      style={[styles.tile, { borderColor: useShade()(AppColors.blue) }]}
+      testID={testID}
+    >
       <Image
         source={assetSource(entry.icon)}
         accessibilityLabel=""
@@ -32,7 +38,6 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: AppColors.blue,
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },

@@ -2,8 +2,13 @@ import { observer } from 'mobx-react-lite';
 // eslint-disable-next-line no-restricted-imports -- the code box is the one raw text field
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { applyEdit, collapsed, type TextController, type TextInputFormatter } from '../../core';
+import { useShade } from '../../resources/contrast';
 import { AppColors, InterFamilies } from '../../resources/theme';
+import { useFittedFont } from './fitted_font';
 import { textSize } from './text_size';
+
+const size = 16;
+const padding = 4;
 
 export interface MyTextFieldViewProps {
   length: number;
@@ -31,15 +36,20 @@ export const MyTextFieldView = observer(function MyTextFieldView({
   // The limit applies after the filters (not as the field's own maxLength, which would cut a paste first).
   const onChangeText = (text: string) =>
     controller.setValue(applyEdit(controller.value, collapsed(text), inputFormatters, length));
+  const hint = 'X'.repeat(length);
+  const shade = useShade();
+  // The whole code shows, however large the text and narrow the box.
+  const font = useFittedFont([hint, controller.text], { size, family: InterFamilies.medium, padding });
   return (
     <View style={[styles.box, style]}>
+      {font.measures}
       <TextInput
         testID={testID}
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={onChangeText}
-        placeholder={'X'.repeat(length)}
-        placeholderTextColor="#9E9E9E"
+        placeholder={hint}
+        placeholderTextColor={shade(AppColors.hint)}
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
         autoCapitalize={textCapitalization === 'characters' ? 'characters' : 'none'}
@@ -47,7 +57,8 @@ export const MyTextFieldView = observer(function MyTextFieldView({
         returnKeyType="next"
         contextMenuHidden
         underlineColorAndroid="transparent"
-        style={styles.input}
+        onLayout={font.onLayout}
+        style={[styles.input, { fontSize: font.fontSize }]}
       />
     </View>
   );
@@ -67,9 +78,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     fontFamily: InterFamilies.medium,
-    fontSize: textSize(16),
+    fontSize: textSize(size),
     color: AppColors.dark,
-    paddingHorizontal: 4,
+    paddingHorizontal: padding,
     outlineStyle: 'none',
   } as object,
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useShade } from '../../resources/contrast';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
 
@@ -13,7 +14,12 @@ export function OutlinedButton({
   testID: string;
 }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.outlined} testID={testID}>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: useShade()(AppColors.blue) }]}
+      testID={testID}
+    >
       <AppText weight="semiBold" color={AppColors.blue} align="center">
         {label}
       </AppText>
@@ -26,7 +32,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderWidth: 1,
-    borderColor: AppColors.blue,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,

@@ -1,8 +1,9 @@
 import { Camera } from 'expo-camera';
-import type { CameraDevice } from './camera_types';
+import { type CameraDevice, CameraUnavailable } from './camera_types';
 
 /** The back camera once the user allows it; its view (the camera page's preview) takes the pictures. */
-export async function openBackCamera(): Promise<CameraDevice | null> {
+export async function openCamera(): Promise<CameraDevice> {
   const permission = await Camera.requestCameraPermissionsAsync();
-  return permission.granted ? { facing: 'back', close: () => undefined } : null;
+  if (!permission.granted) throw new CameraUnavailable('refused');
+  return { facing: 'back', close: () => undefined };
 }

@@ -1,7 +1,7 @@
 import { CameraView, type CameraRatio } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { CameraDevice, CameraHandle } from './camera_types';
+import { type CameraDevice, type CameraHandle, CameraUnavailable } from './camera_types';
 import { highPictureSize } from './picture_size';
 
 export interface CameraPreviewProps {
@@ -9,6 +9,8 @@ export interface CameraPreviewProps {
   /** The camera view shows its picture and can take one. */
   onOpened(handle: CameraHandle): void;
   onClosed(handle: CameraHandle | undefined): void;
+  /** The camera cannot show a picture (none facing back, taken by another app, broken). */
+  onFailed(failure: CameraUnavailable): void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,7 +25,7 @@ export function previewRatio(pictureSize: string | undefined): CameraRatio {
 }
 
 /** The device camera's live picture, at the high picture size; it takes the pictures itself. */
-export function CameraPreview({ camera, onOpened, onClosed, style }: CameraPreviewProps) {
+export function CameraPreview({ camera, onOpened, onClosed, onFailed, style }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
   const handle = useRef<CameraHandle | undefined>(undefined);
   const [pictureSize, setPictureSize] = useState<string>();
@@ -61,6 +63,7 @@ export function CameraPreview({ camera, onOpened, onClosed, style }: CameraPrevi
       pictureSize={pictureSize}
       ratio={previewRatio(pictureSize)}
       onCameraReady={onReady}
+      onMountError={({ message }) => onFailed(new CameraUnavailable('failed', message))}
     />
   );
 }

@@ -17,6 +17,7 @@ import { EpengesahanTahap1Controller } from '../../modules/epengesahan_tahap1/co
 import { EpengesahanTahap2Controller } from '../../modules/epengesahan_tahap2/controllers/epengesahan_tahap2_controller';
 import { ETbpkpDownloadController } from '../../modules/e_tbpkp_download/controllers/e_tbpkp_download_controller';
 import { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
+import { DocumentPhotos } from '../../modules/shared/controllers/document_photos';
 import { type OverlayEvent, stackNow, startApp } from '../support/app_harness';
 import { answer, answerJson, type Handler, TestServer } from '../support/test_server';
 import { quietLog } from '../providers/fixtures';
@@ -24,7 +25,9 @@ import { pengesahanJson, tbpkpJson } from './e_pengesahan/fixtures';
 import { dataJson, jpegDataUri, openDocumentScreen } from './registration/fixtures';
 
 jest.mock('../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
-jest.mock('../../native/camera/camera_device', () => ({ openBackCamera: async () => null }));
+jest.mock('../../native/camera/camera_device', () => ({
+  openCamera: () => Promise.reject(new Error('no camera in a test')),
+}));
 jest.mock('../../native/camera/orientation_source', () => ({
   watchAcceleration: () => ({ remove: () => undefined }),
 }));
@@ -89,7 +92,7 @@ const flows: Flow[] = [
       openDocumentScreen();
       const c = find(PendaftaranTahap3CameraController);
       const photo = { uri: jpegDataUri(4, 4, 90).uri };
-      Object.assign(c, { ktpImage: photo, stnkImage: photo });
+      for (const kind of ['id_card', 'stnk']) find(DocumentPhotos).store(kind, photo);
       return () => c.proses();
     },
     accepted: answerJson(200, { Status: '000', Msg: 'Pendaftaran berhasil dikirim' }),

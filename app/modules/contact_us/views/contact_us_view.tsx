@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../host/use_controller';
+import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -10,6 +11,7 @@ import { ContactUsController } from '../controllers/contact_us_controller';
 /** The service's chat contacts, each with a button that opens a chat. */
 export const ContactUsView = observer(function ContactUsView() {
   const controller = useController(ContactUsController);
+  const green = useShade()(AppColors.green);
   return (
     <GradientPage title="Hubungi Kami" testID="contact-us">
       <View style={styles.logo}>
@@ -24,7 +26,7 @@ export const ContactUsView = observer(function ContactUsView() {
             key={`${index}-${contact.noHp}`}
             role="button"
             onPress={() => void controller.chatWith(contact)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.button, { backgroundColor: green }, pressed && styles.pressed]}
             testID="contact-button"
           >
             <AppIcon name="logo-whatsapp" size={20} color={AppColors.white} />
@@ -50,7 +52,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.green,
   },
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },

@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { assetSource } from '../../../resources/assets';
 import { settings } from '../../../global/settings';
+import { useShade } from '../../../resources/contrast';
 import { AppColors, GreatVibesFamily } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 import { ItemSponshorship } from '../../widgets/item_sponshorship';
+import { useFontScale } from '../../widgets/text_size';
 import { SearchBarView } from '../widgets/search_bar_view';
 
 const SEARCH_HEIGHT = 56;
@@ -13,9 +15,17 @@ const SEARCH_HEIGHT = 56;
 export function HomeHero({ topInset }: { topInset: number }) {
   const { width } = useWindowDimensions();
   const emblem = width * 0.4;
+  const shade = useShade();
+  // Enlarged, the greeting wraps into lines that would run over the white emblem: it keeps to
+  // the hero's right of it.
+  const beside = width - 16 - emblem * 0.85 - 8;
+  const welcome = useFontScale() > 1.2 ? Math.min(width * 0.75, beside) : width * 0.75;
   return (
     <View>
-      <View style={[styles.hero, { paddingTop: topInset + 16 }]} testID="home-hero">
+      <View
+        style={[styles.hero, { paddingTop: topInset + 16, backgroundColor: shade(AppColors.blue) }]}
+        testID="home-hero"
+      >
         <Image
           source={assetSource('assets/images/logo_burung.png')}
           accessibilityLabel=""
@@ -29,7 +39,7 @@ export function HomeHero({ topInset }: { topInset: number }) {
           }}
         />
         <ItemSponshorship alignment="flex-start" height={40} />
-        <View style={[styles.welcome, { width: width * 0.75 }]}>
+        <View style={[styles.welcome, { width: welcome }]}>
           <AppText heading={1} family={GreatVibesFamily} size={32} color={AppColors.white} align="right">
             Sugeng Rawuh
           </AppText>
@@ -50,7 +60,6 @@ export function HomeHero({ topInset }: { topInset: number }) {
 
 const styles = StyleSheet.create({
   hero: {
-    backgroundColor: AppColors.blue,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     paddingHorizontal: 16,

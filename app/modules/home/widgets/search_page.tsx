@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
+import { useShade } from '../../../resources/contrast';
 import { AppColors, InterFamilies } from '../../../resources/theme';
 import { useRouteArgument } from '../../../host/route_context';
 import { AppIcon } from '../../widgets/app_icon';
@@ -17,7 +18,8 @@ import type { SearchBarDelegate } from './search_bar_delegate';
 export const SearchPage = observer(function SearchPage() {
   const delegate = useRouteArgument<SearchBarDelegate>();
   const { top, bottom } = useSafeAreaInsets();
-  const outline = delegate.submitted ? 'rgba(24, 23, 37, 0.2)' : AppColors.blue;
+  const shade = useShade();
+  const outline = delegate.submitted ? 'rgba(24, 23, 37, 0.2)' : shade(AppColors.blue);
   const matches = delegate.matches;
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="search-page">
@@ -39,7 +41,7 @@ export const SearchPage = observer(function SearchPage() {
           onChangeText={(q) => delegate.setQuery(q)}
           onSubmitEditing={() => delegate.submit()}
           placeholder="Search"
-          placeholderTextColor={AppColors.muted}
+          placeholderTextColor={shade(AppColors.muted)}
           returnKeyType="search"
           inputMode="search"
           style={styles.query}

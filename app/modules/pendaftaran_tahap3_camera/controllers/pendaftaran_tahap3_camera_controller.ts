@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../core';
+import { Controller, find } from '../../../core';
 import { failedToSend } from '../../../helper/messages';
 import { MissingReply } from '../../../helper/reply_outcome';
 import { runRequest, showError, showSuccess } from '../../../helper/request';
@@ -8,10 +8,18 @@ import { isAutoRotationEnabled } from '../../../native/auto-rotation';
 import { ApiConfig } from '../../../providers/api_config';
 import { Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
+import { DocumentPhotos } from '../../shared/controllers/document_photos';
 import type { UploadArgument } from '../../shared/route_arguments';
 import { describeFailure } from '../../../utils/describe_failure';
-import { openBackCamera } from '../../../native/camera/camera_device';
-import type { CameraDevice, CameraHandle, Photo, Subscription } from '../../../native/camera/camera_types';
+import { openCamera } from '../../../native/camera/camera_device';
+import {
+  type CameraDevice,
+  type CameraHandle,
+  type CameraProblem,
+  CameraUnavailable,
+  type Photo,
+  type Subscription,
+} from '../../../native/camera/camera_types';
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { watchAcceleration } from '../../../native/camera/orientation_source';
@@ -27,16 +35,19 @@ export class PendaftaranTahap3CameraController extends Controller {
   readonly nik: string;
   readonly noHp: string;
   readonly email: string;
-  ktpImage: Photo | null = null;
-  stnkImage: Photo | null = null;
+  /** Held by the personal data screen, so they outlive a visit back to it. */
+  private readonly photos = find(DocumentPhotos);
 
   isCameraReady = false;
+  /** Why the camera did not open; the camera page says so and offers the way back. */
+  cameraProblem: CameraProblem | null = null;
   selectedCamera: CameraDevice | null = null;
   currentOrientation = CustomOrientation.portrait;
   isCapturing = false;
   private _cameraController: CameraHandle | undefined;
   private _accelerometerSubscription: Subscription | undefined;
   private closed = false;
+  private opening: Promise<void> | undefined;
 
   constructor(argument: UploadArgument) {
     super();
@@ -45,23 +56,23 @@ export class PendaftaranTahap3CameraController extends Controller {
     this.nik = argument.nik;
     this.noHp = argument.no_hp;
     this.email = argument.email;
-    makeObservable<this, 'store'>(this, {
-      ktpImage: observableRef,
-      stnkImage: observableRef,
+    makeObservable(this, {
       isCameraReady: observable,
+      cameraProblem: observable,
       selectedCamera: observableRef,
       currentOrientation: observable,
       isCapturing: observable,
       deleteImage: action,
       cameraOpened: action,
       cameraClosed: action,
-      store: action,
+      cameraFailed: action,
+      retryCamera: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    void this._initializeCamera();
+    this.opening = this._initializeCamera();
     this._startListeningToOrientation();
   }
 
@@ -71,18 +82,42 @@ export class PendaftaranTahap3CameraController extends Controller {
     this._accelerometerSubscription = undefined;
     this._cameraController = undefined;
     this.selectedCamera?.close();
-    // The photos leave the temporary storage with the screen.
-    for (const photo of [this.ktpImage, this.stnkImage]) if (photo) discardPhoto(photo.uri);
+  }
+
+  get ktpImage(): Photo | null {
+    return this.photos.ktpImage;
+  }
+
+  get stnkImage(): Photo | null {
+    return this.photos.stnkImage;
   }
 
   deleteImage(kind: string): void {
-    this.store(kind, null);
+    this.photos.store(kind, null);
   }
 
   /** The camera page's camera is open and shows its picture. */
   cameraOpened(camera: CameraHandle): void {
     this._cameraController = camera;
     this.isCameraReady = true;
+  }
+
+  /** No camera to take the photos with: the camera page shows why instead of waiting for ever. */
+  cameraFailed(failure: unknown): void {
+    if (this.closed) return;
+    this.cameraProblem = failure instanceof CameraUnavailable ? failure.problem : 'failed';
+    this.isCameraReady = false;
+    const camera = this.selectedCamera;
+    this.selectedCamera = null;
+    this._cameraController = undefined;
+    camera?.close();
+  }
+
+  /** The camera page opens: a camera that did not open is asked for again, the owner may have allowed it since. */
+  retryCamera(): void {
+    if (this.cameraProblem === null || this.opening) return;
+    this.cameraProblem = null;
+    this.opening = this._initializeCamera();
   }
 
   /** The camera page's view let its camera go; a camera that takes pictures itself stays open. */
@@ -104,7 +139,7 @@ export class PendaftaranTahap3CameraController extends Controller {
       taken = { uri: await camera.takePicture() };
       const photo = await this._rotateImageIfNeeded(taken, orientation);
       taken = photo;
-      if (this.closed || !this.store(kind, photo)) discardPhoto(photo.uri);
+      if (this.closed || !this.photos.store(kind, photo)) discardPhoto(photo.uri);
       return true;
     } catch {
       if (taken) discardPhoto(taken.uri);
@@ -150,26 +185,17 @@ export class PendaftaranTahap3CameraController extends Controller {
     return rotated === null ? photo : { uri: rotated };
   }
 
-  /** Keeps `photo` as the photo of `kind`, letting the one it replaces go; false for another kind. */
-  private store(kind: string, photo: Photo | null): boolean {
-    const field = kind === 'id_card' ? 'ktpImage' : kind === 'stnk' ? 'stnkImage' : null;
-    if (!field) return false;
-    const previous = this[field];
-    if (previous && previous.uri !== photo?.uri) discardPhoto(previous.uri);
-    this[field] = photo;
-    return true;
-  }
-
-  /** Opens the back camera with the screen, so the camera page finds it running on every visit. */
+  /** Opens the camera with the screen, so the camera page finds it running on every visit. */
   private async _initializeCamera(): Promise<void> {
     try {
-      const camera = await openBackCamera();
-      if (!camera) return;
+      const camera = await openCamera();
       if (this.closed) return camera.close();
       runInAction(() => (this.selectedCamera = camera));
       if (camera.handle) this.cameraOpened(camera.handle);
-    } catch {
-      // No camera to open: the camera page keeps showing its progress indicator.
+    } catch (failure) {
+      this.cameraFailed(failure);
+    } finally {
+      this.opening = undefined;
     }
   }
 

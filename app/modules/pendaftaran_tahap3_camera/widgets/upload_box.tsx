@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import { AppText } from '../../widgets/app_text';
 
@@ -11,9 +12,10 @@ export interface UploadBoxProps {
 
 /** A titled panel showing a document photo, or "No Image" while there is none. */
 export function UploadBox({ title, photo, testID }: UploadBoxProps) {
+  const blue = useShade()(AppColors.blue);
   return (
     <View testID={testID}>
-      <View style={styles.strip}>
+      <View style={[styles.strip, { backgroundColor: blue }]}>
         <AppText heading={2} size={14} weight="medium" color={AppColors.white} align="center">
           {title}
         </AppText>
@@ -37,7 +39,6 @@ export function UploadBox({ title, photo, testID }: UploadBoxProps) {
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: AppColors.blue,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingVertical: 12,

@@ -1,10 +1,11 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, TextController } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { fieldLimits } from '../../../providers/request/field_limits';
 import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../shared/route_arguments';
 
 const digitsOnly = /^[0-9]+$/;
-const { nikDigits, phoneDigits } = fieldLimits;
+const { nikDigits, phoneDigits, email } = fieldLimits;
 
 /** A message when the identity number is not acceptable, none when it is. */
 export function validateNIK(text: string): string | null {
@@ -23,6 +24,21 @@ export function validateNoHP(text: string): string | null {
   return text.length > phoneDigits.max ? `Nomor HP paling banyak ${phoneDigits.max} digit angka` : null;
 }
 
+/** A message when the e-mail address is not one the service takes, none when it is. */
+export function validateEmail(text: string): string | null {
+  if (text === '') return 'Email tidak boleh kosong';
+  if (text.length > email.maxLength) return `Email paling banyak ${email.maxLength} karakter`;
+  return email.pattern.test(text) ? null : 'Email tidak sesuai format alamat e-mail, contoh: nama@domain.com';
+}
+
+export type PersonalField = 'nik' | 'noHp' | 'email';
+
+const validators: Record<PersonalField, (text: string) => string | null> = {
+  nik: validateNIK,
+  noHp: validateNoHP,
+  email: validateEmail,
+};
+
 /** Stage 3, first screen: the owner's identity number, phone and e-mail. Nothing is sent here. */
 export class PendaftaranTahap3PersonalDataController extends Controller {
   inputNIK!: TextController;
@@ -31,10 +47,15 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
 
   readonly validateNIK = validateNIK;
   readonly validateNoHP = validateNoHP;
+  readonly validateEmail = validateEmail;
+
+  /** The fields whose message shows under them: left for another with something typed, or all after "Proses". */
+  checked: Record<PersonalField, boolean> = { nik: false, noHp: false, email: false };
 
   /** The vehicle reviewed in stage 2. */
   constructor(private readonly vehicle: PersonalDataArgument) {
     super();
+    makeObservable(this, { checked: observable, fieldEntered: action });
   }
 
   override onInit(): void {
@@ -45,20 +66,43 @@ export class PendaftaranTahap3PersonalDataController extends Controller {
   }
 
   override onClose(): void {
-    for (const field of [this.inputNIK, this.inputNoHP, this.inputEmail]) field.dispose();
+    for (const field of Object.values(this.fields)) field.dispose();
   }
 
-  /** "Proses": all three filled, then the identity number and the phone checked together. */
+  get fields(): Record<PersonalField, TextController> {
+    return { nik: this.inputNIK, noHp: this.inputNoHP, email: this.inputEmail };
+  }
+
+  /**
+   * The owner moved on to `field`: a mistake in what they typed in the others shows under them
+   * from now on. Not on leaving a field, which a press of "Proses" does too: the message would
+   * push the button away from under the finger and the press would be lost.
+   */
+  fieldEntered(field: PersonalField): void {
+    for (const [other, input] of Object.entries(this.fields) as [PersonalField, TextController][])
+      if (other !== field && input.text !== '') this.checked[other] = true;
+  }
+
+  /** What is wrong with a field, once it has been checked; it follows the typing from then on. */
+  messageOf(field: PersonalField): string | null {
+    return this.checked[field] ? validators[field](this.fields[field].text) : null;
+  }
+
+  /** "Proses": all three filled, then the three checked together. */
   proses(): void {
-    const fields = [this.inputNIK, this.inputNoHP, this.inputEmail];
-    if (fields.some((field) => field.text === '')) {
+    runInAction(() => (this.checked = { nik: true, noHp: true, email: true }));
+    if (Object.values(this.fields).some((field) => field.text === '')) {
       TarveloHelper.showDialogError('Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai ');
       return;
     }
-    const nik = validateNIK(this.inputNIK.text);
-    const noHp = validateNoHP(this.inputNoHP.text);
-    if (nik === null && noHp === null) this.goToUploadFilePage();
-    else TarveloHelper.showDialogError('Input Tidak Valid', `${nik ?? ''}\n${noHp ?? ''}\n`);
+    const [nik, noHp, mail] = (['nik', 'noHp', 'email'] as const).map((field) => this.messageOf(field));
+    if (nik === null && noHp === null && mail === null) this.goToUploadFilePage();
+    // one line each for the identity number and the phone, a third only for a bad e-mail
+    else
+      TarveloHelper.showDialogError(
+        'Input Tidak Valid',
+        `${nik ?? ''}\n${noHp ?? ''}\n${mail ? `${mail}\n` : ''}`,
+      );
   }
 
   goToUploadFilePage(): void {

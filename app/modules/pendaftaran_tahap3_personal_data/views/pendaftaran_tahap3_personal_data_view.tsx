@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
@@ -12,11 +13,11 @@ import { DataTextField } from '../widgets/data_text_field';
 const digits = [FilteringTextInputFormatter.digitsOnly];
 const emailCharacters = [new FilteringTextInputFormatter(/[a-zA-Z0-9@._-]/)];
 
-export function PendaftaranTahap3PersonalDataView() {
+export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTahap3PersonalDataView() {
   const controller = useController(PendaftaranTahap3PersonalDataController);
   return (
     <RegistrationPage title="Tahap III Data Pribadi" centerTitle testID="pendaftaran-tahap3-personal-data">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderContainer title="Masukkan Data Diri" />
         <FooterContainer backgroundColor={AppColors.white}>
           <View style={styles.fields}>
@@ -25,6 +26,8 @@ export function PendaftaranTahap3PersonalDataView() {
               keyboard="number"
               inputFormatters={digits}
               controller={controller.inputNIK}
+              message={controller.messageOf('nik')}
+              onFocus={() => controller.fieldEntered('nik')}
               testID="personal-nik"
             />
             <DataTextField
@@ -32,6 +35,8 @@ export function PendaftaranTahap3PersonalDataView() {
               keyboard="number"
               inputFormatters={digits}
               controller={controller.inputNoHP}
+              message={controller.messageOf('noHp')}
+              onFocus={() => controller.fieldEntered('noHp')}
               testID="personal-hp"
             />
             <DataTextField
@@ -39,6 +44,8 @@ export function PendaftaranTahap3PersonalDataView() {
               keyboard="email"
               inputFormatters={emailCharacters}
               controller={controller.inputEmail}
+              message={controller.messageOf('email')}
+              onFocus={() => controller.fieldEntered('email')}
               testID="personal-email"
             />
           </View>
@@ -55,7 +62,7 @@ export function PendaftaranTahap3PersonalDataView() {
       </ScrollView>
     </RegistrationPage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: 16 },

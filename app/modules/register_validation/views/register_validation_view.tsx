@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../../host/use_controller';
 import type { RegisterStatusDetail } from '../../../providers/response/register_status_detail_response';
+import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
 import { AppButton } from '../../widgets/app_button';
@@ -32,10 +33,10 @@ function _buildItemRow(label: string, value: string, semiBold = false) {
   );
 }
 
-function _buildItemRowBox(label: string, text: string, color: string) {
+function StatusPill({ label, text, color }: { label: string; text: string; color: string }) {
   return (
-    <LabelValueRow key={label} label={label} shares={share} testID="validation-row" valueTestID="status-pill">
-      <View style={[styles.pill, { backgroundColor: color }]}>
+    <LabelValueRow label={label} shares={share} testID="validation-row" valueTestID="status-pill">
+      <View style={[styles.pill, { backgroundColor: useShade()(color) }]}>
         <AppText color={AppColors.white} align="center">
           {text}
         </AppText>
@@ -69,7 +70,11 @@ export function RegisterValidationView() {
         <Card title="Status Pendaftaran">
           {_buildItemRow('Tanggal Pendaftaran', orDash(d.pendaftaranAt))}
           {_buildItemRow('Masa Berlaku', orDashIfEmpty(d.expiredValidationAt))}
-          {_buildItemRowBox('Status Pendaftaran', orDash(d.ketStatus), controller.getTextBackground())}
+          <StatusPill
+            label="Status Pendaftaran"
+            text={orDash(d.ketStatus)}
+            color={controller.getTextBackground()}
+          />
           {_buildItemRow('Tanggal Validasi', orDashIfEmpty(d.validasiAt))}
           {_buildItemRow('Unit', orDash(d.unitPetugas))}
           {_buildItemRow('Keterangan', controller.keterangan)}

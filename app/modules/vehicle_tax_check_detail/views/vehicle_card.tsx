@@ -1,15 +1,18 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useMoreContrast, useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppText } from '../../widgets/app_text';
 import { useColumns } from '../../widgets/label_value_row';
 import { infoRows, plateLine } from './vehicle_lines';
 
-function _buildInfoItem(label: string, value: string, inColumn: boolean) {
+function InfoItem({ label, value, inColumn }: { label: string; value: string; inColumn: boolean }) {
+  // faded labels are read against the ground, unless the system asks for more contrast
+  const faded = useMoreContrast() ? AppColors.white : 'rgba(255, 255, 255, 0.75)';
   return (
     <View style={[styles.item, inColumn && styles.column]} testID="info-item">
-      <AppText size={11} color="rgba(255, 255, 255, 0.75)">
+      <AppText size={11} color={faded}>
         {label}
       </AppText>
       <AppText size={13} weight="bold" color={AppColors.white}>
@@ -23,8 +26,9 @@ function _buildInfoItem(label: string, value: string, inColumn: boolean) {
 export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
   const rows = infoRows(record);
   const columns = useColumns();
+  const blue = useShade()(AppColors.blue);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: blue }]}>
       <View style={styles.plateRow}>
         <AppText size={24} weight="bold" color={AppColors.white} style={styles.plate} testID="plate-line">
           {plateLine(record)}
@@ -39,8 +43,9 @@ export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
         <Fragment key={row[0][0]}>
           {i === rows.length - 1 && <View style={styles.divider} />}
           <View style={columns ? styles.row : styles.stacked}>
-            {_buildInfoItem(...row[0], columns)}
-            {_buildInfoItem(...row[1], columns)}
+            {row.map(([label, value]) => (
+              <InfoItem key={label} label={label} value={value} inColumn={columns} />
+            ))}
           </View>
         </Fragment>
       ))}
@@ -49,7 +54,7 @@ export function VehicleCard({ record }: { record: VehicleTaxCheckResponse }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.blue, borderRadius: 12, padding: 16, gap: 12 },
+  card: { borderRadius: 12, padding: 16, gap: 12 },
   // The badge goes under the plate when both do not fit on one line.
   plateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginBottom: 4 },
   plate: { flexGrow: 1, flexShrink: 1, minWidth: 0 },

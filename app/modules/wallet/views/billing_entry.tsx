@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import type { WalletBilling } from '../../../data/wallet/wallet_model';
+import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
 import { wibWords } from '../../../utils/wib_time';
 import { billingStatusLooks } from '../../shared/billing_status_look';
@@ -20,6 +21,7 @@ interface EntryProps {
 /** The time left, redrawn every second; under an hour it warns. */
 const TimeLeft = observer(function TimeLeft({ controller, billing }: EntryProps) {
   const left = controller.countdownOf(billing);
+  const red = useShade()(AppColors.red);
   if (!left) return null;
   return (
     <View style={styles.timeLeft}>
@@ -32,7 +34,11 @@ const TimeLeft = observer(function TimeLeft({ controller, billing }: EntryProps)
         </View>
       </LabelValueRow>
       {left.urgent && (
-        <View role="alert" style={styles.warning} testID={`wallet-warning-${billing.code}`}>
+        <View
+          role="alert"
+          style={[styles.warning, { backgroundColor: red }]}
+          testID={`wallet-warning-${billing.code}`}
+        >
           <AppIcon name="warning-outline" size={20} color={AppColors.white} />
           <AppText size={12} weight="semiBold" color={AppColors.white} style={styles.warningText}>
             Kurang dari 1 jam lagi. Segera bayar: setelah batas waktu, kode bayar ini tidak berlaku.
@@ -133,7 +139,6 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: AppColors.red,
   },
   warningText: { flex: 1, minWidth: 0 },
 });

@@ -33,7 +33,8 @@ export function PlateCard({ controller, plate }: { controller: WalletController;
         label="Hapus dari Kendaraan Saya"
         icon="trash-outline"
         color={AppColors.red}
-        accessibilityLabel={`Hapus ${plate.plate} dari Kendaraan Saya`}
+        // the name starts with what the button says, then says which plate
+        accessibilityLabel={`Hapus dari Kendaraan Saya: ${plate.plate}`}
         onPress={() => void controller.forget(plate.plate)}
         style={styles.forget}
         testID={`wallet-forget-${plate.plate}`}

@@ -5,7 +5,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import type { WalletController } from '../controllers/wallet_controller';
 
-/** The reminders' on and off: the whole strip is one switch. */
+/** The reminders' on and off: the whole strip is one switch, named by what it says. */
 export const ReminderSwitch = observer(function ReminderSwitch({
   controller,
 }: {
@@ -16,7 +16,6 @@ export const ReminderSwitch = observer(function ReminderSwitch({
     <Pressable
       role="switch"
       aria-checked={on}
-      accessibilityLabel="Pengingat jatuh tempo pajak dan kode bayar"
       onPress={() => void controller.toggleReminders()}
       style={styles.strip}
       testID="wallet-reminders"

@@ -1,18 +1,22 @@
 /** @jest-environment node */
 import { find, navigator } from '../../../core';
 import { isAutoRotationEnabled } from '../../../native/auto-rotation';
-import { openBackCamera } from '../../../native/camera/camera_device';
+import { openCamera } from '../../../native/camera/camera_device';
 import type { Acceleration } from '../../../modules/pendaftaran_tahap3_camera/controllers/custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { watchAcceleration } from '../../../native/camera/orientation_source';
-import type { CameraHandle } from '../../../native/camera/camera_types';
+import {
+  type CameraHandle,
+  type CameraProblem,
+  CameraUnavailable,
+} from '../../../native/camera/camera_types';
 import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { openDialogs, startApp } from '../../support/app_harness';
-import { flush, openDocumentScreen } from './fixtures';
+import { flush, openDocumentScreen, openPersonalData } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: jest.fn() }));
 jest.mock('../../../native/camera/camera_device', () => ({
-  openBackCamera: jest.fn(),
+  openCamera: jest.fn(),
 }));
 jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
@@ -26,7 +30,7 @@ const autoRotation = jest.mocked(isAutoRotationEnabled);
 const rotate = jest.mocked(rotateJpeg);
 const discard = jest.mocked(discardPhoto);
 const watch = jest.mocked(watchAcceleration);
-const open = jest.mocked(openBackCamera);
+const open = jest.mocked(openCamera);
 const device = { facing: 'back' as const, close: jest.fn() };
 
 const held = {
@@ -152,6 +156,38 @@ describe('the photos in the temporary storage', () => {
     expect(discard.mock.calls).toEqual([['file:///1.jpg'], ['file:///2.jpg']]);
   });
 
+  it('going back to correct a field keeps both photos; leaving the personal data screen removes them', async () => {
+    const personal = openPersonalData();
+    [personal.inputNIK.text, personal.inputNoHP.text, personal.inputEmail.text] = [
+      '3374011203850001',
+      '081234567890',
+      'budi@mail.id',
+    ];
+    personal.proses();
+    const first = find(PendaftaranTahap3CameraController);
+    await flush();
+    first.cameraOpened(camera(['file:///k.jpg', 'file:///s.jpg']));
+    await first.captureCamera('id_card');
+    await first.captureCamera('stnk');
+    navigator.back();
+    expect(navigator.currentName).toBe('/pendaftaran-tahap3-personal-data');
+    expect(discard).not.toHaveBeenCalled();
+
+    personal.inputNIK.text = '3374011203850002';
+    personal.proses();
+    const again = find(PendaftaranTahap3CameraController);
+    expect(again).not.toBe(first);
+    expect([again.nik, again.ktpImage, again.stnkImage]).toEqual([
+      '3374011203850002',
+      { uri: 'file:///k.jpg' },
+      { uri: 'file:///s.jpg' },
+    ]);
+    navigator.back();
+    navigator.back();
+    expect(navigator.currentName).toBe('/pendaftaran-tahap2');
+    expect(discard.mock.calls).toEqual([['file:///k.jpg'], ['file:///s.jpg']]);
+  });
+
   it('leaving the screen removes both photos and stops the accelerometer', async () => {
     const controller = await openWithCamera(camera(['file:///k.jpg', 'file:///s.jpg']));
     await controller.captureCamera('id_card');
@@ -163,18 +199,51 @@ describe('the photos in the temporary storage', () => {
 });
 
 describe('starting the camera and the orientation tracker', () => {
-  it.each([
-    ['allowed', device],
-    ['refused or facing the user only', null],
-  ])('the back camera opens with the screen: %s', async (_, opened) => {
-    open.mockResolvedValue(opened);
+  it('the camera opens with the screen; the camera page finds it ready to show', async () => {
     openDocumentScreen();
     const controller = find(PendaftaranTahap3CameraController);
     await flush();
-    expect(controller.selectedCamera).toBe(opened);
+    expect([controller.selectedCamera, controller.cameraProblem]).toEqual([device, null]);
     expect(controller.isCameraReady).toBe(false);
     navigator.back();
-    expect(device.close).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(device.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, CameraProblem]>([
+    ['permission refused', new CameraUnavailable('refused'), 'refused'],
+    ['no camera at all', new CameraUnavailable('missing'), 'missing'],
+    ['a page that may not ask for one', new CameraUnavailable('unsupported'), 'unsupported'],
+    ['any other failure', new Error('device busy'), 'failed'],
+  ])(
+    '%s: the reason is kept for the camera page, and the next visit asks again',
+    async (_, failure, problem) => {
+      open.mockRejectedValueOnce(failure);
+      openDocumentScreen();
+      const controller = find(PendaftaranTahap3CameraController);
+      await flush();
+      expect([controller.selectedCamera, controller.cameraProblem]).toEqual([null, problem]);
+      controller.retryCamera();
+      controller.retryCamera();
+      expect(controller.cameraProblem).toBeNull();
+      await flush();
+      expect(open).toHaveBeenCalledTimes(2);
+      expect([controller.selectedCamera, controller.cameraProblem]).toEqual([device, null]);
+      // a camera that opened is not asked for again
+      controller.retryCamera();
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a camera view that cannot show its picture lets the camera go and says why', async () => {
+    const controller = await openWithCamera(camera([]));
+    controller.cameraFailed(new CameraUnavailable('failed', 'Camera is in use'));
+    expect([controller.isCameraReady, controller.selectedCamera, controller.cameraProblem]).toEqual([
+      false,
+      null,
+      'failed',
+    ]);
+    expect(device.close).toHaveBeenCalledTimes(1);
+    expect(await controller.captureCamera('id_card')).toBe(false);
   });
 
   it('a camera that takes pictures itself is ready with the screen, whatever the camera page does', async () => {

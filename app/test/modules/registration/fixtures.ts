@@ -1,5 +1,8 @@
 import { encode } from 'jpeg-js';
-import { navigator } from '../../../core';
+import { find, navigator } from '../../../core';
+import { DataInput } from '../../../data/models/input_register';
+import { PendaftaranTahap2Controller } from '../../../modules/pendaftaran_tahap2/controllers/pendaftaran_tahap2_controller';
+import { PendaftaranTahap3PersonalDataController } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
 import type { UploadArgument } from '../../../modules/shared/route_arguments';
 
 /** A vehicle as the registration service describes it. */
@@ -40,6 +43,13 @@ export const uploadArgument: UploadArgument = {
   no_hp: '081234567890',
   email: 'BUDI@MAIL.ID',
 };
+
+/** Stage 2's "Proses" on the vehicle of `dataJson`: the personal data screen opens. */
+export function openPersonalData(): PendaftaranTahap3PersonalDataController {
+  void navigator.toNamed('/pendaftaran-tahap2', DataInput.fromJson(dataJson));
+  find(PendaftaranTahap2Controller).proses();
+  return find(PendaftaranTahap3PersonalDataController);
+}
 
 /** Opens the document screen as the personal data screen would, with `argument`. */
 export function openDocumentScreen(argument: UploadArgument = uploadArgument): void {

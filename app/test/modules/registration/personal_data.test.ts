@@ -1,23 +1,19 @@
 /** @jest-environment node */
-import { find, navigator } from '../../../core';
-import { DataInput } from '../../../data/models/input_register';
-import { PendaftaranTahap2Controller } from '../../../modules/pendaftaran_tahap2/controllers/pendaftaran_tahap2_controller';
-import { PendaftaranTahap3PersonalDataController } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
+import { navigator } from '../../../core';
+import type { PendaftaranTahap3PersonalDataController } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
 import { openDialogs, startApp } from '../../support/app_harness';
-import { dataJson } from './fixtures';
+import { openPersonalData as openStage3 } from './fixtures';
 
 const nik = (n: number) => '3'.repeat(n);
 const phone = (n: number) => '0'.repeat(n);
 const badNik = 'NIK harus terdiri dari 16 digit angka';
 const badPhone = 'Nomor HP harus minimal 10 digit angka';
+const badEmail = 'Email tidak sesuai format alamat e-mail, contoh: nama@domain.com';
 
 /** Stage 2's "Proses" opens the personal data screen with the vehicle's plate and chassis. */
 function openPersonalData(): PendaftaranTahap3PersonalDataController {
   startApp();
-  const data = DataInput.fromJson(dataJson);
-  void navigator.toNamed('/pendaftaran-tahap2', data);
-  find(PendaftaranTahap2Controller).proses();
-  return find(PendaftaranTahap3PersonalDataController);
+  return openStage3();
 }
 
 function fill(c: PendaftaranTahap3PersonalDataController, values: [string, string, string]) {
@@ -91,5 +87,58 @@ describe('personal data "Proses"', () => {
       no_hp: phone(12),
       email: 'BUDI.S@MAIL.ID',
     });
+  });
+
+  // The service's own rule: the mistakes it would refuse only after both photos were sent.
+  it.each<[string, string, string | null]>([
+    ['budi@', 'budi@', badEmail],
+    ['budi', 'budi', badEmail],
+    ['budi@mail', 'budi@mail', badEmail],
+    ['@mail.id', '@mail.id', badEmail],
+    ['budi@mail.i', 'budi@mail.i', badEmail],
+    ['budi@-mail.id', 'budi@-mail.id', badEmail],
+    ['budi@mail..id', 'budi@mail..id', badEmail],
+    ['budi@mail.id', 'budi@mail.id', null],
+    ['budi.s_1-x@sub.mail.co.id', 'budi.s_1-x@sub.mail.co.id', null],
+    ['of 254 characters', `${'a'.repeat(246)}@mail.id`, null],
+    ['of 255 characters', `${'a'.repeat(247)}@mail.id`, 'Email paling banyak 254 karakter'],
+  ])('e-mail address %s', (_name, value, message) => {
+    const c = openPersonalData();
+    expect(c.validateEmail(value)).toBe(message);
+    fill(c, [nik(16), phone(10), value]);
+    c.proses();
+    if (message === null) expect(navigator.currentName).toBe('/pendaftaran-tahap3-camera');
+    else
+      expect(openDialogs()).toEqual([
+        { kind: 'error', heading: 'Input Tidak Valid', body: `\n\n${message}\n` },
+      ]);
+  });
+});
+
+describe('messages where the data is typed', () => {
+  const shown = (c: PendaftaranTahap3PersonalDataController) =>
+    (['nik', 'noHp', 'email'] as const).map((field) => c.messageOf(field));
+
+  it('a mistake shows under its field once the owner moves on to another, and goes as it is put right', () => {
+    const c = openPersonalData();
+    c.fieldEntered('email');
+    c.inputEmail.text = 'budi@';
+    expect(shown(c)).toEqual([null, null, null]);
+    c.fieldEntered('nik');
+    expect(shown(c)).toEqual([null, null, badEmail]);
+    c.inputEmail.text = 'budi@mail.id';
+    expect(shown(c)).toEqual([null, null, null]);
+    c.inputEmail.text = 'budi@mail';
+    expect(shown(c)).toEqual([null, null, badEmail]);
+  });
+
+  it('a field left empty says nothing until "Proses", which shows every message', () => {
+    const c = openPersonalData();
+    for (const field of ['nik', 'noHp', 'email', 'nik'] as const) c.fieldEntered(field);
+    expect(shown(c)).toEqual([null, null, null]);
+    c.inputNIK.text = nik(15);
+    c.proses();
+    expect(shown(c)).toEqual([badNik, 'Nomor HP tidak boleh kosong', 'Email tidak boleh kosong']);
+    expect(navigator.currentName).toBe('/pendaftaran-tahap3-personal-data');
   });
 });

@@ -45,7 +45,7 @@ jest.mock('expo-image-manipulator', () => {
 jest.mock('expo-file-system', () => ({ File: jest.requireActual('../../support/node_file').NodeFile }));
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: jest.fn() }));
 jest.mock('../../../native/camera/camera_device', () => ({
-  openBackCamera: async () => ({ facing: 'back', close: () => undefined }),
+  openCamera: async () => ({ facing: 'back', close: () => undefined }),
 }));
 jest.mock('../../../native/camera/orientation_source', () => ({ watchAcceleration: jest.fn() }));
 

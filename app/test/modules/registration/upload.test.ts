@@ -12,7 +12,7 @@ import { jpegDataUri, openDocumentScreen, uploadArgument } from './fixtures';
 
 jest.mock('../../../native/auto-rotation', () => ({ isAutoRotationEnabled: async () => false }));
 jest.mock('../../../native/camera/camera_device', () => ({
-  openBackCamera: async () => ({ facing: 'back', close: () => undefined }),
+  openCamera: async () => ({ facing: 'back', close: () => undefined }),
 }));
 jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
