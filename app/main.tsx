@@ -1,3 +1,4 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
@@ -10,6 +11,8 @@ import { AppPages } from './routes/app_pages';
 import { overlayViews } from './routes/overlay_views';
 import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
 
+// The system's splash (the same picture) stays until the fonts have come and the app's own draws.
+void SplashScreen.preventAutoHideAsync();
 navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
 navigator.loadFailedPage = () => PageLoadFailedView;
@@ -27,7 +30,11 @@ export default function Main() {
     const timer = setTimeout(() => void navigator.preloadAll(), screensFetchedAfterMs);
     return () => clearTimeout(timer);
   }, []);
-  if (!useAppFonts()) return null;
+  const ready = useAppFonts();
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <NavigatorHost overlays={overlayViews} />

@@ -25,7 +25,7 @@ describe(`the accelerometer on ${Platform.OS}`, () => {
   it.each(poses)('a phone held %s is seen as its orientation', (_pose, reading, expected) => {
     let emit: (reading: Acceleration) => void = () => undefined;
     jest.mocked(Accelerometer.addListener).mockImplementation((listener) => {
-      emit = listener;
+      emit = (reading) => listener({ ...reading, timestamp: 0 });
       return { remove: jest.fn() } as never;
     });
     const seen: Acceleration[] = [];
