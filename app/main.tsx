@@ -5,9 +5,8 @@ import { navigator } from './core';
 import { useAppFonts } from './resources/fonts';
 import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
-import { openWalletOn } from './modules/wallet/controllers/open_wallet';
-import { deviceReminders } from './native/reminders/reminder_scheduler';
 import { AppPages } from './routes/app_pages';
+import { followAppLinks } from './routes/open_app_link';
 import { overlayViews } from './routes/overlay_views';
 import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
 
@@ -19,7 +18,7 @@ navigator.loadFailedPage = () => PageLoadFailedView;
 void navigator.toNamed('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
-deviceReminders.onOpen(openWalletOn);
+followAppLinks();
 
 // The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
 const screensFetchedAfterMs = 1000;

@@ -4,6 +4,15 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
 
+// The app's own addresses (`/kendaraan/<plate>`, `/status/<code>`): the page opens the app, which
+// reads the address; what is not a plate or a code it refuses itself.
+const appPaths = ['/kendaraan/:value', '/status/:value'];
+const params = {
+  type: 'object',
+  required: ['value'],
+  properties: { value: { type: 'string', minLength: 1, maxLength: 64 } },
+};
+
 /**
  * The app's web export at "/", from the same origin as the API. Paths it lacks fall through to the
  * JSON not-found reply. Whether the export exists is decided at start: restart after exporting.
@@ -17,5 +26,7 @@ export default async function webRoutes(app: FastifyInstance) {
     });
     return;
   }
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+  await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  for (const url of appPaths)
+    app.get(url, { schema: { params } }, (_request, reply) => reply.sendFile('index.html'));
 }
