@@ -13,6 +13,7 @@ import {
 import { paymentSettingsFrom, type PaymentSettings } from './payments/settings';
 import { pengesahanSettingsFrom, type PengesahanSettings } from './pengesahan/settings';
 import { photoStoreSettingsFrom, type PhotoStoreSettings } from './photos/settings';
+import { retentionSettingsFrom, type RetentionSettings } from './retention/settings';
 import { taxRatesFrom, type TaxRates } from './tax/rates';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -67,6 +68,8 @@ export interface Config {
   pengesahan: PengesahanSettings;
   /** Where registration photos are kept. */
   photoStore: PhotoStoreSettings;
+  /** How long photos and kept proofs stay once their purpose has passed. */
+  retention: RetentionSettings;
 }
 
 function timeZoneOf(env: Env): string {
@@ -168,5 +171,6 @@ export function loadConfig(env: Env = process.env): Config {
     payments,
     pengesahan: pengesahanSettingsFrom(env, settings),
     photoStore: photoStoreSettingsFrom(env),
+    retention: retentionSettingsFrom(env),
   };
 }
