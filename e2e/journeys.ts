@@ -129,12 +129,10 @@ function patternCamera() {
 }
 
 /**
- * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → personal data →
- * documents, with the pattern camera in place. `shots` takes the registration suite's screenshots.
+ * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → the personal data
+ * form, empty. `shots` takes the registration suite's screenshots.
  */
-export async function reachDocuments(page: Page, v: DemoVehicle, shots = false): Promise<void> {
-  // The app takes the back camera only, which Chromium's fake device does not claim to be.
-  await page.addInitScript(patternCamera);
+export async function reachPersonalData(page: Page, v: DemoVehicle, shots = false): Promise<void> {
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await visible(page, 'register');
@@ -171,6 +169,16 @@ export async function reachDocuments(page: Page, v: DemoVehicle, shots = false):
   await byTestId(page, 'tahap2-submit').click();
 
   await visible(page, 'pendaftaran-tahap3-personal-data');
+}
+
+/**
+ * The registration up to the documents (see `reachPersonalData`), its personal data filled in,
+ * with the pattern camera in place.
+ */
+export async function reachDocuments(page: Page, v: DemoVehicle, shots = false): Promise<void> {
+  // The app takes the back camera only, which Chromium's fake device does not claim to be.
+  await page.addInitScript(patternCamera);
+  await reachPersonalData(page, v, shots);
   await byTestId(page, 'personal-nik').fill(v.nik);
   await byTestId(page, 'personal-hp').fill(v.hp);
   await byTestId(page, 'personal-email').fill(v.email);
