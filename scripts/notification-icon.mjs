@@ -12,7 +12,16 @@ const margin = 4;
 const source = join(appDir, 'assets', 'android-icon-monochrome.png');
 const trimmed = await sharp(source).trim({ threshold: 0 }).toBuffer();
 await sharp(trimmed)
-  .resize(side - 2 * margin, side - 2 * margin, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-  .extend({ top: margin, bottom: margin, left: margin, right: margin, background: { r: 0, g: 0, b: 0, alpha: 0 } })
+  .resize(side - 2 * margin, side - 2 * margin, {
+    fit: 'contain',
+    background: { r: 0, g: 0, b: 0, alpha: 0 },
+  })
+  .extend({
+    top: margin,
+    bottom: margin,
+    left: margin,
+    right: margin,
+    background: { r: 0, g: 0, b: 0, alpha: 0 },
+  })
   .png()
   .toFile(join(appDir, 'assets', 'notification-icon.png'));

@@ -156,6 +156,12 @@ describe('the Android bundle of a production build', () => {
   });
 });
 
+describe('the native modules', () => {
+  it('are the versions the SDK expects', async () => {
+    assert.match(await expo(['install', '--check'], withoutBuildSettings), /Dependencies are up to date/);
+  });
+});
+
 describe('a production build without its settings', () => {
   it('is refused before anything is built, naming what is missing', async () => {
     const refused = await expo(['config', '--type', 'public'], {
