@@ -19,14 +19,19 @@ const params = {
  */
 export default async function webRoutes(app: FastifyInstance) {
   const { webDir } = app.config;
-  if (!existsSync(path.join(webDir, 'index.html'))) {
+  const exported = existsSync(path.join(webDir, 'index.html'));
+  const missing = async () => {
+    throw refuse('webBuildMissing');
+  };
+  // A code or a plate in the path stays out of the log, whether or not the page is there.
+  for (const url of appPaths)
+    app.get(url, { schema: { params }, config: { logRoute: true } }, (_request, reply) =>
+      exported ? reply.sendFile('index.html') : missing(),
+    );
+  if (!exported) {
     app.log.warn('no web export found; "/" answers a refusal');
-    app.get('/', async () => {
-      throw refuse('webBuildMissing');
-    });
+    app.get('/', missing);
     return;
   }
   await app.register(fastifyStatic, { root: webDir, prefix: '/' });
-  for (const url of appPaths)
-    app.get(url, { schema: { params } }, (_request, reply) => reply.sendFile('index.html'));
 }
