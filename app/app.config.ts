@@ -68,7 +68,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/images/logo_new_tarvelo.png', imageWidth: 220, backgroundColor: '#FFFFFF' },
       ],
     ],
-    extra: { buildProfile: profile },
   };
   return withNoDeviceTransfer(withReleaseSigning(shared));
 };
