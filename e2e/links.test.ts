@@ -37,6 +37,7 @@ describe("the app's addresses on the web", () => {
     await screenshot(page, 'link-wallet');
     await page.goBack();
     await shows(page, 'home');
+    assert.equal(pathOf(page), '/');
   });
 
   it('a plate that is none opens nothing and says so', async () => {

@@ -62,8 +62,9 @@ export function followAppLinks(): void {
   void incomingLinks.initial().then(async (url) => {
     if (!url) return;
     await when(() => navigator.routeNames().includes('/home'));
-    await openAppLink(url);
+    // Before the link opens anything, so no page of the app keeps its address.
     incomingLinks.followed();
+    await openAppLink(url);
   });
   incomingLinks.onLink((url) => void openAppLink(url));
   deviceReminders.onOpen((link) => void openAppLink(link));
