@@ -463,6 +463,8 @@ const rows: Row[] = [
         address: 'Jl. Pahlawan Raya No. 21',
         phone: '(024) 7610 0101',
         fax: '',
+        hours: 'Senin–Jumat 08.00–15.00 WIB',
+        place: { latitude: -6.985, longitude: 110.415 },
       },
     ]),
     records: [baseResponseWire, samsatLocationsResponseWire],

@@ -6,7 +6,7 @@ import { recordAudit } from '../../repositories/console_audit';
 import type { ConsoleSession } from '../../repositories/console_sessions';
 import { placeOffice, removeOffice } from '../../repositories/samsat_office_list';
 import { listSamsatLocations, type ListedOffice } from '../../repositories/samsat_offices';
-import { officeFormOf, officeErrors, type OfficeForm, type OfficeFormErrors } from './office_form';
+import { officeFormOf, officeErrors, placeOf, type OfficeForm, type OfficeFormErrors } from './office_form';
 
 const base = '/console/kantor';
 const staffOnly = { consoleAccess: ['agency'] as const };
@@ -27,12 +27,17 @@ const formOfOffice = (office: ListedOffice, place: number): OfficeForm => ({
   alamat: office.address,
   telp: office.phone,
   fax: office.fax,
+  jam: office.hours,
+  lintang: office.place?.latitude.toFixed(5) ?? '',
+  bujur: office.place?.longitude.toFixed(5) ?? '',
   urutan: String(place),
 });
 
 /** What changed, for the audit log: "alamat, telp; urutan 3 → 5". */
 function changesOf(before: OfficeForm, after: OfficeForm): string {
-  const fields = (['lokasi', 'alamat', 'telp', 'fax'] as const).filter((key) => before[key] !== after[key]);
+  const fields = (['lokasi', 'alamat', 'telp', 'fax', 'jam', 'lintang', 'bujur'] as const).filter(
+    (key) => before[key] !== after[key],
+  );
   const moved = before.urutan !== after.urutan ? `urutan ${before.urutan} → ${after.urutan}` : '';
   return [fields.join(', '), moved].filter(Boolean).join('; ') || 'tanpa perubahan';
 }
@@ -86,7 +91,15 @@ export default async function officePages(app: FastifyInstance) {
     const outcome = await app.db.transaction(async (tx) => {
       const placed = await placeOffice(
         tx,
-        { id: id ?? randomUUID(), name: form.lokasi, address: form.alamat, phone: form.telp, fax: form.fax },
+        {
+          id: id ?? randomUUID(),
+          name: form.lokasi,
+          address: form.alamat,
+          phone: form.telp,
+          fax: form.fax,
+          hours: form.jam,
+          place: placeOf(form),
+        },
         Number(form.urutan) - 1,
         id === undefined,
       );
@@ -134,7 +147,16 @@ export default async function officePages(app: FastifyInstance) {
     const count = (await listed()).length;
     return formPage(reply, {
       count,
-      values: { lokasi: '', alamat: '', telp: '', fax: '', urutan: String(count + 1) },
+      values: {
+        lokasi: '',
+        alamat: '',
+        telp: '',
+        fax: '',
+        jam: '',
+        lintang: '',
+        bujur: '',
+        urutan: String(count + 1),
+      },
     });
   });
 
