@@ -5,6 +5,7 @@ import { useAppFonts } from './resources/fonts';
 import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
 import { openWalletOn } from './modules/wallet/controllers/open_wallet';
+import { registerOfflineShell } from './native/offline_shell/offline_shell';
 import { deviceReminders } from './native/reminders/reminder_scheduler';
 import { AppPages } from './routes/app_pages';
 import { overlayViews } from './routes/overlay_views';
@@ -17,6 +18,7 @@ void navigator.toNamed('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
 deviceReminders.onOpen(openWalletOn);
+registerOfflineShell();
 
 // The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
 const screensFetchedAfterMs = 1000;

@@ -16,6 +16,8 @@ interface Office {
   jam?: string;
   lintang?: string;
   bujur?: string;
+  /** As the app's list gives them. */
+  jam_layanan?: string;
 }
 
 const officeAudit = statement(

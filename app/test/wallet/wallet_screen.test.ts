@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { find, navigator } from '../../core';
 import { WalletStore } from '../../global/wallet_store';
+import type { ProofFiles, ProofOpening } from '../../native/proof_files/proof_types';
 import { correctTheInput, failedToSend } from '../../helper/messages';
-import { WalletController } from '../../modules/wallet/controllers/wallet_controller';
+import { proofNotKept, WalletController } from '../../modules/wallet/controllers/wallet_controller';
+import { cannotOpen } from '../../modules/shared/controllers/proof_download';
 import { ApiResponse } from '../../providers/api_response';
 import { BaseResponse } from '../../providers/response/base_response';
 import { PaymentStatusResponse } from '../../providers/response/payment_status_response';
@@ -19,7 +21,27 @@ const statusReply = (fields: Record<string, string>) =>
     PaymentStatusResponse.fromJson({ Status: '000', kode_billing: code, ...fields }),
   );
 
-async function walletScreen(reply: ApiResponse, focus?: string) {
+/** A device's proof files whose opening answers `opening`; what was kept, opened and forgotten. */
+function fakeProofFiles(opening: ProofOpening | Error) {
+  const seen = { kept: [] as string[], opened: [] as string[], forgotten: [] as string[] };
+  const files: ProofFiles = {
+    keep: (p) => {
+      seen.kept.push(p.name);
+      return Promise.resolve(true);
+    },
+    open: (p) => {
+      seen.opened.push(p.address);
+      return opening instanceof Error ? Promise.reject(opening) : Promise.resolve(opening);
+    },
+    forget: (ps) => {
+      seen.forgotten.push(...ps.map((p) => p.name));
+      return Promise.resolve();
+    },
+  };
+  return { files, seen };
+}
+
+async function walletScreen(reply: ApiResponse, focus?: string, proofs = fakeProofFiles('online').files) {
   startApp();
   const store = new WalletStore(memoryStorage(), fakeScheduler(), () => noon);
   await store.recordBilling('B 1 XY', transferBilling);
@@ -29,6 +51,7 @@ async function walletScreen(reply: ApiResponse, focus?: string) {
     store,
     clock: () => noon,
     ticker: () => () => undefined,
+    proofs,
     api: {
       paymentStatusRequest: (c) => {
         asked.push(c);
@@ -179,5 +202,44 @@ describe('the wallet screen', () => {
     navigator.back();
     home.allMenus.find((m) => m.title === 'Kendaraan Saya')!.onTap();
     expect(stackNow()).toEqual(['/home', '/wallet']);
+  });
+});
+
+describe('a proof opened again', () => {
+  const proof = {
+    kind: 'etbpkp' as const,
+    code,
+    address: `http://127.0.0.1:8080/download/etbpkp/api/req_etbpkb_by_kode?code=${code}&act=create&token=t`,
+    rows: [['Kode Billing', code]] as [string, string][],
+  };
+
+  it.each([
+    ['online: from the service, its copy kept anew', 'online' as const, [`e-TBPKP_H1234AB_${code}.pdf`], []],
+    ['offline: the kept copy, nothing fetched', 'kept' as const, [], []],
+    ['offline and never kept: says what it needs', 'notKept' as const, [], [proofNotKept]],
+    ['on a platform that cannot open it', new Error('no viewer'), [], [cannotOpen]],
+  ])('%s', async (_name, opening, kept, messages) => {
+    const { files, seen } = fakeProofFiles(opening);
+    const { store, controller } = await walletScreen(statusReply({}), undefined, files);
+    await store.recordProof(plate, proof);
+    const held = store.plate(plate)!.proofs[0];
+    await controller.openProof(plate, held);
+    await settle();
+    await store.recordProof(plate, proof);
+    expect(seen.opened).toEqual([proof.address]);
+    expect(seen.kept).toEqual(kept);
+    expect(navigator.snackbars.map((s) => s.message)).toEqual(messages);
+    if (kept.length) expect(store.plate(plate)!.proofs[0].kept).toBe(true);
+  });
+
+  it('lets the kept PDFs go with their plate', async () => {
+    const { files, seen } = fakeProofFiles('online');
+    const { store, controller } = await walletScreen(statusReply({}), undefined, files);
+    await store.recordProof(plate, proof);
+    const confirmed = controller.forget(plate);
+    navigator.back(true);
+    await confirmed;
+    expect(seen.forgotten).toEqual([`e-TBPKP_H1234AB_${code}.pdf`]);
+    expect(store.plate(plate)).toBeUndefined();
   });
 });

@@ -5,7 +5,8 @@ import { GlobalController } from '../../../global/global_controller';
 import { type Clock, wallet, type WalletStore } from '../../../global/wallet_store';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
-import { urlLauncher } from '../../../helper/url_launcher';
+import { proofFiles } from '../../../native/proof_files/proof_files';
+import type { ProofFiles, ProofOpening } from '../../../native/proof_files/proof_types';
 import { ApiConfig } from '../../../providers/api_config';
 import type { ApiResponse } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
@@ -14,6 +15,7 @@ import { type Countdown, countdown } from '../../../utils/countdown';
 import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { standingOf } from '../../shared/controllers/payment_standing';
 import { replaceHeld } from '../../shared/controllers/wallet_records';
+import { keepProof, keptProofOf } from '../../shared/controllers/kept_proofs';
 import { cannotOpen } from '../../shared/controllers/proof_download';
 import { toRoute } from '../../shared/route_arguments';
 
@@ -35,7 +37,11 @@ export interface WalletDeps {
   clock: Clock;
   ticker: Ticker;
   api: PaymentStatusSource;
+  proofs: ProofFiles;
 }
+
+export const proofNotKept =
+  'Bukti ini belum tersimpan di perangkat. Sambungkan ke internet, lalu buka lagi untuk mengunduhnya.';
 
 export const remindersRefused =
   'Izinkan notifikasi untuk aplikasi ini di pengaturan perangkat atau browser Anda, lalu coba lagi.';
@@ -58,6 +64,7 @@ export class WalletController extends Controller {
       clock: Date.now,
       ticker: everyInterval,
       api: new MyApiProvider(new ApiConfig()),
+      proofs: proofFiles,
       ...deps,
     };
     this.now = this.deps.clock();
@@ -156,19 +163,30 @@ export class WalletController extends Controller {
     void toRoute('/registration-status-check');
   }
 
-  /** A PDF proof opens from its address again; only its data rows are there without network. */
-  async openProof(proof: WalletProof): Promise<void> {
+  /**
+   * A PDF proof opens from its address again while there is network, else from the copy the
+   * device kept of it; without either, the owner is told what it needs.
+   */
+  async openProof(plate: string, proof: WalletProof): Promise<void> {
+    const kept = keptProofOf(plate, proof);
+    let opening: ProofOpening;
     try {
-      await urlLauncher.open(proof.address);
+      opening = await this.deps.proofs.open(kept);
     } catch {
       navigator.showSnackbar('Error', cannotOpen, { tone: 'error' });
+      return;
     }
+    if (opening === 'notKept')
+      navigator.showSnackbar('Tidak ada koneksi internet', proofNotKept, { tone: 'error' });
+    if (opening === 'online') void keepProof(this.store, plate, proof, this.deps.proofs);
   }
 
   /** "Hapus": after the owner confirms, the plate and everything held for it leave the device. */
   async forget(plate: string): Promise<void> {
     const confirmed = await navigator.openOverlay<boolean>('dialog', { kind: 'forget-plate', plate });
     if (confirmed !== true) return;
+    const proofs = this.store.plate(plate)?.proofs ?? [];
+    await this.deps.proofs.forget(proofs.map((p) => keptProofOf(plate, p)));
     await this.store.forgetPlate(plate);
     navigator.showSnackbar('Dihapus', `${plate} dan semua datanya sudah dihapus dari perangkat ini.`);
   }

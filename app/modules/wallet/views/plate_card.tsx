@@ -27,7 +27,11 @@ export function PlateCard({ controller, plate }: { controller: WalletController;
         <BillingEntry key={b.code} controller={controller} billing={b} />
       ))}
       {plate.proofs.map((p) => (
-        <ProofEntry key={`${p.kind}-${p.code}`} proof={p} onOpen={() => void controller.openProof(p)} />
+        <ProofEntry
+          key={`${p.kind}-${p.code}`}
+          proof={p}
+          onOpen={() => void controller.openProof(plate.plate, p)}
+        />
       ))}
       <AppButton
         label="Hapus dari Kendaraan Saya"
