@@ -3,7 +3,12 @@ import { find, navigator } from '../../core';
 import { WalletStore } from '../../global/wallet_store';
 import type { ProofFiles, ProofOpening } from '../../native/proof_files/proof_types';
 import { correctTheInput, failedToSend } from '../../helper/messages';
-import { proofNotKept, WalletController } from '../../modules/wallet/controllers/wallet_controller';
+import {
+  proofNotKept,
+  remindersHeading,
+  remindersRefused,
+  WalletController,
+} from '../../modules/wallet/controllers/wallet_controller';
 import { cannotOpen } from '../../modules/shared/controllers/proof_download';
 import { ApiResponse } from '../../providers/api_response';
 import { BaseResponse } from '../../providers/response/base_response';
@@ -241,5 +246,54 @@ describe('a proof opened again', () => {
     await confirmed;
     expect(seen.forgotten).toEqual([`e-TBPKP_H1234AB_${code}.pdf`]);
     expect(store.plate(plate)).toBeUndefined();
+  });
+});
+
+describe('reminders the platform refuses', () => {
+  async function refusedWallet(canOpen: boolean) {
+    startApp();
+    const opened = jest.fn(() => Promise.resolve());
+    const controller = new WalletController(undefined, {
+      store: new WalletStore(memoryStorage(), fakeScheduler(false), () => noon),
+      clock: () => noon,
+      ticker: () => () => undefined,
+      api: { paymentStatusRequest: () => Promise.resolve(new ApiResponse()) },
+      proofs: fakeProofFiles('online').files,
+      settings: { where: 'Setelan', canOpen, open: opened },
+    });
+    controller.onInit();
+    return { controller, opened };
+  }
+
+  it('say where to allow them, and take the owner to the settings where the platform can', async () => {
+    const { controller, opened } = await refusedWallet(true);
+    const toggled = controller.toggleReminders();
+    await settle();
+    await settle();
+    expect(openDialogs()).toEqual([
+      {
+        kind: 'error',
+        heading: remindersHeading,
+        body: remindersRefused('Setelan'),
+        next: 'Buka Pengaturan',
+      },
+    ]);
+    navigator.back(true);
+    await toggled;
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(controller.remindersOn).toBe(false);
+  });
+
+  it('in a browser, say where its site settings are, with nothing to press but "Mengerti"', async () => {
+    const { controller, opened } = await refusedWallet(false);
+    const toggled = controller.toggleReminders();
+    await settle();
+    await settle();
+    expect(openDialogs()).toEqual([
+      { kind: 'notice', heading: remindersHeading, body: remindersRefused('Setelan'), button: 'Mengerti' },
+    ]);
+    navigator.back();
+    await toggled;
+    expect(opened).not.toHaveBeenCalled();
   });
 });

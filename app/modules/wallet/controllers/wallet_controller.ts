@@ -5,7 +5,9 @@ import { GlobalController } from '../../../global/global_controller';
 import { type Clock, wallet, type WalletStore } from '../../../global/wallet_store';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
+import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { proofFiles } from '../../../native/proof_files/proof_files';
+import { notificationSettings } from '../../../native/reminders/notification_settings';
 import type { ProofFiles, ProofOpening } from '../../../native/proof_files/proof_types';
 import { ApiConfig } from '../../../providers/api_config';
 import type { ApiResponse } from '../../../providers/api_response';
@@ -16,6 +18,7 @@ import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment
 import { standingOf } from '../../shared/controllers/payment_standing';
 import { replaceHeld } from '../../shared/controllers/wallet_records';
 import { keepProof, keptProofOf } from '../../shared/controllers/kept_proofs';
+import { PaidCodeSteps } from '../../shared/controllers/paid_code_steps';
 import { cannotOpen } from '../../shared/controllers/proof_download';
 import { toRoute } from '../../shared/route_arguments';
 
@@ -38,13 +41,17 @@ export interface WalletDeps {
   ticker: Ticker;
   api: PaymentStatusSource;
   proofs: ProofFiles;
+  settings: typeof notificationSettings;
 }
 
 export const proofNotKept =
   'Bukti ini belum tersimpan di perangkat. Sambungkan ke internet, lalu buka lagi untuk mengunduhnya.';
 
-export const remindersRefused =
-  'Izinkan notifikasi untuk aplikasi ini di pengaturan perangkat atau browser Anda, lalu coba lagi.';
+export const remindersHeading = 'Pengingat belum aktif';
+
+/** Why reminders cannot be set, and where the owner allows them. */
+export const remindersRefused = (where: string) =>
+  `Notifikasi untuk aplikasi ini tidak diizinkan, jadi pengingat tidak dapat dipasang. Izinkan notifikasi di ${where}, lalu nyalakan pengingat lagi.`;
 
 /** "Kendaraan Saya": the saved plates with their billings, live deadlines, refresh and reminders. */
 export class WalletController extends Controller {
@@ -52,6 +59,8 @@ export class WalletController extends Controller {
   private stopTicking: () => void = () => undefined;
   private readonly deps: WalletDeps;
   private switching = false;
+  /** A paid code's next steps: its e-TBPKP and the e-Pengesahan application. */
+  readonly steps = new PaidCodeSteps(this);
 
   /** `focus` is the plate a reminder opened the wallet on. */
   constructor(
@@ -65,6 +74,7 @@ export class WalletController extends Controller {
       ticker: everyInterval,
       api: new MyApiProvider(new ApiConfig()),
       proofs: proofFiles,
+      settings: notificationSettings,
       ...deps,
     };
     this.now = this.deps.clock();
@@ -158,6 +168,11 @@ export class WalletController extends Controller {
     void toRoute('/vehicle-tax-check');
   }
 
+  /** The proofs of the plate's payments, found again by plate and chassis characters. */
+  findProofs(plate: string): void {
+    void toRoute('/proofs-by-plate', plate);
+  }
+
   /** An expired code is replaced by a new billing, made from the registration's status check. */
   newBilling(): void {
     void toRoute('/registration-status-check');
@@ -191,6 +206,18 @@ export class WalletController extends Controller {
     navigator.showSnackbar('Dihapus', `${plate} dan semua datanya sudah dihapus dari perangkat ini.`);
   }
 
+  /** Says where notifications are allowed; where the platform lets it, the button takes the owner there. */
+  private async explainRefusal(): Promise<void> {
+    const { settings } = this.deps;
+    const body = remindersRefused(settings.where);
+    if (!settings.canOpen) {
+      await TarveloHelper.showDialogNotice(remindersHeading, body, 'Mengerti');
+      return;
+    }
+    if (await TarveloHelper.showDialogErrorWithStep(remindersHeading, body, 'Buka Pengaturan'))
+      await settings.open().catch(() => undefined);
+  }
+
   /** Turns reminders on or off; turning them on asks the platform first. */
   async toggleReminders(): Promise<void> {
     if (this.switching) return;
@@ -198,7 +225,7 @@ export class WalletController extends Controller {
     try {
       const wanted = !this.remindersOn;
       const on = await this.store.setReminders(wanted);
-      if (wanted && !on) navigator.showSnackbar('Pengingat belum aktif', remindersRefused, { tone: 'error' });
+      if (wanted && !on) await this.explainRefusal();
     } finally {
       this.switching = false;
     }
