@@ -29,7 +29,9 @@ export function PaidProofCard({
       <LabelValueRow
         label="e-Pengesahan"
         value={pengesahanWords[proof.ketPengesahan ?? ''] ?? proof.ketPengesahan ?? '-'}
-        valueWeight="semiBold"
+        shares={[1, 2]}
+        boldLabel
+        valueAtEnd
         valueTestID={`pengesahan-state-${code}`}
       />
       <AppButton

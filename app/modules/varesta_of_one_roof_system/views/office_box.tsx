@@ -50,7 +50,7 @@ export function OfficeBox({ office, km, onMap, onCall }: OfficeBoxProps) {
         </View>
       )}
       {km !== null && (
-        <AppText size={12} weight="semiBold" color={AppColors.green} testID="office-distance">
+        <AppText size={12} weight="semiBold" color={AppColors.dark} testID="office-distance">
           {`± ${distanceText(km)} dari lokasi Anda`}
         </AppText>
       )}

@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: 44,
     paddingVertical: 10,
     color: AppColors.dark,
     fontFamily: InterFamilies.regular,
