@@ -15,7 +15,7 @@ export function PaidCodeButtons({ code, onEtbpkp, onPengesahan }: PaidCodeButton
   return (
     <View style={styles.steps} testID="paid-code-steps">
       <AppText size={12} color={AppColors.dark}>
-        Pajak sudah lunas. Unduh bukti pembayarannya, lalu ajukan pengesahan STNK secara online.
+        Pajak sudah dibayar. Unduh bukti pembayarannya, lalu ajukan pengesahan STNK secara online.
       </AppText>
       <AppButton
         label="Unduh e-TBPKP"

@@ -50,7 +50,11 @@ const press = async (testID: string) =>
   act(async () => fireEvent.press(screen.getAllByTestId(testID).at(-1)!));
 const landed = () => [navigator.currentName, navigator.arguments];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // a wallet left open would keep its clock ticking
+  navigator.reset();
+});
 // The screens keep what they show in "Kendaraan Saya": each case starts without it.
 beforeEach(() => wallet.forgetPlate(plate));
 
