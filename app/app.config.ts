@@ -19,6 +19,10 @@ const blockedPermissions = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // "Terdekat" asks for the place while the office list is open, never in the background
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -62,6 +66,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { icon: './assets/notification-icon.png', color: blue }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Izinkan aplikasi memakai lokasi untuk mencari kantor Samsat terdekat.',
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
       // The first frame is the app's own splash picture, on the white its splash screen starts from.
       [
         'expo-splash-screen',

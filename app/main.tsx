@@ -6,6 +6,7 @@ import { useAppFonts } from './resources/fonts';
 import { ContrastProvider } from './host/contrast_provider';
 import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
+import { registerOfflineShell } from './native/offline_shell/offline_shell';
 import { AppPages } from './routes/app_pages';
 import { followAppLinks } from './routes/open_app_link';
 import { overlayViews } from './routes/overlay_views';
@@ -20,6 +21,7 @@ void navigator.toNamed('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
 followAppLinks();
+registerOfflineShell();
 
 // The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
 const screensFetchedAfterMs = 1000;

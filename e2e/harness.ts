@@ -115,6 +115,8 @@ export interface Stack {
   browser: Browser;
   /** A fresh browser context whose relative addresses resolve against `baseUrl` (or `base`). */
   newPage(base?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** Stops the service while the browser stays: the pages then find no network to reach it. */
+  stopService(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -183,6 +185,13 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
       });
       const page = await context.newPage();
       return { context, page };
+    },
+    async stopService() {
+      stopping = true;
+      if (server.exitCode !== null || server.signalCode !== null) return;
+      const exited = new Promise((r) => server.once('exit', r));
+      server.kill('SIGTERM');
+      await exited;
     },
     async stop() {
       stopping = true;

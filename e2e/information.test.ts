@@ -83,7 +83,7 @@ describe('information pages', () => {
     await look(page, 'samsat-offices');
 
     const searched = nextMapSearch();
-    await within(page, '/varesta-of-one-roof-system', 'office-box').nth(1).click();
+    await within(page, '/varesta-of-one-roof-system', 'office-map').nth(1).click();
     assert.equal(
       await searched,
       'https://www.google.com/maps/search/?api=1&query=SAMSAT%20KOTA%20VARESTA%20II',

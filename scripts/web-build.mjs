@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
 import { writeSplashShell } from './splash-shell.mjs';
+import { writeOfflineShell } from './web-offline.mjs';
 
 const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
 const stampFile = join(outDir, '.build-stamp');
@@ -23,7 +24,7 @@ function sourceStamp() {
   const hash = createHash('sha256');
   const scriptsDir = join(root, 'scripts');
   const buildScripts = readdirSync(scriptsDir)
-    .filter((name) => name === 'web-build.mjs' || name.startsWith('splash-shell'))
+    .filter((name) => ['web-build.mjs', 'web-offline.mjs'].includes(name) || name.startsWith('splash-shell'))
     .map((name) => join(scriptsDir, name));
   for (const file of [...files(appDir), ...files(join(root, 'packages', 'contract')), ...buildScripts]) {
     hash.update(relative(root, file)).update(readFileSync(file));
@@ -51,4 +52,5 @@ const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-di
 // An export cut short by a signal leaves no stamp, whatever Expo answered.
 if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
 await writeSplashShell(outDir);
+await writeOfflineShell(outDir);
 writeFileSync(stampFile, stamp);

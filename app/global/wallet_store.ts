@@ -12,6 +12,7 @@ import {
   expireLapsed,
   findBilling,
   forgetPlate,
+  markProofKept,
   type NewBilling,
   recordBilling,
   recordProof,
@@ -104,6 +105,10 @@ export class WalletStore {
 
   recordProof(plate: string, proof: Omit<WalletProof, 'openedAt'>): Promise<void> {
     return this.change((s) => recordProof(s, plate, { ...proof, openedAt: this.clock() }));
+  }
+
+  markProofKept(proof: Pick<WalletProof, 'kind' | 'code'>): Promise<void> {
+    return this.change((s) => markProofKept(s, proof));
   }
 
   forgetPlate(plate: string): Promise<void> {

@@ -2,6 +2,7 @@ import { type ApiResponse, Status } from '../providers/api_response';
 import { BaseResponse } from '../providers/response/base_response';
 import { correctTheInput, failedToSend } from './messages';
 import { type Outcome, showError } from './request';
+import { TarveloHelper } from './tarvelo_helper';
 
 export const noReplyReceived =
   'Layanan tidak mengirim balasan. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -30,6 +31,22 @@ export function onStatus<T extends { status: string | null }>(
   then: (record: T) => Outcome,
 ): RecordHandler {
   return (record) => (record instanceof type && record.status === code ? then(record) : null);
+}
+
+/**
+ * A refusal with a way forward: its "Msg" over "Masukkan input yang sesuai", as any refusal, with
+ * a button `label` that takes it (`go`).
+ */
+export function onRefusal(codes: readonly string[], label: string, go: () => void): RecordHandler {
+  return (record) =>
+    record instanceof BaseResponse && record.msg && codes.includes(record.status ?? '')
+      ? () => {
+          const msg = record.msg ?? '';
+          void TarveloHelper.showDialogErrorWithStep(msg, correctTheInput, label).then((taken) => {
+            if (taken) go();
+          });
+        }
+      : null;
 }
 
 /**

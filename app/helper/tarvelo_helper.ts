@@ -8,6 +8,8 @@ export interface ErrorDialogData {
   kind: 'error';
   heading: string;
   body: string;
+  /** The way forward a refusal has, as a button above "TUTUP"; pressing it answers true. */
+  next?: string;
 }
 
 export interface NoticeDialogData {
@@ -46,6 +48,12 @@ export class TarveloHelper {
 
   static showDialogError(heading: string, body: string): void {
     void navigator.openOverlay('dialog', { kind: 'error', heading, body });
+  }
+
+  /** The error dialog with the way forward as a button; the answer is true once it was pressed. */
+  static async showDialogErrorWithStep(heading: string, body: string, next: string): Promise<boolean> {
+    const data: ErrorDialogData = { kind: 'error', heading, body, next };
+    return (await navigator.openOverlay<boolean>('dialog', { ...data })) === true;
   }
 
   /** Opens a notice; the answer settles once it is closed, by its button or by back. */

@@ -19,6 +19,7 @@ import {
   paymentStatus,
   pengesahanCheck,
   pengesahanProofInquiry,
+  proofsByPlate,
   qris,
   type ReplyRules,
   registrationEntry,
@@ -42,6 +43,7 @@ import type { KbmCheckResponse } from './response/kbm_check_response';
 import type { PaymentCodeResponse } from './response/payment_code_response';
 import type { PaymentStatusResponse } from './response/payment_status_response';
 import type { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import type { ProofsByPlateResponse } from './response/proofs_by_plate_response';
 import type { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
 
@@ -110,6 +112,11 @@ export class MyApiProvider {
     request: VehicleRequest,
   ): Promise<ApiResponse<PaymentCodeResponse | BaseResponse>> {
     return this.send(paymentCodeByPlate, request);
+  }
+
+  /** The proofs of a vehicle's paid billings, by plate and chassis characters. */
+  proofsByPlateRequest(request: VehicleRequest): Promise<ApiResponse<ProofsByPlateResponse | BaseResponse>> {
+    return this.send(proofsByPlate, request);
   }
 
   /** The state of a payment code, which its token signs. */

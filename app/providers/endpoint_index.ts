@@ -18,6 +18,7 @@ import { KbmCheckResponse } from './response/kbm_check_response';
 import { PaymentCodeResponse } from './response/payment_code_response';
 import { PaymentStatusResponse } from './response/payment_status_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
+import { ProofsByPlateResponse } from './response/proofs_by_plate_response';
 import { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
 
@@ -175,15 +176,24 @@ export const billingCreation: Endpoint<CreateConfirmResponse> = {
   extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
 };
 
-export const paymentCodeByPlate: Endpoint<PaymentCodeResponse> = {
+/** A look-up by plate and chassis characters: no key, the vehicle token over both. */
+const byPlateAndChassis = <R>(path: string, record: Decoder<R>): Endpoint<R> => ({
   client: 'primary',
   method: 'post',
-  path: Endpoints.paymentCodeByPlate,
+  path,
   body: 'object',
   token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
-  record: PaymentCodeResponse.fromJson,
+  record,
   noReply: NoReply.provisional,
-};
+});
+
+export const paymentCodeByPlate = byPlateAndChassis(
+  Endpoints.paymentCodeByPlate,
+  PaymentCodeResponse.fromJson,
+);
+
+/** The proofs of the vehicle's paid billings, signed as the look-up by plate is. */
+export const proofsByPlate = byPlateAndChassis(Endpoints.proofsByPlate, ProofsByPlateResponse.fromJson);
 
 export const paymentStatus: CodeEndpoint<PaymentStatusResponse> = {
   client: 'primary',

@@ -41,6 +41,9 @@ const needed = new Set([
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_NETWORK_STATE',
+  // the nearest Samsat office, asked only when "Terdekat" is pressed
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ]);
 
 let project: string;

@@ -99,6 +99,11 @@ export class AppPages {
       m.ETbpkpDownloadDetailView,
       new m.ETbpkpDownloadDetailBinding(),
     ]),
+    lazy('/proofs-by-plate', screens, (m) => [m.ProofsByPlateView, new m.ProofsByPlateBinding()]),
+    lazy('/proofs-by-plate-detail', screens, (m) => [
+      m.ProofsByPlateDetailView,
+      new m.ProofsByPlateDetailBinding(),
+    ]),
     lazy('/locations', screens, (m) => [m.LocationsView, new m.LocationsBinding()]),
     lazy('/varesta-of-one-roof-system', screens, (m) => [
       m.VarestaOfOneRoofSystemView,

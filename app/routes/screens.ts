@@ -82,3 +82,7 @@ export { VehicleTaxCheckBinding } from '../modules/vehicle_tax_check/bindings/ve
 export { VehicleTaxCheckView } from '../modules/vehicle_tax_check/views/vehicle_tax_check_view';
 export { VehicleTaxCheckDetailBinding } from '../modules/vehicle_tax_check_detail/bindings/vehicle_tax_check_detail_binding';
 export { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
+export { ProofsByPlateBinding } from '../modules/proofs_by_plate/bindings/proofs_by_plate_binding';
+export { ProofsByPlateView } from '../modules/proofs_by_plate/views/proofs_by_plate_view';
+export { ProofsByPlateDetailBinding } from '../modules/proofs_by_plate_detail/bindings/proofs_by_plate_detail_binding';
+export { ProofsByPlateDetailView } from '../modules/proofs_by_plate_detail/views/proofs_by_plate_detail_view';

@@ -29,6 +29,7 @@ import paymentNotificationRoutes from './routes/payment_notification';
 import pengesahanRoutes from './routes/pengesahan';
 import portalRoutes from './routes/portal';
 import privacyRoutes from './routes/privacy';
+import proofsByPlateRoutes from './routes/proofs_by_plate';
 import registrationRoutes from './routes/registration';
 import samsatLocationRoutes from './routes/samsat_locations';
 import verificationRoutes from './routes/verification';
@@ -75,6 +76,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(paymentNotificationRoutes);
   await app.register(pengesahanRoutes);
   await app.register(etbpkpRoutes);
+  await app.register(proofsByPlateRoutes);
   await app.register(verificationRoutes);
   await app.register(bankLogoRoute);
   await app.register(consolePages);

@@ -431,6 +431,12 @@ export const refusals = {
     httpStatus: 200,
     msg: 'Permohonan e-Pengesahan ditolak petugas. Alasan: {alasan}. Saran: {saran}. Anda dapat mengajukan permohonan kembali atau melakukan pengesahan di kantor Samsat.',
   },
+  // The proofs of a vehicle, found by plate and chassis characters.
+  proofsNonePaid: {
+    status: '3510',
+    httpStatus: 200,
+    msg: 'Belum ada pembayaran pajak kendaraan ini melalui aplikasi dalam {tahun} tahun terakhir, jadi belum ada e-TBPKP atau e-Pengesahan. Untuk membayar, lakukan pendaftaran melalui menu Daftar.',
+  },
   // The officer console's pages, which show "Msg" on a page of their own.
   consoleSignInRequired: {
     status: '3904',

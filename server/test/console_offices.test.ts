@@ -13,6 +13,11 @@ interface Office {
   alamat: string;
   telp: string;
   fax: string;
+  jam?: string;
+  lintang?: string;
+  bujur?: string;
+  /** As the app's list gives them. */
+  jam_layanan?: string;
 }
 
 const officeAudit = statement(
@@ -142,6 +147,10 @@ for (const database of testDatabases) {
       ['letters in the telephone', { telp: '024-UJI' }, 'telp', /hanya boleh berisi angka/],
       ['a place beyond the end', { urutan: '41' }, 'urutan', /Urutan harus bilangan bulat 1 sampai 40/],
       ['a place that is no number', { urutan: 'dua' }, 'urutan', /Urutan harus bilangan bulat/],
+      ['a latitude without its longitude', { lintang: '-6.98' }, 'bujur', /Bujur diisi derajat desimal/],
+      ['a latitude beyond the pole', { lintang: '-96.1', bujur: '110.4' }, 'lintang', /dari -90 sampai 90/],
+      ['degrees written with a comma', { lintang: '-6,98', bujur: '110.4' }, 'lintang', /derajat desimal/],
+      ['opening hours past 200 characters', { jam: 'Senin '.repeat(40) }, 'jam', /paling banyak 200/],
       [
         'the name of a listed office',
         { lokasi: 'samsat kota varesta i' },
@@ -159,6 +168,49 @@ for (const database of testDatabases) {
         assert.deepEqual(await appList(), before);
       });
     }
+
+    it("gives the app each office's opening hours and place, the seeded ones and the agency's own", async () => {
+      const [seeded] = await appList();
+      assert.deepEqual(
+        [seeded.lokasi, seeded.jam_layanan, seeded.lintang, seeded.bujur],
+        ['SAMSAT KOTA UJI BARU', undefined, undefined, undefined],
+        'an office added without them has none',
+      );
+      const listed = (await appList())[1];
+      assert.deepEqual(
+        [listed.jam_layanan, listed.lintang, listed.bujur],
+        [samsatDirectory[0].jam_layanan, samsatDirectory[0].lintang, samsatDirectory[0].bujur],
+      );
+      const href = await hrefOf(samsatDirectory[1].lokasi);
+      const values = (await sri.get(href)).body;
+      assert.match(
+        values,
+        /id="jam" name="jam" value="Senin–Jumat 08\.00–15\.00 WIB, Sabtu 08\.00–12\.00 WIB"/,
+      );
+      const own = { jam: 'Senin–Kamis 07.30–14.00 WIB', lintang: '-6.9', bujur: '110.5' };
+      const changed = form({
+        lokasi: samsatDirectory[1].lokasi,
+        alamat: samsatDirectory[1].alamat,
+        urutan: '3',
+        ...own,
+      });
+      assert.equal((await sri.submit(href, href, changed)).statusCode, 303);
+      // cleared by the agency, the hours stay cleared when the demo data is entered again
+      const third = await hrefOf(samsatDirectory[2].lokasi);
+      const cleared = form({
+        lokasi: samsatDirectory[2].lokasi,
+        alamat: samsatDirectory[2].alamat,
+        urutan: '4',
+      });
+      assert.equal((await sri.submit(third, third, cleared)).statusCode, 303);
+      await seedDemo(app.db, testToday);
+      const [, , second, thirdShown] = await appList();
+      assert.deepEqual(
+        [second.lokasi, second.jam_layanan, second.lintang, second.bujur],
+        [samsatDirectory[1].lokasi, own.jam, '-6.90000', '110.50000'],
+      );
+      assert.deepEqual([thirdShown.jam_layanan, thirdShown.lintang], [undefined, undefined]);
+    });
 
     it('is for agency staff only, and for forms of their own session', async () => {
       const adi = new ConsoleBrowser(app, '10.7.0.2');

@@ -74,6 +74,9 @@ for (const database of testDatabases) {
         alamat: 'Jl. Baru No. 1, Kota Varesta',
         telp: '(024) 7610 9999',
         fax: '(024) 7610 0209',
+        jam_layanan: 'Senin–Jumat 08.00–15.00 WIB, Sabtu 08.00–12.00 WIB',
+        lintang: '-6.92300',
+        bujur: '110.49600',
       });
       await seedDemo(db, testToday);
       assert.deepEqual((await list()).Data, changed);

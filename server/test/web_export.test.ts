@@ -15,6 +15,7 @@ describe('the web export', () => {
     webDir = await mkdtemp(path.join(tmpdir(), 'varesta-web-'));
     await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Varesta</title>');
     await writeFile(path.join(webDir, 'app.js'), 'console.log(1)');
+    await writeFile(path.join(webDir, 'sw.js'), 'self.skipWaiting()');
     app = await testApp(await embeddedDatabase.open(), { config: testConfig({ webDir }) });
   });
   after(async () => {
@@ -48,6 +49,19 @@ describe('the web export', () => {
       assert.ok([400, 404].includes(reply.statusCode), `${url}: ${reply.statusCode}`);
       assert.match(String(reply.headers['content-type']), /^application\/json/, url);
     }
+  });
+
+  it('has the offline worker and its page asked for anew on every visit, the worker over the whole origin', async () => {
+    const worker = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.equal(worker.statusCode, 200);
+    assert.match(String(worker.headers['content-type']), /javascript/);
+    assert.equal(worker.headers['cache-control'], 'no-cache');
+    assert.equal(worker.headers['service-worker-allowed'], '/');
+    for (const url of ['/', '/index.html'])
+      assert.equal((await app.inject({ method: 'GET', url })).headers['cache-control'], 'no-cache', url);
+    const code = await app.inject({ method: 'GET', url: '/app.js' });
+    assert.notEqual(code.headers['cache-control'], 'no-cache');
+    assert.equal(code.headers['service-worker-allowed'], undefined);
   });
 
   it('when missing, "/" explains so in JSON', async () => {

@@ -1,9 +1,19 @@
+/** Where a place stands, in decimal degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
 /** A Samsat office of "Lokasi Samsat Varesta": its name, also the text searched on the map. */
 export interface OfficeLocation {
   query: string;
   address: string;
   telp: string;
   fax: string;
+  /** When it serves, in words; empty when the list told none. */
+  hours: string;
+  /** Where it stands; none when the list told no place. */
+  point: GeoPoint | null;
 }
 
 /** A bank whose cash machines are searched on the map. */

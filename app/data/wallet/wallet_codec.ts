@@ -53,6 +53,7 @@ function proofOf(p: Loose): WalletProof | null {
     address: text(p.address),
     rows,
     openedAt: numberOrNull(p.openedAt) ?? 0,
+    kept: p.kept === true,
   };
 }
 

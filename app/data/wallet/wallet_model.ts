@@ -39,6 +39,8 @@ export interface WalletProof {
   address: string;
   rows: [label: string, value: string][];
   openedAt: number;
+  /** Its PDF is kept on the device, so it opens without network. */
+  kept?: boolean;
 }
 
 /** One saved vehicle, by its plate ("H 1234 AB"). */

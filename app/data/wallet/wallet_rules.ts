@@ -136,14 +136,34 @@ export function expireLapsed(state: WalletState, now: number): WalletState {
   );
 }
 
-/** A proof opened for a plate, kept with what its screen showed except the owner's identity. */
+const sameProof = (a: Pick<WalletProof, 'kind' | 'code'>, b: Pick<WalletProof, 'kind' | 'code'>) =>
+  a.kind === b.kind && a.code === b.code;
+
+/**
+ * A proof opened for a plate, kept with what its screen showed except the owner's identity; a PDF
+ * kept before of the same address stays kept.
+ */
 export function recordProof(state: WalletState, plate: string, proof: WalletProof): WalletState {
   const rows = proof.rows.filter(([label]) => !identityLabel.test(label));
-  const kept = { ...proof, rows };
+  const old = state.plates.flatMap((p) => p.proofs).find((o) => sameProof(o, proof));
+  const entry = { ...proof, rows, kept: proof.kept ?? (old?.kept === true && old.address === proof.address) };
   return withPlate(state, plate, (p) => ({
     ...p,
-    proofs: [kept, ...p.proofs.filter((o) => !(o.kind === proof.kind && o.code === proof.code))],
+    proofs: [entry, ...p.proofs.filter((o) => !sameProof(o, proof))],
   }));
+}
+
+/** The PDF of a proof is now kept on the device. */
+export function markProofKept(state: WalletState, proof: Pick<WalletProof, 'kind' | 'code'>): WalletState {
+  const held = state.plates.some((p) => p.proofs.some((o) => sameProof(o, proof) && o.kept !== true));
+  if (!held) return state;
+  return {
+    ...state,
+    plates: state.plates.map((p) => ({
+      ...p,
+      proofs: p.proofs.map((o) => (sameProof(o, proof) ? { ...o, kept: true } : o)),
+    })),
+  };
 }
 
 /** The plate and everything held for it are gone. */

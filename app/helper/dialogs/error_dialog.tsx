@@ -9,6 +9,9 @@ export function ErrorDialog({ data }: { data: ErrorDialogData }) {
     <DialogCard label={data.heading} testID="dialog-error">
       <DialogPicture path="assets/svg/i_error_state.svg" width={200} />
       <DialogMessage heading={data.heading} body={data.body} testID="dialog-error" />
+      {data.next !== undefined && (
+        <AppButton label={data.next} onPress={() => navigator.back(true)} testID="dialog-error-next" />
+      )}
       <AppButton label="TUTUP" color={AppColors.red} onPress={() => navigator.back()} />
     </DialogCard>
   );

@@ -12,6 +12,7 @@ import type { InquiryReplacePaymentResponse } from '../../providers/response/inq
 import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
 import type { PaymentCodeResponse } from '../../providers/response/payment_code_response';
 import type { PaymentStatusResponse } from '../../providers/response/payment_status_response';
+import type { ProofsByPlateResponse } from '../../providers/response/proofs_by_plate_response';
 import type { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
 import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
 
@@ -67,13 +68,19 @@ export interface RouteArguments {
   /** The payment code to look up, when the screen that opens it knows one. */
   '/payment-status': string | undefined;
   '/e-tbpkp-download': undefined;
-  '/terms-conditions-epengesahan': undefined;
-  '/epengesahan-download': undefined;
-  '/epengesahan-tahap1': undefined;
+  /** The paid code to apply with, when the screen that opens it knows one. */
+  '/terms-conditions-epengesahan': string | undefined;
+  /** The paid code whose proof to look up, put in the box. */
+  '/epengesahan-download': string | undefined;
+  /** The paid code to apply with, put in the box. */
+  '/epengesahan-tahap1': string | undefined;
   '/epengesahan-tahap2': EPengesahanResponse;
   '/epengesahan-cek': undefined;
   '/epengesahan-download-detail': EpengesahanDownloadArgument;
   '/e-tbpkp-download-detail': ETbpkpResponse;
+  /** The plate to look the proofs up for, when the screen that opens it knows one. */
+  '/proofs-by-plate': string | undefined;
+  '/proofs-by-plate-detail': ProofsByPlateResponse;
   '/varesta-of-one-roof-system': readonly OfficeLocation[];
   '/automated-teller-machines': readonly BankLocation[];
   '/guidelines': undefined;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { TextController } from '../../core';
@@ -26,6 +27,8 @@ export interface PlateChassisFormProps {
   chassisDigitsOnly?: boolean;
   /** The boxes are `<testID>-na` … `<testID>-noka`, the button `<testID>-submit`. */
   testID: string;
+  /** What the screen offers beside its own look-up, under the button. */
+  children?: ReactNode;
 }
 
 /** Illustration, the plate boxes, the chassis ending's box and "Cek Informasi". */
@@ -35,6 +38,7 @@ export function PlateChassisForm({
   onCheck,
   chassisDigitsOnly = false,
   testID,
+  children,
 }: PlateChassisFormProps) {
   const { width } = useWindowDimensions();
   return (
@@ -74,6 +78,7 @@ export function PlateChassisForm({
         onPress={onCheck}
         testID={`${testID}-submit`}
       />
+      {children}
     </ScrollView>
   );
 }

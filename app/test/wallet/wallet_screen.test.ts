@@ -1,8 +1,15 @@
 /** @jest-environment node */
 import { find, navigator } from '../../core';
 import { WalletStore } from '../../global/wallet_store';
+import type { ProofFiles, ProofOpening } from '../../native/proof_files/proof_types';
 import { correctTheInput, failedToSend } from '../../helper/messages';
-import { WalletController } from '../../modules/wallet/controllers/wallet_controller';
+import {
+  proofNotKept,
+  remindersHeading,
+  remindersRefused,
+  WalletController,
+} from '../../modules/wallet/controllers/wallet_controller';
+import { cannotOpen } from '../../modules/shared/controllers/proof_download';
 import { ApiResponse } from '../../providers/api_response';
 import { BaseResponse } from '../../providers/response/base_response';
 import { PaymentStatusResponse } from '../../providers/response/payment_status_response';
@@ -19,7 +26,27 @@ const statusReply = (fields: Record<string, string>) =>
     PaymentStatusResponse.fromJson({ Status: '000', kode_billing: code, ...fields }),
   );
 
-async function walletScreen(reply: ApiResponse, focus?: string) {
+/** A device's proof files whose opening answers `opening`; what was kept, opened and forgotten. */
+function fakeProofFiles(opening: ProofOpening | Error) {
+  const seen = { kept: [] as string[], opened: [] as string[], forgotten: [] as string[] };
+  const files: ProofFiles = {
+    keep: (p) => {
+      seen.kept.push(p.name);
+      return Promise.resolve(true);
+    },
+    open: (p) => {
+      seen.opened.push(p.address);
+      return opening instanceof Error ? Promise.reject(opening) : Promise.resolve(opening);
+    },
+    forget: (ps) => {
+      seen.forgotten.push(...ps.map((p) => p.name));
+      return Promise.resolve();
+    },
+  };
+  return { files, seen };
+}
+
+async function walletScreen(reply: ApiResponse, focus?: string, proofs = fakeProofFiles('online').files) {
   startApp();
   const store = new WalletStore(memoryStorage(), fakeScheduler(), () => noon);
   await store.recordBilling('B 1 XY', transferBilling);
@@ -29,6 +56,7 @@ async function walletScreen(reply: ApiResponse, focus?: string) {
     store,
     clock: () => noon,
     ticker: () => () => undefined,
+    proofs,
     api: {
       paymentStatusRequest: (c) => {
         asked.push(c);
@@ -179,5 +207,93 @@ describe('the wallet screen', () => {
     navigator.back();
     home.allMenus.find((m) => m.title === 'Kendaraan Saya')!.onTap();
     expect(stackNow()).toEqual(['/home', '/wallet']);
+  });
+});
+
+describe('a proof opened again', () => {
+  const proof = {
+    kind: 'etbpkp' as const,
+    code,
+    address: `http://127.0.0.1:8080/download/etbpkp/api/req_etbpkb_by_kode?code=${code}&act=create&token=t`,
+    rows: [['Kode Billing', code]] as [string, string][],
+  };
+
+  it.each([
+    ['online: from the service, its copy kept anew', 'online' as const, [`e-TBPKP_H1234AB_${code}.pdf`], []],
+    ['offline: the kept copy, nothing fetched', 'kept' as const, [], []],
+    ['offline and never kept: says what it needs', 'notKept' as const, [], [proofNotKept]],
+    ['on a platform that cannot open it', new Error('no viewer'), [], [cannotOpen]],
+  ])('%s', async (_name, opening, kept, messages) => {
+    const { files, seen } = fakeProofFiles(opening);
+    const { store, controller } = await walletScreen(statusReply({}), undefined, files);
+    await store.recordProof(plate, proof);
+    const held = store.plate(plate)!.proofs[0];
+    await controller.openProof(plate, held);
+    await settle();
+    await store.recordProof(plate, proof);
+    expect(seen.opened).toEqual([proof.address]);
+    expect(seen.kept).toEqual(kept);
+    expect(navigator.snackbars.map((s) => s.message)).toEqual(messages);
+    if (kept.length) expect(store.plate(plate)!.proofs[0].kept).toBe(true);
+  });
+
+  it('lets the kept PDFs go with their plate', async () => {
+    const { files, seen } = fakeProofFiles('online');
+    const { store, controller } = await walletScreen(statusReply({}), undefined, files);
+    await store.recordProof(plate, proof);
+    const confirmed = controller.forget(plate);
+    navigator.back(true);
+    await confirmed;
+    expect(seen.forgotten).toEqual([`e-TBPKP_H1234AB_${code}.pdf`]);
+    expect(store.plate(plate)).toBeUndefined();
+  });
+});
+
+describe('reminders the platform refuses', () => {
+  async function refusedWallet(canOpen: boolean) {
+    startApp();
+    const opened = jest.fn(() => Promise.resolve());
+    const controller = new WalletController(undefined, {
+      store: new WalletStore(memoryStorage(), fakeScheduler(false), () => noon),
+      clock: () => noon,
+      ticker: () => () => undefined,
+      api: { paymentStatusRequest: () => Promise.resolve(new ApiResponse()) },
+      proofs: fakeProofFiles('online').files,
+      settings: { where: 'Setelan', canOpen, open: opened },
+    });
+    controller.onInit();
+    return { controller, opened };
+  }
+
+  it('say where to allow them, and take the owner to the settings where the platform can', async () => {
+    const { controller, opened } = await refusedWallet(true);
+    const toggled = controller.toggleReminders();
+    await settle();
+    await settle();
+    expect(openDialogs()).toEqual([
+      {
+        kind: 'error',
+        heading: remindersHeading,
+        body: remindersRefused('Setelan'),
+        next: 'Buka Pengaturan',
+      },
+    ]);
+    navigator.back(true);
+    await toggled;
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(controller.remindersOn).toBe(false);
+  });
+
+  it('in a browser, say where its site settings are, with nothing to press but "Mengerti"', async () => {
+    const { controller, opened } = await refusedWallet(false);
+    const toggled = controller.toggleReminders();
+    await settle();
+    await settle();
+    expect(openDialogs()).toEqual([
+      { kind: 'notice', heading: remindersHeading, body: remindersRefused('Setelan'), button: 'Mengerti' },
+    ]);
+    navigator.back();
+    await toggled;
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,8 @@ export const Endpoints = {
   pengesahanSubmission: '/pengesahan/api/saved_request_pengesahan',
   pengesahanProof: '/download/epengesahan/api/req_check_unduk_bukti_e_sah',
   etbpkp: 'download/etbpkp/api/req_etbpkb_by_kode',
+  // the proofs of a vehicle's paid billings, found by plate and chassis characters
+  proofsByPlate: 'download/api/req_bukti_by_nopol_noka',
 } as const;
 
 export type EndpointName = keyof typeof Endpoints;

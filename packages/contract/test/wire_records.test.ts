@@ -51,6 +51,9 @@ import { dataReplyOf } from '../../../server/src/routes/vehicle_info/data_reply'
 import { dataLookupSchema, taxLookupSchema } from '../../../server/src/routes/vehicle_info/schemas';
 import { samsatLocationsReplyOf } from '../../../server/src/routes/samsat_locations/samsat_locations_reply';
 import { samsatLocationsSchema } from '../../../server/src/routes/samsat_locations/schema';
+import { proofsByPlateReplyOf } from '../../../server/src/routes/proofs_by_plate/replies';
+import { proofsByPlateSchema } from '../../../server/src/routes/proofs_by_plate/schemas';
+import { ProofsByPlateResponse } from '../../../app/providers/response/proofs_by_plate_response';
 import { taxReplyOf } from '../../../server/src/routes/vehicle_info/tax_reply';
 import { assessTax, nextDueDate, vehicleClassOf } from '../../../server/src/tax/assessment';
 import { defaultTaxRates } from '../../../server/src/tax/rates';
@@ -66,6 +69,7 @@ import {
   inquiryReplacePaymentResponseWire,
   paymentCodeResponseWire,
   paymentStatusResponseWire,
+  proofsByPlateResponseWire,
   kbmCheckResponseWire,
   paymentWasCreateResponseWire,
   registerStatusDetailResponseWire,
@@ -412,6 +416,37 @@ const rows: Row[] = [
     readWire: ETbpkpResponse.wire,
   },
   {
+    reply: "a vehicle's paid billings with their proofs",
+    schema: proofsByPlateSchema.response[200],
+    built: proofsByPlateReplyOf(
+      { na: 'H', nb: '1234', nc: 'AB' },
+      5,
+      [
+        {
+          paymentCode: receipt.paymentCode,
+          paidAt: receipt.paidAt,
+          amount: receipt.amount,
+          bankName: receipt.bankName,
+          paidUpTo: receipt.newTaxDueDate,
+          pengesahan: 'DISETUJUI',
+        },
+        {
+          paymentCode: '33260100012345678917',
+          paidAt: new Date('2025-05-14T03:04:05Z'),
+          amount: 3_286_800,
+          bankName: 'Bank Varesta',
+          paidUpTo: { year: 2026, month: 5, day: 16 },
+          pengesahan: null,
+        },
+      ],
+      'Asia/Jakarta',
+      (proof, code) => addressOf(`/${proof}/${code}`),
+    ),
+    records: [baseResponseWire, proofsByPlateResponseWire],
+    read: ProofsByPlateResponse.fromJson,
+    readWire: ProofsByPlateResponse.wire,
+  },
+  {
     reply: 'the app information',
     schema: appInformationSchema.response[200],
     built: appInformationReplyOf(appInformation, addressOf),
@@ -428,6 +463,8 @@ const rows: Row[] = [
         address: 'Jl. Pahlawan Raya No. 21',
         phone: '(024) 7610 0101',
         fax: '',
+        hours: 'Senin–Jumat 08.00–15.00 WIB',
+        place: { latitude: -6.985, longitude: 110.415 },
       },
     ]),
     records: [baseResponseWire, samsatLocationsResponseWire],

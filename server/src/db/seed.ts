@@ -76,7 +76,15 @@ function listedOffices(keys: OfficeKeys[]): ListedSamsatOffice[] {
   return samsatDirectory.map((entry, position) => {
     const office = byName.get(entry.lokasi);
     if (!office) throw new Error(`Samsat office without an id: ${entry.lokasi}`);
-    return { ...office, phone: entry.telp, address: entry.alamat, fax: entry.fax, position };
+    return {
+      ...office,
+      phone: entry.telp,
+      address: entry.alamat,
+      fax: entry.fax,
+      hours: entry.jam_layanan,
+      place: { latitude: Number(entry.lintang), longitude: Number(entry.bujur) },
+      position,
+    };
   });
 }
 

@@ -18,6 +18,8 @@ export interface PengesahanSettings {
   offerMs: number;
   /** Signs the identifiers in the proofs' verification addresses. */
   signingKey: string;
+  /** How many years of payments the look-up of proofs by plate answers. */
+  proofYears: number;
 }
 
 function daysOf(text: string): Set<number> {
@@ -70,5 +72,6 @@ export function pengesahanSettingsFrom(env: Env, settings: Settings): Pengesahan
     },
     offerMs: integerOf(env, 'PENGESAHAN_OFFER_MINUTES', 60, 1) * 60_000,
     signingKey: settings.proofSigningKey,
+    proofYears: integerOf(env, 'PROOF_LOOKUP_YEARS', 5, 1, 20),
   };
 }

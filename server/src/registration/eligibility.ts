@@ -1,9 +1,11 @@
+import type { Settings } from '@varesta/contract';
 import type { Queryable } from '../db/db';
 import { refuse, type RefusalName } from '../errors';
 import { dateText, durationText } from '../format';
 import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
 import { findOpenRegistration } from '../repositories/registrations';
 import type { Plate } from '../repositories/vehicles';
+import { requireSignature } from '../security/client_token';
 import type { Guesses } from './guesses';
 import { addMonths, compareDates, elapsedBetween, type CalendarDate } from '../tax/calendar';
 
@@ -12,6 +14,18 @@ export interface VehicleClaim extends Plate {
   noka: string;
 }
 
+/** A claim with the token that signs it. */
+export interface SignedClaim extends VehicleClaim {
+  token: string;
+}
+
+/** A claim signed as the look-ups by plate sign it: no key, the vehicle token over plate and characters. */
+export const plateClaimSignature = (settings: Settings) =>
+  requireSignature<SignedClaim>(settings, {
+    tokenKey: 'vehicleTokenKey',
+    signedText: (b) => b.na + b.nb + b.nc + b.noka,
+  });
+
 /** How an endpoint refuses an unknown plate and chassis characters that do not match. */
 export interface ClaimRefusals {
   notFound: RefusalName;
@@ -19,6 +33,12 @@ export interface ClaimRefusals {
 }
 
 const registrationClaimRefusals: ClaimRefusals = { notFound: 'vehicleNotFound', mismatch: 'chassisMismatch' };
+
+// The look-ups by plate and chassis characters answer both with the "1008" the app shows.
+const lookUpClaimRefusals: ClaimRefusals = {
+  notFound: 'statusVehicleNotFound',
+  mismatch: 'statusChassisMismatch',
+};
 
 /**
  * The vehicle of the plate, when the characters given end its chassis number (in any letter case).
@@ -38,6 +58,10 @@ export function claimedVehicle(
     return vehicle;
   });
 }
+
+/** The vehicle a look-up by plate and chassis characters names, under the same guard. */
+export const lookedUpVehicle = (db: Queryable, claim: VehicleClaim, guesses: Guesses) =>
+  claimedVehicle(db, claim, guesses, lookUpClaimRefusals);
 
 /**
  * Only the owner in the register may register the vehicle: a stranger's registration would lock

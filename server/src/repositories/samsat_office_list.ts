@@ -13,10 +13,12 @@ const namedElsewhere = statement(
 // An office the register does not know yet gets no revenue unit; it has no vehicles.
 const save = statement(
   'samsat_list_save',
-  `INSERT INTO samsat_office (id, name, phone, revenue_unit, address, fax, position)
-   VALUES ($1, $2, $3, '', $4, $5, 0)
+  `INSERT INTO samsat_office (id, name, phone, revenue_unit, address, fax, position, opening_hours,
+     latitude, longitude)
+   VALUES ($1, $2, $3, '', $4, $5, 0, $6, $7, $8)
    ON CONFLICT (id) DO UPDATE SET name = EXCLUDED.name, phone = EXCLUDED.phone,
-     address = EXCLUDED.address, fax = EXCLUDED.fax, removed_at = NULL`,
+     address = EXCLUDED.address, fax = EXCLUDED.fax, opening_hours = EXCLUDED.opening_hours,
+     latitude = EXCLUDED.latitude, longitude = EXCLUDED.longitude, removed_at = NULL`,
 );
 const renumber = statement(
   'samsat_list_renumber',
@@ -46,7 +48,16 @@ export async function placeOffice(
   const [other] = await tx.query<{ id: string; removed: boolean }>(namedElsewhere, [office.name, office.id]);
   if (other && !(adding && other.removed)) return { kind: 'nameTaken' };
   const id = other ? other.id : office.id;
-  await tx.query(save, [id, office.name, office.phone, office.address, office.fax]);
+  await tx.query(save, [
+    id,
+    office.name,
+    office.phone,
+    office.address,
+    office.fax,
+    office.hours,
+    office.place?.latitude ?? null,
+    office.place?.longitude ?? null,
+  ]);
   const rest = order.filter((listedId) => listedId !== id);
   rest.splice(Math.max(0, Math.min(index, rest.length)), 0, id);
   await tx.query(renumber, [rest]);

@@ -8,12 +8,21 @@ export interface SamsatOffice {
   revenueUnit: string;
 }
 
+/** Where an office stands, in decimal degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
 /** An office as the published office list shows it. */
 export interface SamsatLocation {
   name: string;
   address: string;
   phone: string;
   fax: string;
+  /** When it serves, in words; empty when not told. */
+  hours: string;
+  place: Position | null;
 }
 
 /** An entry of the published list, with the office it stands for. */
@@ -26,25 +35,34 @@ export interface ListedSamsatOffice extends SamsatOffice, SamsatLocation {
   position: number;
 }
 
-// Once an office is listed, the list is the agency's to keep: entering it again changes nothing.
+// Once an office is listed, the list is the agency's to keep: entering it again changes nothing,
+// but hours and a place never set are filled in once.
 const enter = statement(
   'samsat_office_enter',
-  `INSERT INTO samsat_office (id, name, phone, revenue_unit, address, fax, position)
-   VALUES ($1, $2, $3, $4, $5, $6, $7)
+  `INSERT INTO samsat_office (id, name, phone, revenue_unit, address, fax, position, opening_hours,
+     latitude, longitude)
+   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)
    ON CONFLICT (id) DO UPDATE SET name = EXCLUDED.name, phone = EXCLUDED.phone,
      revenue_unit = EXCLUDED.revenue_unit, address = EXCLUDED.address, fax = EXCLUDED.fax,
-     position = EXCLUDED.position
+     position = EXCLUDED.position, opening_hours = EXCLUDED.opening_hours,
+     latitude = EXCLUDED.latitude, longitude = EXCLUDED.longitude
    WHERE samsat_office.position IS NULL AND samsat_office.removed_at IS NULL`,
+);
+const fillHours = statement(
+  'samsat_office_fill_hours',
+  `UPDATE samsat_office SET opening_hours = $2, latitude = $3, longitude = $4
+   WHERE id = $1 AND opening_hours IS NULL`,
 );
 
 const listed = statement(
   'samsat_office_listed',
-  `SELECT id, name, address, phone, fax FROM samsat_office
+  `SELECT id, name, address, phone, fax, opening_hours, latitude, longitude FROM samsat_office
    WHERE position IS NOT NULL AND removed_at IS NULL ORDER BY position, name`,
 );
 
 /** Enters an office and its list entry, unless the office is or was listed already. */
 export async function enterSamsatOffice(db: Queryable, office: ListedSamsatOffice): Promise<void> {
+  const where = [office.place?.latitude ?? null, office.place?.longitude ?? null];
   await db.query(enter, [
     office.id,
     office.name,
@@ -53,12 +71,38 @@ export async function enterSamsatOffice(db: Queryable, office: ListedSamsatOffic
     office.address,
     office.fax,
     office.position,
+    office.hours,
+    ...where,
   ]);
+  await db.query(fillHours, [office.id, office.hours, ...where]);
+}
+
+interface ListedRow {
+  id: string;
+  name: string;
+  address: string;
+  phone: string;
+  fax: string;
+  opening_hours: string | null;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** The published office list, in its order. */
-export function listSamsatLocations(db: Queryable): Promise<ListedOffice[]> {
-  return db.query<ListedOffice>(listed);
+export async function listSamsatLocations(db: Queryable): Promise<ListedOffice[]> {
+  const rows = await db.query<ListedRow>(listed);
+  return rows.map((row) => ({
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    phone: row.phone,
+    fax: row.fax,
+    hours: row.opening_hours ?? '',
+    place:
+      row.latitude === null || row.longitude === null
+        ? null
+        : { latitude: Number(row.latitude), longitude: Number(row.longitude) },
+  }));
 }
 
 const names = statement('samsat_office_names', `SELECT id, name FROM samsat_office ORDER BY name`);

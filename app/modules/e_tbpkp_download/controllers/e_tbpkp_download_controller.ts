@@ -1,3 +1,4 @@
+import { onRefusal } from '../../../helper/reply_outcome';
 import { action, makeObservable, observableRef } from 'mobx';
 import { ETbpkpResponse } from '../../../providers/response/e_tbpkp_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
@@ -21,6 +22,10 @@ export class ETbpkpDownloadController extends CodeLookupController {
         this.keep(record);
         void toRoute('/e-tbpkp-download-detail', record);
       },
+      // unpaid: where the code stands, and how to pay it
+      refusals: (code) => [
+        onRefusal(['3501'], 'Cek Status Pembayaran', () => void toRoute('/payment-status', code)),
+      ],
     });
   }
 

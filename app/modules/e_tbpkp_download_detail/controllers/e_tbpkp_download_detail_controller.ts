@@ -1,5 +1,6 @@
 import { Controller } from '../../../core';
 import type { ETbpkpResponse } from '../../../providers/response/e_tbpkp_response';
+import { PaidCodeSteps } from '../../shared/controllers/paid_code_steps';
 import { openProof } from '../../shared/controllers/proof_download';
 import type { DataRow } from '../../widgets/data_row';
 
@@ -16,8 +17,15 @@ const rows = (r: ETbpkpResponse): DataRow[] => [
 
 /** The payment's data, and its receipt as a PDF. */
 export class ETbpkpDownloadDetailController extends Controller {
+  readonly steps = new PaidCodeSteps(this);
+
   constructor(readonly eTbpkpResponse: ETbpkpResponse) {
     super();
+  }
+
+  /** The next step of a paid code: the validation of its registration certificate. */
+  applyPengesahan(): void {
+    if (this.eTbpkpResponse.kodebiling) this.steps.applyPengesahan(this.eTbpkpResponse.kodebiling);
   }
 
   get rows(): DataRow[] {

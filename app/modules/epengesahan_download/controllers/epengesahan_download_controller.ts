@@ -1,3 +1,4 @@
+import { onRefusal } from '../../../helper/reply_outcome';
 import { EPengesahanResponse } from '../../../providers/response/e_pengesahan_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
 import { toRoute } from '../../shared/route_arguments';
@@ -11,6 +12,14 @@ export class EpengesahanDownloadController extends CodeLookupController {
       recordType: EPengesahanResponse,
       found: (response, idBilling) => () =>
         void toRoute('/epengesahan-download-detail', { response, idBilling }),
+      // never applied for, or rejected: applying is the way on
+      refusals: (code) => [
+        onRefusal(
+          ['3508', '3509'],
+          'Ajukan e-Pengesahan',
+          () => void toRoute('/terms-conditions-epengesahan', code),
+        ),
+      ],
     });
   }
 }

@@ -1,3 +1,4 @@
+import { onRefusal } from '../../../helper/reply_outcome';
 import { EPengesahanResponse } from '../../../providers/response/e_pengesahan_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
 import { toRoute } from '../../shared/route_arguments';
@@ -10,6 +11,11 @@ export class EpengesahanTahap1Controller extends CodeLookupController {
       send: (code) => this.apiProvider.checkCodeBillingPengesahan(code),
       recordType: EPengesahanResponse,
       found: (record) => () => void toRoute('/epengesahan-tahap2', record),
+      // approved already: its proof; unpaid: the code's payment
+      refusals: (code) => [
+        onRefusal(['3503'], 'Unduh e-Pengesahan', () => void toRoute('/epengesahan-download', code)),
+        onRefusal(['3501'], 'Cek Status Pembayaran', () => void toRoute('/payment-status', code)),
+      ],
     });
   }
 }

@@ -66,6 +66,12 @@ export class HomeController extends Controller {
         '/payment-forget-code',
       ),
       child(
+        'Cari Bukti Pembayaran',
+        'Temukan e-TBPKP dan e-Pengesahan dengan nomor polisi dan nomor rangka',
+        'assets/icons/tujuh_sepuluh.png',
+        '/proofs-by-plate',
+      ),
+      child(
         'Ganti Cara Bayar',
         'Mengganti metode pembayaran pajak',
         'assets/icons/lima.png',
@@ -124,6 +130,7 @@ export class HomeController extends Controller {
       // The screen of this title is the payment-code look-up, which no other menu opens.
       entry('Dapatkan Kode Bayar', 'assets/icons/satu_tiga.png', '/payment-code'),
       entry('Lupa Kode Bayar', 'assets/icons/empat.png', '/payment-forget-code'),
+      entry('Cari Bukti Pembayaran', 'assets/icons/tujuh_sepuluh.png', '/proofs-by-plate'),
       entry('Ganti Cara Bayar', 'assets/icons/lima.png', '/update-payment-method'),
       entry('Status Pembayaran', 'assets/icons/dua_enam_sembilan.png', '/payment-status'),
       entry('Unduh e-TBPKP', 'assets/icons/tujuh_sepuluh.png', '/e-tbpkp-download'),

@@ -1,17 +1,31 @@
 import { samsatDirectory } from '@varesta/contract/src/samsat_directory';
-import type { LocationCategory, OfficeLocation } from '../../../data/models/location_model';
+import type { GeoPoint, LocationCategory, OfficeLocation } from '../../../data/models/location_model';
+
+type Text = string | null | undefined;
+
+/** Degrees written as the list writes them; none unless both are numbers on the globe. */
+function pointOf(latitude: Text, longitude: Text): GeoPoint | null {
+  const [lat, lon] = [Number(latitude), Number(longitude)];
+  if (!latitude || !longitude || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
+  return Math.abs(lat) <= 90 && Math.abs(lon) <= 180 ? { latitude: lat, longitude: lon } : null;
+}
 
 /** An office of a published list as the screens show it; a gap stays an empty text. */
 export const officeOf = (entry: {
-  lokasi: string | null;
-  alamat: string | null;
-  telp: string | null;
-  fax: string | null;
+  lokasi: Text;
+  alamat: Text;
+  telp: Text;
+  fax: Text;
+  jamLayanan?: Text;
+  lintang?: Text;
+  bujur?: Text;
 }): OfficeLocation => ({
   query: entry.lokasi ?? '',
   address: entry.alamat ?? '',
   telp: entry.telp ?? '',
   fax: entry.fax ?? '',
+  hours: entry.jamLayanan ?? '',
+  point: pointOf(entry.lintang, entry.bujur),
 });
 
 const search = (query: string) => [{ query }];
@@ -22,7 +36,7 @@ export const locationCatalogue = (): LocationCategory[] => [
     id: 'samsat',
     name: 'Lokasi Samsat Varesta',
     image: 'assets/icons/icon_samsat.png',
-    locations: samsatDirectory.map(officeOf),
+    locations: samsatDirectory.map((entry) => officeOf({ ...entry, jamLayanan: entry.jam_layanan })),
   },
   {
     id: 'atm',

@@ -1,3 +1,4 @@
+import { onRefusal } from '../../../helper/reply_outcome';
 import { find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
@@ -8,16 +9,6 @@ import { toRoute } from '../../shared/route_arguments';
 /** "Status Pembayaran": whether the bill behind a payment code is paid. */
 export class PaymentStatusController extends CodeLookupController {
   readonly globalController = find(GlobalController);
-
-  /** `knownCode`: the code of the screen that opened this one, put in the box. */
-  constructor(private readonly knownCode?: string) {
-    super();
-  }
-
-  override onInit(): void {
-    super.onInit();
-    if (this.knownCode) this.editingController.text = this.knownCode;
-  }
 
   sendPaymentStatusRequest(): Promise<void> {
     return this.lookUp({
@@ -33,6 +24,8 @@ export class PaymentStatusController extends CodeLookupController {
         walletRecords.billingReplaced(code, { ...record, subBank: record.kodebank });
         void toRoute('/payment-status-detail', record);
       },
+      // a code no billing has: the vehicle's own code, found by its plate
+      refusals: () => [onRefusal(['3302'], 'Lupa Kode Bayar', () => void toRoute('/payment-forget-code'))],
     });
   }
 }

@@ -4,9 +4,11 @@ import { useController } from '../../../host/use_controller';
 import { AppColors } from '../../../resources/theme';
 import { AmountRow } from '../../widgets/amount_row';
 import { AppBar } from '../../widgets/app_bar';
+import { AppButton } from '../../widgets/app_button';
 import { BankLogo } from '../../widgets/bank_logo';
 import { BillingLines, orDash, untilWib } from '../../widgets/billing_lines';
 import { LabelValueRow } from '../../widgets/label_value_row';
+import { PaidCodeButtons } from '../../widgets/paid_code_buttons';
 import { QrisBlock } from '../../widgets/qris_block';
 import { StatusBanner } from '../../widgets/status_banner';
 import { PaymentStatusDetailController } from '../controllers/payment_status_detail_controller';
@@ -48,6 +50,20 @@ export function PaymentStatusDetailView() {
         />
         {controller.showsQris && (
           <QrisBlock dataQris={r.dataQris} billingCode={r.kodeBilling} qr={controller.globalController} />
+        )}
+        {controller.isPaid && r.kodeBilling && (
+          <PaidCodeButtons
+            code={r.kodeBilling}
+            onEtbpkp={() => void controller.steps.downloadEtbpkp(r.kodeBilling ?? '')}
+            onPengesahan={() => controller.steps.applyPengesahan(r.kodeBilling ?? '')}
+          />
+        )}
+        {controller.isExpired && (
+          <AppButton
+            label="Buat Kode Bayar Baru"
+            onPress={() => controller.newBilling()}
+            testID="step-new-billing"
+          />
         )}
       </ScrollView>
     </View>

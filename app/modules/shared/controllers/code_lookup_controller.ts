@@ -1,6 +1,6 @@
 import { Controller, TextController } from '../../../core';
 import { emptyFieldDialog } from '../../../helper/messages';
-import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
+import { onStatus, type RecordHandler, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, type Outcome } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
@@ -15,6 +15,8 @@ export interface CodeLookup<R extends { status: string | null }> {
   send(code: string): Promise<ApiResponse<R | BaseResponse>>;
   recordType: abstract new (...args: never[]) => R;
   found(record: R, code: string): Outcome;
+  /** Refusals with a way forward, for the code sent. */
+  refusals?: (code: string) => RecordHandler[];
 }
 
 /** A screen that looks a payment code up: one box of twenty digits and "Cek Informasi". */
@@ -22,8 +24,13 @@ export abstract class CodeLookupController extends Controller {
   readonly apiProvider = new MyApiProvider(new ApiConfig());
   editingController!: TextController;
 
+  /** `knownCode`: the code of the screen that opened this one, put in the box. */
+  constructor(private readonly knownCode?: string) {
+    super();
+  }
+
   override onInit(): void {
-    this.editingController = new TextController();
+    this.editingController = new TextController(this.knownCode ?? '');
     super.onInit();
   }
 
@@ -47,6 +54,7 @@ export abstract class CodeLookupController extends Controller {
         replyOutcome(
           result,
           onStatus(lookup.recordType, '000', (record) => lookup.found(record, code)),
+          ...(lookup.refusals?.(code) ?? []),
         ),
     );
   }

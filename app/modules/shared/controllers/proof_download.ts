@@ -26,7 +26,7 @@ export interface ShownProof {
 /**
  * Hands the proof of `code` to the platform, which fetches and keeps the PDF by its own rules
  * (a new tab on the web); the screen stays. Each press opens it anew. A proof that opened is kept
- * in the wallet with what its screen showed.
+ * in the wallet with what its screen showed, and its PDF on the device.
  */
 export async function openProof(proof: Proof, code: string | null, shown?: ShownProof): Promise<void> {
   if (!code) {
@@ -36,6 +36,21 @@ export async function openProof(proof: Proof, code: string | null, shown?: Shown
   let address: string;
   try {
     address = await proofAddress(proof, code);
+  } catch {
+    errorSnack(cannotOpen);
+    return;
+  }
+  await openProofAt(proof, code, address, shown);
+}
+
+/** The same, for a proof whose address the service gave. */
+export async function openProofAt(
+  proof: Proof,
+  code: string,
+  address: string,
+  shown?: ShownProof,
+): Promise<void> {
+  try {
     await urlLauncher.open(address);
   } catch {
     errorSnack(cannotOpen);

@@ -21,8 +21,12 @@ export abstract class TermsAgreementController extends Controller {
 
   /** "Lanjut": the check happens on the press, the terms stay beneath the next screen. */
   proceed(): void {
-    if (this.isAgreed) void toRoute(this.next);
+    if (this.isAgreed) this.goOn();
     else navigator.showSnackbar('Ups...', 'Pastikan Kotak Centang Anda Pilih');
+  }
+
+  protected goOn(): void {
+    void toRoute(this.next);
   }
 
   override onClose(): void {

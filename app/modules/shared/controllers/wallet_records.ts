@@ -5,6 +5,7 @@ import type { Proof } from '../../../providers/request/proof_path';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import type { CreateQrResponse } from '../../../providers/response/create_qr_response';
 import { parseIndonesianDate, parseWibDateTime, wibMoment } from '../../../utils/wib_time';
+import { keepProof } from './kept_proofs';
 import { type ShownBilling, standingOf } from './payment_standing';
 
 /** A plate as the service's records carry it: region letters, number, series letters. */
@@ -101,5 +102,6 @@ export const walletRecords = {
     if (!key) return;
     const shown = rows.map(([label, value]): [string, string] => [label.trim(), value ?? '-']);
     void wallet.recordProof(key, { kind, code, address, rows: shown });
+    void keepProof(wallet, key, { kind, code, address });
   },
 };

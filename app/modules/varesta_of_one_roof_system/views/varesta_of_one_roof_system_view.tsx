@@ -1,15 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import type { OfficeLocation } from '../../../data/models/location_model';
-import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { ListPage } from '../../widgets/list_page';
 import { VarestaOfOneRoofSystemController } from '../controllers/varesta_of_one_roof_system_controller';
 import { OfficeBox } from './office_box';
+import { OfficeSearch } from './office_search';
 
-/** The Samsat offices handed over by the location screen, in their order. */
-export function VarestaOfOneRoofSystemView() {
+/** The Samsat offices handed over by the location screen: searchable, nearest first on request. */
+export const VarestaOfOneRoofSystemView = observer(function VarestaOfOneRoofSystemView() {
   const controller = useController(VarestaOfOneRoofSystemController);
-  const offices = useRouteArgument<readonly OfficeLocation[] | undefined>() ?? [];
+  const shown = controller.shown;
   return (
     <ListPage
       title="Samsat Varesta"
@@ -17,15 +17,18 @@ export function VarestaOfOneRoofSystemView() {
       contentStyle={styles.list}
       testID="varesta-of-one-roof-system"
     >
-      {offices.map((office, index) => (
+      <OfficeSearch controller={controller} count={shown.length} />
+      {shown.map(({ office, km }) => (
         <OfficeBox
-          key={`${index}-${office.query}`}
+          key={`${controller.offices.indexOf(office)}-${office.query}`}
           office={office}
-          onPress={() => controller.openMap(office)}
+          km={km}
+          onMap={() => controller.openMap(office)}
+          onCall={() => void controller.call(office)}
         />
       ))}
     </ListPage>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { gap: 16 } });

@@ -9,6 +9,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { VehicleTaxCheckDetailController } from '../controllers/vehicle_tax_check_detail_controller';
 import { EstimateBlock } from './estimate_block';
+import { TaxStanding } from './tax_standing';
 import { VehicleCard } from './vehicle_card';
 
 export function VehicleTaxCheckDetailView() {
@@ -19,6 +20,7 @@ export function VehicleTaxCheckDetailView() {
       <AppBar title="Detail Cek Pajak Kendaran" blue centerTitle />
       <ScrollView contentContainerStyle={styles.body}>
         <VehicleCard record={record} />
+        <TaxStanding controller={controller} />
         <EstimateBlock record={record} format={(n) => controller.currencyId(n)} />
         <Pressable
           role="button"

@@ -5,7 +5,10 @@ import { GlobalController } from '../../../global/global_controller';
 import { type Clock, wallet, type WalletStore } from '../../../global/wallet_store';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
-import { urlLauncher } from '../../../helper/url_launcher';
+import { TarveloHelper } from '../../../helper/tarvelo_helper';
+import { proofFiles } from '../../../native/proof_files/proof_files';
+import { notificationSettings } from '../../../native/reminders/notification_settings';
+import type { ProofFiles, ProofOpening } from '../../../native/proof_files/proof_types';
 import { ApiConfig } from '../../../providers/api_config';
 import type { ApiResponse } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
@@ -14,6 +17,8 @@ import { type Countdown, countdown } from '../../../utils/countdown';
 import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { standingOf } from '../../shared/controllers/payment_standing';
 import { replaceHeld } from '../../shared/controllers/wallet_records';
+import { keepProof, keptProofOf } from '../../shared/controllers/kept_proofs';
+import { PaidCodeSteps } from '../../shared/controllers/paid_code_steps';
 import { cannotOpen } from '../../shared/controllers/proof_download';
 import { toRoute } from '../../shared/route_arguments';
 
@@ -35,10 +40,18 @@ export interface WalletDeps {
   clock: Clock;
   ticker: Ticker;
   api: PaymentStatusSource;
+  proofs: ProofFiles;
+  settings: typeof notificationSettings;
 }
 
-export const remindersRefused =
-  'Izinkan notifikasi untuk aplikasi ini di pengaturan perangkat atau browser Anda, lalu coba lagi.';
+export const proofNotKept =
+  'Bukti ini belum tersimpan di perangkat. Sambungkan ke internet, lalu buka lagi untuk mengunduhnya.';
+
+export const remindersHeading = 'Pengingat belum aktif';
+
+/** Why reminders cannot be set, and where the owner allows them. */
+export const remindersRefused = (where: string) =>
+  `Notifikasi untuk aplikasi ini tidak diizinkan, jadi pengingat tidak dapat dipasang. Izinkan notifikasi di ${where}, lalu nyalakan pengingat lagi.`;
 
 /** "Kendaraan Saya": the saved plates with their billings, live deadlines, refresh and reminders. */
 export class WalletController extends Controller {
@@ -46,6 +59,8 @@ export class WalletController extends Controller {
   private stopTicking: () => void = () => undefined;
   private readonly deps: WalletDeps;
   private switching = false;
+  /** A paid code's next steps: its e-TBPKP and the e-Pengesahan application. */
+  readonly steps = new PaidCodeSteps(this);
 
   /** `focus` is the plate a reminder opened the wallet on. */
   constructor(
@@ -58,6 +73,8 @@ export class WalletController extends Controller {
       clock: Date.now,
       ticker: everyInterval,
       api: new MyApiProvider(new ApiConfig()),
+      proofs: proofFiles,
+      settings: notificationSettings,
       ...deps,
     };
     this.now = this.deps.clock();
@@ -151,26 +168,54 @@ export class WalletController extends Controller {
     void toRoute('/vehicle-tax-check');
   }
 
+  /** The proofs of the plate's payments, found again by plate and chassis characters. */
+  findProofs(plate: string): void {
+    void toRoute('/proofs-by-plate', plate);
+  }
+
   /** An expired code is replaced by a new billing, made from the registration's status check. */
   newBilling(): void {
     void toRoute('/registration-status-check');
   }
 
-  /** A PDF proof opens from its address again; only its data rows are there without network. */
-  async openProof(proof: WalletProof): Promise<void> {
+  /**
+   * A PDF proof opens from its address again while there is network, else from the copy the
+   * device kept of it; without either, the owner is told what it needs.
+   */
+  async openProof(plate: string, proof: WalletProof): Promise<void> {
+    const kept = keptProofOf(plate, proof);
+    let opening: ProofOpening;
     try {
-      await urlLauncher.open(proof.address);
+      opening = await this.deps.proofs.open(kept);
     } catch {
       navigator.showSnackbar('Error', cannotOpen, { tone: 'error' });
+      return;
     }
+    if (opening === 'notKept')
+      navigator.showSnackbar('Tidak ada koneksi internet', proofNotKept, { tone: 'error' });
+    if (opening === 'online') void keepProof(this.store, plate, proof, this.deps.proofs);
   }
 
   /** "Hapus": after the owner confirms, the plate and everything held for it leave the device. */
   async forget(plate: string): Promise<void> {
     const confirmed = await navigator.openOverlay<boolean>('dialog', { kind: 'forget-plate', plate });
     if (confirmed !== true) return;
+    const proofs = this.store.plate(plate)?.proofs ?? [];
+    await this.deps.proofs.forget(proofs.map((p) => keptProofOf(plate, p)));
     await this.store.forgetPlate(plate);
     navigator.showSnackbar('Dihapus', `${plate} dan semua datanya sudah dihapus dari perangkat ini.`);
+  }
+
+  /** Says where notifications are allowed; where the platform lets it, the button takes the owner there. */
+  private async explainRefusal(): Promise<void> {
+    const { settings } = this.deps;
+    const body = remindersRefused(settings.where);
+    if (!settings.canOpen) {
+      await TarveloHelper.showDialogNotice(remindersHeading, body, 'Mengerti');
+      return;
+    }
+    if (await TarveloHelper.showDialogErrorWithStep(remindersHeading, body, 'Buka Pengaturan'))
+      await settings.open().catch(() => undefined);
   }
 
   /** Turns reminders on or off; turning them on asks the platform first. */
@@ -180,7 +225,7 @@ export class WalletController extends Controller {
     try {
       const wanted = !this.remindersOn;
       const on = await this.store.setReminders(wanted);
-      if (wanted && !on) navigator.showSnackbar('Pengingat belum aktif', remindersRefused, { tone: 'error' });
+      if (wanted && !on) await this.explainRefusal();
     } finally {
       this.switching = false;
     }

@@ -9,6 +9,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { LabelValueRow } from '../../widgets/label_value_row';
+import { PaidCodeButtons } from '../../widgets/paid_code_buttons';
 import { QrView } from '../../widgets/qr_view';
 import { StatusBanner } from '../../widgets/status_banner';
 import type { WalletController } from '../controllers/wallet_controller';
@@ -87,6 +88,13 @@ export function BillingEntry({ controller, billing }: EntryProps) {
             Simbol QRIS belum tersimpan. Perbarui status saat tersambung ke internet.
           </AppText>
         ))}
+      {billing.status === 'paid' && (
+        <PaidCodeButtons
+          code={billing.code}
+          onEtbpkp={() => void controller.steps.downloadEtbpkp(billing.code)}
+          onPengesahan={() => controller.steps.applyPengesahan(billing.code)}
+        />
+      )}
       {billing.status === 'expired' && (
         <>
           <AppText size={12}>

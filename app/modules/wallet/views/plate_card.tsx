@@ -5,6 +5,7 @@ import { dateWords } from '../../../utils/wib_time';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { LabelValueRow } from '../../widgets/label_value_row';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import type { WalletController } from '../controllers/wallet_controller';
 import { BillingEntry } from './billing_entry';
 import { ProofEntry } from './proof_entry';
@@ -27,8 +28,19 @@ export function PlateCard({ controller, plate }: { controller: WalletController;
         <BillingEntry key={b.code} controller={controller} billing={b} />
       ))}
       {plate.proofs.map((p) => (
-        <ProofEntry key={`${p.kind}-${p.code}`} proof={p} onOpen={() => void controller.openProof(p)} />
+        <ProofEntry
+          key={`${p.kind}-${p.code}`}
+          proof={p}
+          onOpen={() => void controller.openProof(plate.plate, p)}
+        />
       ))}
+      <View style={styles.row}>
+        <OutlinedButton
+          label="Cari Bukti Pembayaran"
+          onPress={() => controller.findProofs(plate.plate)}
+          testID={`wallet-find-proofs-${plate.plate}`}
+        />
+      </View>
       <AppButton
         label="Hapus dari Kendaraan Saya"
         icon="trash-outline"
@@ -54,4 +66,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderWidth: 2, borderColor: AppColors.blue },
   forget: { marginTop: 8 },
+  row: { flexDirection: 'row', marginTop: 8 },
 });

@@ -9,7 +9,11 @@ describe('home menus', () => {
 
   it.each([
     ['Pendaftaran', '/register', ['Daftar', 'Status Pendaftaran']],
-    ['Pembayaran', '/payment', ['Lupa Kode Bayar', 'Ganti Cara Bayar', 'Status Pembayaran', 'Unduh e-TBPKP']],
+    [
+      'Pembayaran',
+      '/payment',
+      ['Lupa Kode Bayar', 'Cari Bukti Pembayaran', 'Ganti Cara Bayar', 'Status Pembayaran', 'Unduh e-TBPKP'],
+    ],
     ['e-Pengesahan', '/e-pengesahan', ['Ajukan Permohonan', 'Unduh e-Pengesahan']],
   ])('%s opens %s with its sub-menu in order', (title, route, children) => {
     find(HomeController)
@@ -42,7 +46,7 @@ describe('menu search', () => {
     expect(delegate.matches.map((m) => m.title)).toEqual(titles);
   });
 
-  it('an empty query lists all fourteen entries', () => {
-    expect(new SearchBarDelegate(find(HomeController)).matches).toHaveLength(14);
+  it('an empty query lists all fifteen entries', () => {
+    expect(new SearchBarDelegate(find(HomeController)).matches).toHaveLength(15);
   });
 });

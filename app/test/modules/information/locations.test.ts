@@ -10,8 +10,18 @@ import { answer, answerJson, type Handler, refusedUrl, TestServer } from '../../
 
 const builtInCount = 38;
 const twoOffices = [
-  { lokasi: 'SAMSAT KOTA UJI', alamat: 'Jl. Uji No. 1', telp: '(024) 111', fax: '(024) 112' },
-  { lokasi: 'SAMSAT PEMBANTU UJI', telp: '', fax: '(024) 222' },
+  {
+    lokasi: 'SAMSAT KOTA UJI',
+    alamat: 'Jl. Uji No. 1',
+    telp: '(024) 111',
+    fax: '(024) 112',
+    jam_layanan: 'Senin–Jumat 08.00–15.00 WIB',
+    lintang: '-6.98500',
+    bujur: '110.41500',
+  },
+  // a place half given, or off the globe, is no place
+  { lokasi: 'SAMSAT PEMBANTU UJI', telp: '', fax: '(024) 222', lintang: '-6.9' },
+  { lokasi: 'SAMSAT KAB. UJI', alamat: 'Jl. Uji No. 3', lintang: '-96.1', bujur: '110.4' },
 ];
 
 let server: TestServer;
@@ -72,8 +82,16 @@ describe('the office list of the service', () => {
   it('replaces the built-in offices, each mapped in order, a missing value as an empty text', async () => {
     const controller = await openLocations(answerJson(200, { Status: '000', Msg: 'ok', Data: twoOffices }));
     expect(tapSamsat(controller)).toEqual([
-      { query: 'SAMSAT KOTA UJI', address: 'Jl. Uji No. 1', telp: '(024) 111', fax: '(024) 112' },
-      { query: 'SAMSAT PEMBANTU UJI', address: '', telp: '', fax: '(024) 222' },
+      {
+        query: 'SAMSAT KOTA UJI',
+        address: 'Jl. Uji No. 1',
+        telp: '(024) 111',
+        fax: '(024) 112',
+        hours: 'Senin–Jumat 08.00–15.00 WIB',
+        point: { latitude: -6.985, longitude: 110.415 },
+      },
+      { query: 'SAMSAT PEMBANTU UJI', address: '', telp: '', fax: '(024) 222', hours: '', point: null },
+      { query: 'SAMSAT KAB. UJI', address: 'Jl. Uji No. 3', telp: '', fax: '', hours: '', point: null },
     ]);
   });
 

@@ -5,11 +5,19 @@ import { urlLauncher } from '../../../helper/url_launcher';
 import { startApp } from '../../support/app_harness';
 import { renderApp } from '../../support/render_app';
 
+const blank = { hours: '', point: null };
 const offices: OfficeLocation[] = [
-  { query: 'SAMSAT KOTA UJI', address: 'Jl. Uji No. 1', telp: '(024) 111', fax: '(024) 112' },
-  { query: 'SAMSAT KAB. UJI', address: 'Jl. Uji No. 2', telp: '', fax: '' },
-  { query: '', address: 'Jl. Tanpa Nama No. 3', telp: '(024) 333', fax: '' },
-  { query: '', address: '', telp: '', fax: '' },
+  {
+    query: 'SAMSAT KOTA UJI',
+    address: 'Jl. Uji No. 1',
+    telp: '(024) 111',
+    fax: '(024) 112',
+    hours: 'Senin–Jumat 08.00–15.00 WIB',
+    point: { latitude: -6.98, longitude: 110.41 },
+  },
+  { query: 'SAMSAT KAB. UJI', address: 'Jl. Uji No. 2', telp: '', fax: '', ...blank },
+  { query: '', address: 'Jl. Tanpa Nama No. 3', telp: '(024) 333', fax: '', ...blank },
+  { query: '', address: '', telp: '', fax: '', ...blank },
 ];
 const banks: BankLocation[] = [
   { logo: 'assets/images/logo_bank_bni.png', query: 'BNI' },
@@ -40,19 +48,37 @@ describe('the Samsat offices', () => {
   it('lists every office in order, a gap shown as such, an empty number after its label', async () => {
     await open('/varesta-of-one-roof-system', offices);
     expect(screen.getAllByTestId('office-box').map(textsOf)).toEqual([
-      ['SAMSAT KOTA UJI', 'Jl. Uji No. 1', 'Telp: (024) 111', 'Fax: (024) 112'],
-      ['SAMSAT KAB. UJI', 'Jl. Uji No. 2', 'Telp: ', 'Fax: '],
-      ['Nama kantor belum tersedia', 'Jl. Tanpa Nama No. 3', 'Telp: (024) 333', 'Fax: '],
-      ['Nama kantor belum tersedia', 'Alamat belum tersedia', 'Telp: ', 'Fax: '],
+      [
+        'SAMSAT KOTA UJI',
+        'Jl. Uji No. 1',
+        'Senin–Jumat 08.00–15.00 WIB',
+        'Telp: (024) 111',
+        'Fax: (024) 112',
+      ],
+      ['SAMSAT KAB. UJI', 'Jl. Uji No. 2', 'Telp: -', 'Fax: -'],
+      ['Nama kantor belum tersedia', 'Jl. Tanpa Nama No. 3', 'Telp: (024) 333', 'Fax: -'],
+      ['Nama kantor belum tersedia', 'Alamat belum tersedia', 'Telp: -', 'Fax: -'],
     ]);
   });
 
   it('searches an office on the map by its name, or by its address when it has none', async () => {
     await open('/varesta-of-one-roof-system', offices);
     const searches = mapSearches();
-    for (const box of screen.getAllByTestId('office-box')) await act(async () => fireEvent.press(box));
+    for (const box of screen.getAllByTestId('office-map')) await act(async () => fireEvent.press(box));
     expect(searches()).toEqual(['SAMSAT KOTA UJI', 'SAMSAT KAB. UJI', 'Jl. Tanpa Nama No. 3']);
-    expect(screen.getAllByTestId('office-box')[3].props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getAllByTestId('office-map')[3].props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('dials a number from a tel: link of its digits; an office without one has no link', async () => {
+    await open('/varesta-of-one-roof-system', offices);
+    const dialled = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'Telepon SAMSAT KOTA UJI: (024) 111',
+      'Telepon kantor: (024) 333',
+    ]);
+    for (const link of links) await act(async () => fireEvent.press(link));
+    expect(dialled.mock.calls.map(([url]) => url)).toEqual(['tel:024111', 'tel:024333']);
   });
 });
 

@@ -33,11 +33,12 @@ describe('the payment menu', () => {
     return navigator.arguments as readonly ChildMenuModel[];
   };
 
-  it("draws the home menu's four services in order, then the payment guide", async () => {
+  it("draws the home menu's five services in order, then the payment guide", async () => {
     await show(() => menuEntries());
     const tiles = screen.getAllByTestId('payment-tile').map((t) => within(t).getAllByText(/./)[0]);
     expect(tiles.map((t) => t.props.children)).toEqual([
       'Lupa Kode Bayar',
+      'Cari Bukti Pembayaran',
       'Ganti Cara Bayar',
       'Status Pembayaran',
       'Unduh e-TBPKP',

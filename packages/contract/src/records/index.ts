@@ -31,3 +31,4 @@ export * from './samsat_locations';
 export * from './vehicle_request';
 export * from './pengesahan';
 export * from './code_requests';
+export * from './proofs';

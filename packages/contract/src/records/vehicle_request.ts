@@ -57,6 +57,8 @@ export const requestBodies = {
   billingCreate: ['na', 'nb', 'nc', 'req', 'bank', 'subbank', 'va', 'noka', 'key', 'token'],
   // no key: the token alone signs the plate and the chassis characters
   paymentCodeByPlate: ['na', 'nb', 'nc', 'noka', 'token'],
+  // signed alike: the proofs of the vehicle's paid billings
+  proofsByPlate: ['na', 'nb', 'nc', 'noka', 'token'],
 } as const satisfies Partial<
   Record<EndpointName | 'billingAssessment' | 'billingCreate', readonly VehicleRequestKey[]>
 >;

@@ -7,7 +7,7 @@ import type { ConsoleSession } from '../../repositories/console_sessions';
 import { placeOffice, removeOffice } from '../../repositories/samsat_office_list';
 import { listSamsatLocations, type ListedOffice } from '../../repositories/samsat_offices';
 import { changesText } from './form_fields';
-import { officeFormOf, officeErrors, type OfficeForm, type OfficeFormErrors } from './office_form';
+import { officeFormOf, officeErrors, placeOf, type OfficeForm, type OfficeFormErrors } from './office_form';
 
 const base = '/console/kantor';
 const staffOnly = { consoleAccess: ['agency'] as const };
@@ -28,6 +28,9 @@ const formOfOffice = (office: ListedOffice, place: number): OfficeForm => ({
   alamat: office.address,
   telp: office.phone,
   fax: office.fax,
+  jam: office.hours,
+  lintang: office.place?.latitude.toFixed(5) ?? '',
+  bujur: office.place?.longitude.toFixed(5) ?? '',
   urutan: String(place),
 });
 
@@ -80,7 +83,15 @@ export default async function officePages(app: FastifyInstance) {
     const outcome = await app.db.transaction(async (tx) => {
       const placed = await placeOffice(
         tx,
-        { id: id ?? randomUUID(), name: form.lokasi, address: form.alamat, phone: form.telp, fax: form.fax },
+        {
+          id: id ?? randomUUID(),
+          name: form.lokasi,
+          address: form.alamat,
+          phone: form.telp,
+          fax: form.fax,
+          hours: form.jam,
+          place: placeOf(form),
+        },
         Number(form.urutan) - 1,
         id === undefined,
       );
@@ -93,7 +104,12 @@ export default async function officePages(app: FastifyInstance) {
           action,
           subject: `${form.lokasi} (${placed.id})`,
           detail: before
-            ? changesText(before, form, ['lokasi', 'alamat', 'telp', 'fax'], 'urutan')
+            ? changesText(
+                before,
+                form,
+                ['lokasi', 'alamat', 'telp', 'fax', 'jam', 'lintang', 'bujur'],
+                'urutan',
+              )
             : `${form.alamat}; urutan ${form.urutan}`,
           client: request.ip,
         });
@@ -130,7 +146,16 @@ export default async function officePages(app: FastifyInstance) {
     const count = (await listed()).length;
     return formPage(reply, {
       count,
-      values: { lokasi: '', alamat: '', telp: '', fax: '', urutan: String(count + 1) },
+      values: {
+        lokasi: '',
+        alamat: '',
+        telp: '',
+        fax: '',
+        jam: '',
+        lintang: '',
+        bujur: '',
+        urutan: String(count + 1),
+      },
     });
   });
 

@@ -3,16 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { paymentCodeFault } from '../../billing/payment_code';
 import { refuse } from '../../errors';
 import { replaceBilling } from '../../payments/replace';
-import { claimedVehicle, type VehicleClaim } from '../../registration/eligibility';
+import { lookedUpVehicle, plateClaimSignature, type SignedClaim } from '../../registration/eligibility';
 import { findBillingByCode, findOpenBilling } from '../../repositories/billings';
 import { findCodeStatus } from '../../repositories/payment_codes';
 import { requireSignature } from '../../security/client_token';
 import { paymentCodeReplyOf, paymentStatusReplyOf, replacementReplyOf } from './replies';
 import { paymentCodeSchema, paymentStatusSchema, replacePaymentSchema } from './schemas';
-
-interface PaymentCodeRequest extends VehicleClaim {
-  token: string;
-}
 
 /** A code that is not one of ours in form refuses as mistyped; a code is the only key here. */
 function requireWellTyped(code: string): void {
@@ -23,25 +19,19 @@ function requireWellTyped(code: string): void {
 export default async function paymentRoutes(app: FastifyInstance) {
   const { settings, timeZone, payments } = app.config;
   // Neither sends a key; each token is signed as the vehicle look-ups sign theirs.
-  const plateSignature = requireSignature<PaymentCodeRequest>(settings, {
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.na + b.nb + b.nc + b.noka,
-  });
+  const plateSignature = plateClaimSignature(settings);
   const codeSignature = requireSignature<{ code: string; token: string }>(settings, {
     tokenKey: 'vehicleTokenKey',
     signedText: (b) => b.code,
   });
   const byCode = { onRequest: app.codeLookupLimit, config: { rateLimit: false } } as const;
 
-  app.post<{ Body: PaymentCodeRequest }>(
+  app.post<{ Body: SignedClaim }>(
     routeOf('paymentCodeByPlate'),
     { schema: paymentCodeSchema, preHandler: plateSignature },
     async (request) => {
       // the owner's code to whoever knows five chassis characters: wrong ones count as guesses
-      const vehicle = await claimedVehicle(app.db, request.body, app.guessesOf(request.ip), {
-        notFound: 'statusVehicleNotFound',
-        mismatch: 'statusChassisMismatch',
-      });
+      const vehicle = await lookedUpVehicle(app.db, request.body, app.guessesOf(request.ip));
       const now = app.now();
       const billing = await findOpenBilling(app.db, vehicle.id, now);
       if (!billing) throw refuse('paymentCodeNoneOpen');

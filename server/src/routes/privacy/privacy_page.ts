@@ -54,7 +54,7 @@ export const privacyTemplate = `<!doctype html>
         <tr><td>Alamat IP dan waktu setiap permintaan</td><td data-label="Kapan">Setiap kali aplikasi menghubungi layanan</td><td data-label="Untuk apa">Membatasi jumlah permintaan dan menjaga keamanan layanan. Catatan permintaan tidak memuat NIK, nomor HP, e-mail, kunci atau token.</td></tr>
       </tbody>
     </table>
-    <p>Aplikasi meminta izin <strong>kamera</strong> hanya untuk memotret KTP dan STNK, dan izin <strong>notifikasi</strong> hanya untuk pengingat yang Anda nyalakan sendiri. Aplikasi tidak membaca lokasi, kontak, atau foto lain di perangkat Anda, dan tidak memuat iklan.</p>
+    <p>Aplikasi meminta izin <strong>kamera</strong> hanya untuk memotret KTP dan STNK, izin <strong>notifikasi</strong> hanya untuk pengingat yang Anda nyalakan sendiri, dan izin <strong>lokasi</strong> hanya saat Anda menekan "Terdekat" pada daftar kantor Samsat: lokasi itu dipakai di perangkat untuk mengurutkan kantor menurut jaraknya dan tidak dikirim ke layanan. Aplikasi tidak membaca kontak atau foto lain di perangkat Anda, dan tidak memuat iklan.</p>
   </section>
 
   <section aria-labelledby="perangkat">

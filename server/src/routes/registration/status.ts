@@ -1,7 +1,7 @@
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
-import { claimedVehicle, type VehicleClaim } from '../../registration/eligibility';
+import { lookedUpVehicle, type VehicleClaim } from '../../registration/eligibility';
 import { lapseExpiredRegistrations } from '../../registration/validity';
 import { findOpenBilling } from '../../repositories/billings';
 import { findNewestRegistration } from '../../repositories/registrations';
@@ -27,10 +27,7 @@ export default async function registrationStatusRoute(app: FastifyInstance) {
     routeOf('registrationStatus'),
     { schema: statusSchema, preHandler },
     async (request) => {
-      const vehicle = await claimedVehicle(app.db, request.body, app.guessesOf(request.ip), {
-        notFound: 'statusVehicleNotFound',
-        mismatch: 'statusChassisMismatch',
-      });
+      const vehicle = await lookedUpVehicle(app.db, request.body, app.guessesOf(request.ip));
       const now = app.now();
       await lapseExpiredRegistrations(app.db, vehicle.id, now, registration.validDays);
       // A verified registration whose billing waits for payment: the owner is told to pay it.

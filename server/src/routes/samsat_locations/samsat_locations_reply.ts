@@ -13,5 +13,8 @@ export const samsatLocationsReplyOf = (offices: SamsatLocation[]): SamsatLocatio
     alamat: office.address,
     telp: office.phone,
     fax: office.fax,
+    jam_layanan: office.hours || undefined,
+    lintang: office.place ? office.place.latitude.toFixed(5) : undefined,
+    bujur: office.place ? office.place.longitude.toFixed(5) : undefined,
   })),
 });

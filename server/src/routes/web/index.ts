@@ -33,5 +33,15 @@ export default async function webRoutes(app: FastifyInstance) {
     app.get('/', missing);
     return;
   }
-  await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    setHeaders(res, file) {
+      // The offline worker and the page it starts from are asked for anew on every visit, so a
+      // new build reaches the app on the next one; the worker may serve the whole origin.
+      const name = path.basename(file);
+      if (name === 'sw.js') res.header('service-worker-allowed', '/');
+      if (name === 'sw.js' || name === 'index.html') res.header('cache-control', 'no-cache');
+    },
+  });
 }

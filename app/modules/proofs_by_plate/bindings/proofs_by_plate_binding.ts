@@ -1,0 +1,8 @@
+import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import { ProofsByPlateController } from '../controllers/proofs_by_plate_controller';
+
+export class ProofsByPlateBinding implements RouteBinding<'/proofs-by-plate'> {
+  dependencies(route: RouteScope<'/proofs-by-plate'>): void {
+    route.lazyPut(ProofsByPlateController);
+  }
+}
