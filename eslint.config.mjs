@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -57,6 +57,44 @@ const iconImports = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((n
   name,
   message: 'Draw icons through AppIcon (modules/widgets/app_icon).',
 }));
+const appImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Draw text through the shared widgets.',
+  },
+  ...iconImports,
+];
+
+// The contract is imported through the entry points its package exports, never a file inside it:
+// only they keep the token digests out of the app's first script. The app's own code takes no
+// root import either, which brings every entry, digests included.
+const contract = JSON.parse(
+  readFileSync(new URL('./packages/contract/package.json', import.meta.url), 'utf8'),
+);
+const contractEntries = Object.keys(contract.exports)
+  .filter((entry) => entry !== '.')
+  .map((entry) => entry.slice(2));
+const contractEntryList = contractEntries.map((entry) => `@varesta/contract/${entry}`).join(', ');
+const contractPatterns = [
+  {
+    regex: `^@varesta/contract/(?!(${contractEntries.join('|')})$)`,
+    message: `Import the contract through an entry point of its package: ${contractEntryList}.`,
+  },
+  {
+    regex: '(^|/)packages/contract/src(/|$)',
+    message: `Import the contract through an entry point of its package: ${contractEntryList}.`,
+  },
+];
+// the same for a module fetched later: `import('@varesta/contract/token')`
+const contractDeepFetch = {
+  selector: `ImportExpression[source.value=/^@varesta\\u002Fcontract\\u002F(?!(${contractEntries.join('|')})$)/]`,
+  message: contractPatterns[0].message,
+};
+const contractRoot = {
+  name: '@varesta/contract',
+  message: `The root brings the token digests into the app's first script: import ${contractEntryList}.`,
+};
 
 // Fields that must never reach a log line.
 const secretNames = /(key|token|nik|txt_no_identitas|txt_no_hp|noHp|txtNoHp|txtNoIdentitas|phone)/i;
@@ -80,8 +118,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: contractPatterns }],
       'no-restricted-syntax': [
         'error',
+        contractDeepFetch,
         {
           selector: `CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=${secretNames}]`,
           message: 'Never log a key, a token, an identity number or a phone number.',
@@ -96,18 +136,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Draw text through the shared widgets.',
-            },
-            ...iconImports,
-          ],
-        },
+        { paths: [...appImports, contractRoot], patterns: contractPatterns },
       ],
     },
+  },
+  {
+    // A test may take the whole contract: it never reaches a page.
+    files: ['app/test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: appImports, patterns: contractPatterns }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -146,15 +182,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Draw text through the shared widgets.',
-            },
-            ...iconImports,
-          ],
+          paths: [...appImports, contractRoot],
           patterns: [
+            ...contractPatterns,
             {
               group: ['**/providers/app_provider', '**/providers/api_config', 'axios'],
               message: 'Views may not call the service.',

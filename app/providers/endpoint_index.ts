@@ -1,5 +1,5 @@
-import { Endpoints } from '@varesta/contract/src/paths';
-import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/src/records';
+import { Endpoints } from '@varesta/contract/paths';
+import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/records';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
 import type { VehicleRequest } from './request/vehicle_request';

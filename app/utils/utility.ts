@@ -3,7 +3,7 @@ import { loadOnce } from './load_once';
 
 // The digests are pure JS (crypto.subtle is missing on a plain-http origin) and large: they are
 // fetched with the first signed request, or when a screen that sends requests opens.
-const loadTokens = loadOnce(() => import('@varesta/contract/src/token'));
+const loadTokens = loadOnce(() => import('@varesta/contract/token'));
 
 /** The two token routines: under the held client key, or under the vehicle token key. */
 export type TokenRoutine = 'generateToken' | 'generateTokenVehicle';

@@ -1,5 +1,5 @@
-import { Endpoints } from '@varesta/contract/src/paths';
-import { codeRequests, proofActs } from '@varesta/contract/src/records';
+import { Endpoints } from '@varesta/contract/paths';
+import { codeRequests, proofActs } from '@varesta/contract/records';
 import { withQuery } from './code_request';
 
 export type Proof = keyof typeof proofActs;

@@ -1,4 +1,4 @@
-import { samsatDirectory } from '@varesta/contract/src/samsat_directory';
+import { samsatDirectory } from '@varesta/contract/samsat_directory';
 import type { LocationCategory, OfficeLocation } from '../../../data/models/location_model';
 
 /** An office of a published list as the screens show it; a gap stays an empty text. */

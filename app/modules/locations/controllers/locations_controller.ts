@@ -1,4 +1,4 @@
-import { Endpoints } from '@varesta/contract/src/paths';
+import { Endpoints } from '@varesta/contract/paths';
 import { Controller } from '../../../core';
 import { isJsonObject } from '../../../data/json/json_reader';
 import type { LocationCategory } from '../../../data/models/location_model';
