@@ -7,6 +7,7 @@ import { claimedVehicle, type VehicleClaim } from '../../registration/eligibilit
 import { findBillingByCode, findOpenBilling } from '../../repositories/billings';
 import { findCodeStatus } from '../../repositories/payment_codes';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { paymentCodeReplyOf, paymentStatusReplyOf, replacementReplyOf } from './replies';
 import { paymentCodeSchema, paymentStatusSchema, replacePaymentSchema } from './schemas';
 
@@ -22,15 +23,8 @@ function requireWellTyped(code: string): void {
 /** Paying: the open billing of a plate, the status of a code, the change of payment method. */
 export default async function paymentRoutes(app: FastifyInstance) {
   const { settings, timeZone, payments } = app.config;
-  // Neither sends a key; each token is signed as the vehicle look-ups sign theirs.
-  const plateSignature = requireSignature<PaymentCodeRequest>(settings, {
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.na + b.nb + b.nc + b.noka,
-  });
-  const codeSignature = requireSignature<{ code: string; token: string }>(settings, {
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.code,
-  });
+  const plateSignature = requireSignature(settings, routeSignatures.paymentCodeByPlate);
+  const codeSignature = requireSignature(settings, routeSignatures.paymentStatus);
   const byCode = { onRequest: app.codeLookupLimit, config: { rateLimit: false } } as const;
 
   app.post<{ Body: PaymentCodeRequest }>(
