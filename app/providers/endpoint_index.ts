@@ -1,10 +1,10 @@
 import { Endpoints } from '@varesta/contract/paths';
 import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/records';
+import { type CodeFields, type PlateFields, type Signing, signings } from '@varesta/contract/signing';
+import { ReplyStatus } from '@varesta/contract/status';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
-import type { VehicleRequest } from './request/vehicle_request';
 import { jsonText } from './request/code_request';
-import type { TokenRoutine } from '../utils/utility';
 import { type Proof, proofPath } from './request/proof_path';
 import { AppInformation } from './response/app_information';
 import { ConfirmStatusResponse } from './response/confirm_status_response';
@@ -20,12 +20,6 @@ import { PaymentStatusResponse } from './response/payment_status_response';
 import { PaymentWasCreateResponse } from './response/payment_was_create_response';
 import { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
-
-export interface ClientKeys {
-  serviceClientKey: string;
-  vehicleClientKey: string;
-  vehicleTokenKey: string;
-}
 
 /** What an endpoint method returns when no reply arrives at all. */
 export enum NoReply {
@@ -58,29 +52,21 @@ export interface Endpoint<R> extends ReplyRules<R> {
   headers?: Record<string, string>;
   /** `object`: the request record written as a JSON object. */
   body: 'none' | 'object';
-  /** The client key written into the request's `key`. */
-  key?: keyof ClientKeys;
   /** The kind of billing request written into the request's `req`. */
   req?: string;
-  /** The token written into the request's `token`: the routine and the text it signs. */
-  token?: {
-    routine: TokenRoutine;
-    signs: (r: VehicleRequest, keys: ClientKeys) => string;
-  };
+  /** How the request's `key` and `token` are written; neither without it. */
+  signing?: Signing<PlateFields>;
 }
 
 /** An endpoint that takes a payment code instead of the request record. */
 export interface CodeEndpoint<R> extends ReplyRules<R> {
   client: ClientName;
   method: 'get' | 'post';
-  /** The routine that signs the code itself, under the service key; none for an unsigned request. */
-  token?: TokenRoutine;
+  /** How the code is signed; no token without it. */
+  signing?: Signing<CodeFields>;
   /** The request's path (with its query) and its JSON text body, for the code and its token. */
   request: (code: string, token: string) => { url: string; data?: string };
 }
-
-const plate = (r: VehicleRequest): string => (r.na ?? '') + (r.nb ?? '') + (r.nc ?? '');
-const plateAndChassis = (r: VehicleRequest): string => plate(r) + (r.noka ?? '');
 
 export const appInformation: Endpoint<AppInformation> = {
   client: 'fourth',
@@ -92,17 +78,12 @@ export const appInformation: Endpoint<AppInformation> = {
   noReply: NoReply.provisional,
 };
 
-const vehicleLookup = {
-  client: 'secondary',
-  method: 'post',
-  body: 'object',
-  key: 'vehicleClientKey',
-  token: { routine: 'generateTokenVehicle', signs: plate },
-} as const;
+const vehicleLookup = { client: 'secondary', method: 'post', body: 'object' } as const;
 
 export const vehicleTax: Endpoint<VehicleTaxCheckResponse> = {
   ...vehicleLookup,
   path: Endpoints.vehicleTax,
+  signing: signings.vehicleTax,
   record: VehicleTaxCheckResponse.fromJson,
   noReply: NoReply.error,
   decodesText: true,
@@ -111,6 +92,7 @@ export const vehicleTax: Endpoint<VehicleTaxCheckResponse> = {
 export const vehicleData: Endpoint<KbmCheckResponse> = {
   ...vehicleLookup,
   path: Endpoints.vehicleData,
+  signing: signings.vehicleData,
   record: KbmCheckResponse.fromJson,
   noReply: NoReply.provisional,
 };
@@ -121,10 +103,9 @@ export const registrationEntry: Endpoint<InputRegister | PaymentWasCreateRespons
   path: Endpoints.registrationEntry,
   headers: { 'Content-Type': 'application/json' },
   body: 'object',
-  // Signs the service key itself: the same token on every call.
-  token: { routine: 'generateToken', signs: (_, keys) => keys.serviceClientKey },
+  signing: signings.registrationEntry,
   record: InputRegister.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
   noReply: NoReply.provisional,
 };
 
@@ -133,8 +114,7 @@ export const registrationUpload = {
   client: 'primary',
   path: Endpoints.registrationUpload,
   headers: { 'Content-Type': 'multipart/form-data', accept: '*/*' },
-  key: 'serviceClientKey',
-  token: { routine: 'generateToken', signs: plateAndChassis },
+  signing: signings.registrationUpload,
 } as const;
 
 export const registrationStatus: Endpoint<RegisterStatusDetailResponse | PaymentWasCreateResponse> = {
@@ -143,9 +123,9 @@ export const registrationStatus: Endpoint<RegisterStatusDetailResponse | Payment
   path: Endpoints.registrationStatus,
   headers: { 'Content-Type': 'application/json' },
   body: 'object',
-  token: { routine: 'generateToken', signs: plateAndChassis },
+  signing: signings.registrationStatus,
   record: RegisterStatusDetailResponse.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
   noReply: NoReply.errorWithCause,
 };
 
@@ -154,25 +134,23 @@ const billing = {
   method: 'post',
   path: Endpoints.billing,
   body: 'object',
-  key: 'serviceClientKey',
   noReply: NoReply.provisional,
 } as const;
 
 export const billingAssessment: Endpoint<ConfirmStatusResponse | PaymentWasCreateResponse> = {
   ...billing,
   req: 'penetapan',
-  // The chassis number travels but is not signed.
-  token: { routine: 'generateTokenVehicle', signs: plate },
+  signing: signings.billingAssessment,
   record: ConfirmStatusResponse.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
 };
 
 export const billingCreation: Endpoint<CreateConfirmResponse> = {
   ...billing,
   req: 'create',
-  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  signing: signings.billingCreate,
   record: CreateConfirmResponse.fromJson,
-  extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: CreateConfirmResponse.fromJson }],
 };
 
 export const paymentCodeByPlate: Endpoint<PaymentCodeResponse> = {
@@ -180,7 +158,7 @@ export const paymentCodeByPlate: Endpoint<PaymentCodeResponse> = {
   method: 'post',
   path: Endpoints.paymentCodeByPlate,
   body: 'object',
-  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  signing: signings.paymentCodeByPlate,
   record: PaymentCodeResponse.fromJson,
   noReply: NoReply.provisional,
 };
@@ -188,7 +166,7 @@ export const paymentCodeByPlate: Endpoint<PaymentCodeResponse> = {
 export const paymentStatus: CodeEndpoint<PaymentStatusResponse> = {
   client: 'primary',
   method: 'post',
-  token: 'generateTokenVehicle',
+  signing: signings.paymentStatus,
   request: (code, token) => ({
     url: Endpoints.paymentStatus,
     data: jsonText(codeRequests.paymentStatus, { code, token }),
@@ -220,7 +198,7 @@ export const qris: CodeEndpoint<CreateQrResponse> = {
 export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
   client: 'secondary',
   method: 'post',
-  token: 'generateToken',
+  signing: signings.pengesahanCheck,
   request: (code, token) => ({
     url: Endpoints.pengesahanCheck,
     data: jsonText(codeRequests.pengesahanCheck, { other_filter: pengesahanCheckFilter, code, token }),
@@ -233,7 +211,7 @@ export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
 const proofInquiry = <R>(proof: Proof, record: Decoder<R>): CodeEndpoint<R> => ({
   client: 'third',
   method: 'get',
-  token: 'generateToken',
+  signing: signings[proof],
   request: (code, token) => ({ url: proofPath(proof, 'inquiry', code, token) }),
   record,
   noReply: NoReply.provisional,

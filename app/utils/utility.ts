@@ -1,3 +1,4 @@
+import type { ClientKeys, Signing } from '@varesta/contract/signing';
 import { settings } from '../global/settings';
 import { loadOnce } from './load_once';
 
@@ -41,4 +42,18 @@ export class Utility {
     const key = routine === 'generateToken' ? this.clientKey : this.vehicleTokenKey;
     return tokens.tokenForClientKey(key, text);
   }
+}
+
+/**
+ * The token `signing` gives `fields` under `keys`, made at once: the digests must have come
+ * (`Utility.load`). The service key signs with `generateToken`, the vehicle token key with
+ * `generateTokenVehicle`.
+ */
+export function signedTokenNow<Fields>(signing: Signing<Fields>, fields: Fields, keys: ClientKeys): string {
+  const routine: TokenRoutine =
+    signing.tokenKey === 'serviceClientKey' ? 'generateToken' : 'generateTokenVehicle';
+  return new Utility(keys.serviceClientKey, keys.vehicleTokenKey).tokenNow(
+    routine,
+    signing.signedText(fields, keys),
+  );
 }

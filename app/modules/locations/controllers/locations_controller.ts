@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Endpoints } from '@varesta/contract/paths';
 import { Controller } from '../../../core';
 import { isJsonObject } from '../../../data/json/json_reader';
@@ -43,7 +44,7 @@ export class LocationsController extends Controller {
       });
       if (reply.status !== 200) return;
       const body: unknown = JSON.parse(reply.data);
-      if (!isJsonObject(body) || body.Status !== '000') return;
+      if (!isJsonObject(body) || body.Status !== ReplyStatus.success) return;
       const offices = SamsatLocationsResponse.fromJson(body).data;
       const samsat = this.categories.find((category) => category.id === 'samsat');
       if (offices && samsat) samsat.locations = offices.map(officeOf);

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, find } from '../../../core';
 import { failedToSend } from '../../../helper/messages';
@@ -171,7 +172,7 @@ export class PendaftaranTahap3CameraController extends Controller {
         const reply = result.response;
         if (!reply) throw new MissingReply();
         // The service stored the registration even when it says nothing more than "000".
-        if (reply.status === '000') return showSuccess(reply.msg ?? registrationSent);
+        if (reply.status === ReplyStatus.success) return showSuccess(reply.msg ?? registrationSent);
         return showError(reply.msg ?? '', '');
       },
       (failure) => showError(`${failedToSend}: ${describeFailure(failure)}`, ''),

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
@@ -103,7 +104,7 @@ export class RegisterStatusValidationController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(CreateConfirmResponse, '009', (billing) => () => {
+          onStatus(CreateConfirmResponse, ReplyStatus.billingExists, (billing) => () => {
             this.keep(billing);
             walletRecords.billingCreated(this.plate, billing, {
               name: channelNameOf(this.globalController.bankPembayaran, billing),
@@ -113,7 +114,7 @@ export class RegisterStatusValidationController extends Controller {
             else void this.tellOpenBilling(billing);
           }),
           // "000" carries neither a billing to go on with nor a message.
-          onStatus(CreateConfirmResponse, '000', () => {
+          onStatus(CreateConfirmResponse, ReplyStatus.success, () => {
             throw new MissingReply(billingNotCreated);
           }),
         ),

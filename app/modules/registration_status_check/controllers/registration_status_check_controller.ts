@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { MissingReply, onRecord, onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, showError } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
@@ -30,13 +31,15 @@ function statusOutcome(result: ApiResponse) {
     result,
     onStatus(
       RegisterStatusDetailResponse,
-      '000',
+      ReplyStatus.success,
       ({ data }) =>
         () =>
           void toRoute('/register-validation', data),
     ),
-    onStatus(PaymentWasCreateResponse, '009', () => showError(verifiedAwaitsPayment, inputHint)),
-    onStatus(BaseResponse, '1008', (record) => showError(messageOf(record), inputHint)),
+    onStatus(PaymentWasCreateResponse, ReplyStatus.billingExists, () =>
+      showError(verifiedAwaitsPayment, inputHint),
+    ),
+    onStatus(BaseResponse, ReplyStatus.messageAsHeading, (record) => showError(messageOf(record), inputHint)),
     onRecord(BaseResponse, (record) => showError(somethingWrong, messageOf(record))),
   );
 }

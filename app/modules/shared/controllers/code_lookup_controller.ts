@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Controller, TextController } from '../../../core';
 import { emptyFieldDialog } from '../../../helper/messages';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
@@ -46,7 +47,7 @@ export abstract class CodeLookupController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(lookup.recordType, '000', (record) => lookup.found(record, code)),
+          onStatus(lookup.recordType, ReplyStatus.success, (record) => lookup.found(record, code)),
         ),
     );
   }

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { emptyFieldDialog } from '../../../helper/messages';
@@ -39,7 +40,7 @@ export abstract class PaymentCodeLookupController extends PlateChassisController
       (result) =>
         replyOutcome(
           result,
-          onStatus(PaymentCodeResponse, '000', (record) => () => {
+          onStatus(PaymentCodeResponse, ReplyStatus.success, (record) => () => {
             const { na, nb, nc } = this.typedVehicle();
             walletRecords.billingShown(`${na} ${nb} ${nc ?? ''}`, {
               ...record,

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Controller, TextController } from '../../../core';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, type Outcome } from '../../../helper/request';
@@ -50,7 +51,7 @@ export abstract class PlateLookupController extends Controller {
     return runRequest(
       this,
       () => lookup.send(new VehicleRequest({ na, nb, nc })),
-      (result) => replyOutcome(result, onStatus(lookup.recordType, '000', lookup.found)),
+      (result) => replyOutcome(result, onStatus(lookup.recordType, ReplyStatus.success, lookup.found)),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, navigator } from '../../../core';
 import { correctTheInput } from '../../../helper/messages';
@@ -75,11 +76,13 @@ export class RegisterValidationController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(ConfirmStatusResponse, '000', (assessment) => () => {
+          onStatus(ConfirmStatusResponse, ReplyStatus.success, (assessment) => () => {
             this.keep(assessment);
             void toRoute('/register-status-validation', assessment);
           }),
-          onStatus(PaymentWasCreateResponse, '009', () => showError(awaitsPayment, correctTheInput)),
+          onStatus(PaymentWasCreateResponse, ReplyStatus.billingExists, () =>
+            showError(awaitsPayment, correctTheInput),
+          ),
         ),
     );
   }

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, find, navigator } from '../../../core';
 import type { WalletBilling, WalletPlate, WalletProof } from '../../../data/wallet/wallet_model';
@@ -126,7 +127,7 @@ export class WalletController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(PaymentStatusResponse, '000', (reply) => () => {
+          onStatus(PaymentStatusResponse, ReplyStatus.success, (reply) => () => {
             const standing = standingOf(reply);
             const shown = reply.kodeBilling;
             if (shown && shown !== code) {
