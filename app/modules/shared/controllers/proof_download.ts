@@ -1,22 +1,11 @@
-import { signings } from '@varesta/contract/signing';
 import { navigator } from '../../../core';
-import { settings } from '../../../global/settings';
 import { urlLauncher } from '../../../helper/url_launcher';
-import { type Proof, proofPath } from '../../../providers/request/proof_path';
-import { signedTokenNow, Utility } from '../../../utils/utility';
+import { type Proof, proofAddress } from '../../../providers/request/proof_path';
 import type { DataRow } from '../../widgets/data_row';
 import { walletRecords } from './wallet_records';
 
 export const billingNotFound = 'Kode billing tidak ditemukan.';
 export const cannotOpen = 'Tidak dapat membuka URL.';
-
-/** The PDF of a proof: the base address and the proof's path joined as they are. */
-export async function proofAddress(proof: Proof, code: string): Promise<string> {
-  await Utility.load();
-  return (
-    settings.baseUrl + proofPath(proof, 'document', code, signedTokenNow(signings[proof], { code }, settings))
-  );
-}
 
 const errorSnack = (message: string) => navigator.showSnackbar('Error', message, { tone: 'error' });
 
