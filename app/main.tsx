@@ -1,3 +1,4 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from './core';
@@ -5,19 +6,20 @@ import { useAppFonts } from './resources/fonts';
 import { ContrastProvider } from './host/contrast_provider';
 import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
-import { openWalletOn } from './modules/wallet/controllers/open_wallet';
-import { deviceReminders } from './native/reminders/reminder_scheduler';
 import { AppPages } from './routes/app_pages';
+import { followAppLinks } from './routes/open_app_link';
 import { overlayViews } from './routes/overlay_views';
 import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
 
+// The system's splash (the same picture) stays until the fonts have come and the app's own draws.
+void SplashScreen.preventAutoHideAsync();
 navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
 navigator.loadFailedPage = () => PageLoadFailedView;
 void navigator.toNamed('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
-deviceReminders.onOpen(openWalletOn);
+followAppLinks();
 
 // The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
 const screensFetchedAfterMs = 1000;
@@ -28,7 +30,11 @@ export default function Main() {
     const timer = setTimeout(() => void navigator.preloadAll(), screensFetchedAfterMs);
     return () => clearTimeout(timer);
   }, []);
-  if (!useAppFonts()) return null;
+  const ready = useAppFonts();
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <ContrastProvider>

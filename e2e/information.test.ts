@@ -146,6 +146,12 @@ describe('information pages', () => {
     assert.equal(await page.getByRole('heading', { level: 1, name: 'Tentang Kami' }).count(), 1);
     assert.match(await within(page, '/about-us', 'about-name').innerText(), /NEW TARVELO VER\. UPDATE$/);
     await look(page, 'about-us');
+    // its link: the service's privacy policy, in the browser
+    const policy = context.waitForEvent('page');
+    await within(page, '/about-us', 'privacy-policy').click();
+    const opened = await policy;
+    await opened.getByRole('heading', { level: 1, name: 'Kebijakan Privasi' }).waitFor();
+    assert.equal(new URL(opened.url()).pathname, '/privasi');
     await context.close();
   });
 

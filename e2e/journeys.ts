@@ -133,17 +133,10 @@ function patternCamera() {
 export type TestCamera = 'pattern' | 'browser';
 
 /**
- * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → personal data →
- * documents, with the pattern camera in place unless told otherwise. `shots` takes the
- * registration suite's screenshots.
+ * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → the personal data
+ * form, empty. `shots` takes the registration suite's screenshots.
  */
-export async function reachDocuments(
-  page: Page,
-  v: DemoVehicle,
-  shots = false,
-  camera: TestCamera = 'pattern',
-): Promise<void> {
-  if (camera === 'pattern') await page.addInitScript(patternCamera);
+export async function reachPersonalData(page: Page, v: DemoVehicle, shots = false): Promise<void> {
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await visible(page, 'register');
@@ -180,6 +173,20 @@ export async function reachDocuments(
   await byTestId(page, 'tahap2-submit').click();
 
   await visible(page, 'pendaftaran-tahap3-personal-data');
+}
+
+/**
+ * The registration up to the documents (see `reachPersonalData`), its personal data filled in,
+ * with the pattern camera in place unless told otherwise.
+ */
+export async function reachDocuments(
+  page: Page,
+  v: DemoVehicle,
+  shots = false,
+  camera: TestCamera = 'pattern',
+): Promise<void> {
+  if (camera === 'pattern') await page.addInitScript(patternCamera);
+  await reachPersonalData(page, v, shots);
   await byTestId(page, 'personal-nik').fill(v.nik);
   await byTestId(page, 'personal-hp').fill(v.hp);
   await byTestId(page, 'personal-email').fill(v.email);

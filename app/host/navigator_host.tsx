@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, Suspense, useMemo, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator, type OverlayData, type OverlayEntry, type RouteEntry } from '../core';
+import { KeyboardAvoiding } from './keyboard_avoiding';
 import { useCovered, useDialogFocus, useModalKeys, useRouteFocus } from './layer_focus';
 import { RouteContext } from './route_context';
 import { SnackbarLayer } from './snackbar_layer';
@@ -66,7 +67,7 @@ const RouteLayer = memo(function RouteLayer({
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={covered}
     >
-      {page}
+      <KeyboardAvoiding active={visible && !covered}>{page}</KeyboardAvoiding>
     </View>
   );
 });

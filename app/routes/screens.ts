@@ -48,6 +48,8 @@ export { PaymentMethodBinding } from '../modules/payment_method/bindings/payment
 export { PaymentMethodView } from '../modules/payment_method/views/payment_method_view';
 export { PaymentStatusBinding } from '../modules/payment_status/bindings/payment_status_binding';
 export { PaymentStatusView } from '../modules/payment_status/views/payment_status_view';
+// A status link looks its code up as the screen's button does.
+export { PaymentStatusController } from '../modules/payment_status/controllers/payment_status_controller';
 export { PendaftaranTahap1Binding } from '../modules/pendaftaran_tahap1/bindings/pendaftaran_tahap1_binding';
 export { PendaftaranTahap1View } from '../modules/pendaftaran_tahap1/views/pendaftaran_tahap1_view';
 export { PendaftaranTahap2Binding } from '../modules/pendaftaran_tahap2/bindings/pendaftaran_tahap2_binding';

@@ -19,6 +19,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// expo-sensors ships no stand-in for its light sensor, which Android loads with the accelerometer.
+jest.mock('expo-sensors/build/ExpoLightSensor', () => ({
+  __esModule: true,
+  default: { isAvailableAsync: () => Promise.resolve(false), startObserving() {}, stopObserving() {} },
+}));
+
 // The device's notifications are the platform's; tests schedule through a scheduler they inject.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),

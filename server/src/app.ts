@@ -28,6 +28,7 @@ import paymentRoutes from './routes/payment';
 import paymentNotificationRoutes from './routes/payment_notification';
 import pengesahanRoutes from './routes/pengesahan';
 import portalRoutes from './routes/portal';
+import privacyRoutes from './routes/privacy';
 import registrationRoutes from './routes/registration';
 import samsatLocationRoutes from './routes/samsat_locations';
 import verificationRoutes from './routes/verification';
@@ -79,6 +80,7 @@ export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   await app.register(consolePages);
   await app.register(mediaRoutes);
   await app.register(portalRoutes);
+  await app.register(privacyRoutes);
   await app.register(infoSiteRoutes);
   await app.register(webRoutes);
 }

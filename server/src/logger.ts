@@ -42,6 +42,10 @@ export function logLine(level: keyof typeof levels, msg: string, fields: Record<
   process.stdout.write(`${JSON.stringify(line)}\n`);
 }
 
+/** A request's path without its query, or its route's pattern where the path carries a code. */
+const loggedPath = (request: FastifyRequest): string =>
+  request.routeOptions.config?.logRoute ? (request.routeOptions.url ?? '') : request.url.split('?')[0];
+
 /**
  * Requests are logged by method and path only: no bodies, no headers, no query string (which may
  * carry a token or a code), no client address. Redaction is the second guard for anything logged
@@ -68,7 +72,7 @@ export function loggerOptions(level: string, destination?: LogDestination): Fast
     },
     serializers: {
       // no client address either: it identifies a person as much as a phone number does
-      req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
+      req: (request: FastifyRequest) => ({ method: request.method, path: loggedPath(request) }),
       err: errorOf,
     },
   };
@@ -90,7 +94,7 @@ export class OneLinePerRequest extends LogController {
   ): void {
     const line = {
       method: request.method,
-      path: request.url.split('?')[0],
+      path: loggedPath(request),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
       ...(request.outcome !== undefined && { outcome: request.outcome }),

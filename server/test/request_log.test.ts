@@ -47,6 +47,8 @@ describe('the log of a journey', () => {
     replies.push(await browser.signIn(officer.username, officer.password));
     // an officer may not open the agency's reconciliation: the console's refusal page
     replies.push(await browser.get('/console/rekonsiliasi'));
+    // the app's own address of the code (the web export is missing here: a refusal)
+    await keep(app.inject({ method: 'GET', url: `/status/${code}` }));
     await keep(app.inject({ method: 'GET', url: '/tidak/ada' }));
   });
   after(() => app.close());
@@ -69,7 +71,7 @@ describe('the log of a journey', () => {
       .filter((body) => body.Status && !['000', '009'].includes(body.Status));
     assert.deepEqual(
       refused.map((body) => body.Status),
-      ['3006', '3402', '3407', '1006'],
+      ['3006', '3402', '3407', '1007', '1006'],
     );
     for (const body of refused) {
       const line = requestLines().find((l) => l.reqId === body.Ref);

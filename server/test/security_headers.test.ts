@@ -96,6 +96,13 @@ const staticFile = [
   ['content-type', 'text/html; charset=utf-8'],
   ['content-length', '…'],
 ];
+const drawnPage = [
+  ['x-request-id', '…'],
+  ['vary', 'Origin'],
+  ['cache-control', 'no-store'],
+  ['content-type', 'text/html; charset=utf-8'],
+  ['content-length', '…'],
+];
 const jsonReply = [
   ['x-request-id', '…'],
   ['vary', 'Origin'],
@@ -151,16 +158,9 @@ describe('JSON replies carry the JSON set of security headers, pages and files t
       '/console/masuk',
       {},
       undefined,
-      [
-        ...documentHeaders(),
-        ['x-request-id', '…'],
-        ['vary', 'Origin'],
-        ['cache-control', 'no-store'],
-        ['content-type', 'text/html; charset=utf-8'],
-        ['content-length', '…'],
-        ['set-cookie', '…'],
-      ],
+      [...documentHeaders(), ...drawnPage, ['set-cookie', '…']],
     ],
+    ['the privacy policy', 'GET', '/privasi', {}, undefined, [...documentHeaders(), ...drawnPage]],
   ];
   for (const [name, method, path, headers, body, expected] of cases) {
     it(name, async () => {

@@ -33,6 +33,23 @@ describe('the web export', () => {
     assert.equal(api.json().success, true);
   });
 
+  it("opens at the app's own addresses, a plate's and a code's, with the page's headers", async () => {
+    const index = await app.inject({ method: 'GET', url: '/' });
+    for (const url of ['/kendaraan/H-1234-AB', '/kendaraan/h%201234%20ab', '/status/33260100012345678917']) {
+      const page = await app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200, url);
+      assert.equal(page.body, index.body, url);
+      for (const header of ['content-type', 'content-security-policy', 'cache-control', 'x-frame-options'])
+        assert.equal(page.headers[header], index.headers[header], `${url}: ${header}`);
+    }
+    // what is no address of the app stays a refusal, whatever its value
+    for (const url of ['/kendaraan/', '/kendaraan/a/b', '/status', `/status/${'9'.repeat(65)}`]) {
+      const reply = await app.inject({ method: 'GET', url });
+      assert.ok([400, 404].includes(reply.statusCode), `${url}: ${reply.statusCode}`);
+      assert.match(String(reply.headers['content-type']), /^application\/json/, url);
+    }
+  });
+
   it('when missing, "/" explains so in JSON', async () => {
     const bare = await testApp(await embeddedDatabase.open());
     try {

@@ -1,4 +1,5 @@
 import { addDays, dateWords, wibMoment, wibWords } from '../../utils/wib_time';
+import { appLinkUrl } from '../links/app_link';
 import type { WalletState } from './wallet_model';
 
 const HOUR = 60 * 60 * 1000;
@@ -6,7 +7,7 @@ const HOUR = 60 * 60 * 1000;
 const MORNING = '09.00';
 const DAYS_BEFORE_DUE = [7, 1];
 
-/** A local notification: when, what it says, and the plate whose wallet entry it opens. */
+/** A local notification: when, what it says, and the plate whose wallet entry it opens by its link. */
 export interface Reminder {
   /** Names what it reminds of and when, so a changed date is another reminder. */
   id: string;
@@ -14,6 +15,7 @@ export interface Reminder {
   title: string;
   body: string;
   plate: string;
+  link: string;
 }
 
 const daysWords = (days: number) => (days === 1 ? 'besok' : `${days} hari lagi`);
@@ -33,6 +35,7 @@ export function plannedReminders(state: WalletState, now: number): Reminder[] {
           title: `Pajak ${plate} jatuh tempo ${daysWords(days)}`,
           body: `Jatuh tempo ${dateWords(dueDate)}. Bayar sebelum tanggal itu agar tidak kena denda; buka Kendaraan Saya untuk melihatnya.`,
           plate,
+          link: appLinkUrl({ to: 'kendaraan', plate }),
         });
       }
     for (const b of billings) {
@@ -43,6 +46,7 @@ export function plannedReminders(state: WalletState, now: number): Reminder[] {
         title: `Kode bayar ${plate} berakhir 1 jam lagi`,
         body: `Bayar kode ${b.code} sebelum ${wibWords(b.deadline)}. Setelah itu kode tidak berlaku dan Anda perlu membuat kode bayar baru.`,
         plate,
+        link: appLinkUrl({ to: 'kendaraan', plate }),
       });
     }
   }

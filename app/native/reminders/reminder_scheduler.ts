@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { appLinkUrl } from '../../data/links/app_link';
 import type { ReminderScheduler } from './reminder_types';
 
 const CHANNEL = 'pengingat-pajak';
@@ -15,9 +16,11 @@ Notifications.setNotificationHandler({
     }),
 });
 
-const plateOf = (response: Notifications.NotificationResponse | null): string | null => {
-  const plate: unknown = response?.notification.request.content.data?.plate;
-  return typeof plate === 'string' ? plate : null;
+/** The link a tapped reminder opens; one scheduled before reminders carried links names its plate. */
+const linkOf = (response: Notifications.NotificationResponse | null): string | null => {
+  const data = response?.notification.request.content.data;
+  if (typeof data?.url === 'string') return data.url;
+  return typeof data?.plate === 'string' ? appLinkUrl({ to: 'kendaraan', plate: data.plate }) : null;
 };
 
 /** Local notifications of the device, kept by the system across restarts of the app. */
@@ -34,21 +37,21 @@ export const deviceReminders: ReminderScheduler = {
   async scheduledIds() {
     return (await Notifications.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
   },
-  async schedule({ id, at, title, body, plate }) {
+  async schedule({ id, at, title, body, plate, link }) {
     await Notifications.scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, data: { plate } },
+      content: { title, body, data: { plate, url: link } },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL },
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   onOpen(open) {
     // A tap that started the app came before anyone listened.
-    const first = plateOf(Notifications.getLastNotificationResponse());
+    const first = linkOf(Notifications.getLastNotificationResponse());
     if (first) open(first);
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const plate = plateOf(response);
-      if (plate) open(plate);
+      const link = linkOf(response);
+      if (link) open(link);
     });
     return () => subscription.remove();
   },

@@ -5,18 +5,18 @@ import type { ReminderScheduler } from './reminder_types';
 const MAX_DELAY = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
-const listeners = new Set<(plate: string) => void>();
+const listeners = new Set<(link: string) => void>();
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
-function show({ title, body, plate, id }: Reminder): void {
+function show({ title, body, link, id }: Reminder): void {
   timers.delete(id);
   if (!supported() || Notification.permission !== 'granted') return;
   const shown = new Notification(title, { body, tag: id });
   shown.onclick = () => {
     window.focus();
     shown.close();
-    for (const open of listeners) open(plate);
+    for (const open of listeners) open(link);
   };
 }
 

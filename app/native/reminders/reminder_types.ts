@@ -8,6 +8,6 @@ export interface ReminderScheduler {
   scheduledIds(): Promise<string[]>;
   schedule(reminder: Reminder): Promise<void>;
   cancel(id: string): Promise<void>;
-  /** Calls `open` with the plate of a reminder the owner taps; answers how to stop listening. */
-  onOpen(open: (plate: string) => void): () => void;
+  /** Calls `open` with the app link of a reminder the owner taps; answers how to stop listening. */
+  onOpen(open: (link: string) => void): () => void;
 }

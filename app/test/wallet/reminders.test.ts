@@ -29,6 +29,8 @@ describe('reminders', () => {
     const billingReminder = `kode:${qrisBilling.code}:${qrisBilling.deadline}`;
     expect(ids()).toContain(billingReminder);
     expect(scheduler.scheduled.get(billingReminder)).toMatchObject({ at: noon + HOUR, plate });
+    // each opens its plate in "Kendaraan Saya"
+    for (const r of scheduler.scheduled.values()) expect(r.link).toBe('varestapajak://kendaraan/H-1234-AB');
 
     // paid: the code's reminder goes, the due date's stay
     await store.applyStanding(qrisBilling.code, { status: 'paid', text: 'Lunas' });

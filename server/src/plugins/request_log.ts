@@ -2,6 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's log line names its pattern, not its path: the path carries a code or a plate. */
+    logRoute?: boolean;
+  }
   interface FastifyRequest {
     /** The refusal's status, or the notification's reply status, for the request's log line. */
     outcome?: string;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../../global/settings';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
@@ -9,7 +9,7 @@ import { AboutUsController } from '../controllers/about_us_controller';
 
 /** The application's name and its makers, under the title it was opened with. */
 export function AboutUsView() {
-  useController(AboutUsController);
+  const controller = useController(AboutUsController);
   const title = useRouteArgument<string | undefined>() ?? '';
   return (
     <GradientPage title={title} contentStyle={styles.centred} testID="about-us">
@@ -23,6 +23,17 @@ export function AboutUsView() {
         </AppText>
       </View>
       <DeveloperCredit style={styles.credit} />
+      <Pressable
+        role="link"
+        accessibilityHint="Membuka halaman di browser"
+        onPress={() => void controller.openPrivacyPolicy()}
+        style={styles.link}
+        testID="privacy-policy"
+      >
+        <AppText weight="semiBold" align="center" style={styles.underlined}>
+          Kebijakan Privasi
+        </AppText>
+      </Pressable>
     </GradientPage>
   );
 }
@@ -31,4 +42,12 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   texts: { marginTop: 24, marginHorizontal: 16, gap: 8 },
   credit: { marginHorizontal: 16 },
+  link: {
+    alignSelf: 'center',
+    marginTop: 20,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  underlined: { textDecorationLine: 'underline' },
 });

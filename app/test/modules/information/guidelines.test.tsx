@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find, navigator, registry } from '../../../core';
+import { urlLauncher } from '../../../helper/url_launcher';
 import {
   GuidelinesController,
   guideMenuItems,
@@ -34,6 +35,23 @@ describe('the guidelines', () => {
     expect(navigator.routeNames()).toEqual(['/home', '/guidelines', '/about-us']);
     expect(screen.getByRole('heading', { name: 'Tentang Kami' })).toBeTruthy();
   });
+
+  it.each([
+    ['opens', () => Promise.resolve(), []],
+    ['cannot open', () => Promise.reject(new Error('no browser')), [['Error', 'error']]],
+  ])(
+    'the about page links to the privacy policy the service publishes: a browser that %s it',
+    async (_case, opening, snackbars) => {
+      const open = jest.spyOn(urlLauncher, 'open').mockImplementation(opening);
+      await renderApp();
+      await act(async () => void navigator.toNamed('/about-us', 'Tentang Kami'));
+      const link = screen.getByRole('link', { name: 'Kebijakan Privasi' });
+      await act(async () => fireEvent.press(link));
+      expect(open.mock.calls).toEqual([['http://localhost:8080/privasi']]);
+      expect(navigator.snackbars.map((s) => [s.title, s.tone])).toEqual(snackbars);
+      open.mockRestore();
+    },
+  );
 
   it('a guide opens in the web page that the list stored its address in', async () => {
     await renderApp();
