@@ -6,11 +6,14 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The app's folders from the bottom up: a folder may import those before it, never those after.
+// Each route's argument is declared beside the route table and opened through it from any layer
+// that names the records it carries.
 const layers = [
   ['core', 'resources', 'assets', 'global/settings.ts'],
   ['utils'],
   ['data'],
   ['providers'],
+  ['routes/route_arguments.ts'],
   ['native'],
   ['modules/widgets'],
   ['host'],
@@ -99,6 +102,14 @@ const contractRoot = {
 // Fields that must never reach a log line.
 const secretNames = /(key|token|nik|txt_no_identitas|txt_no_hp|noHp|txtNoHp|txtNoIdentitas|phone)/i;
 
+const restrictedSyntax = [
+  contractDeepFetch,
+  {
+    selector: `CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=${secretNames}]`,
+    message: 'Never log a key, a token, an identity number or a phone number.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,12 +130,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': ['error', { patterns: contractPatterns }],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
+    },
+  },
+  {
+    // A route is opened with the argument the route table gives it: through `toRoute` and its kin.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/test/**', 'app/routes/route_arguments.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        contractDeepFetch,
+        ...restrictedSyntax,
         {
-          selector: `CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=${secretNames}]`,
-          message: 'Never log a key, a token, an identity number or a phone number.',
+          selector: `CallExpression[callee.object.name='navigator'][callee.property.name=/^(toNamed|off|offAll|offAndToNamed)$/]`,
+          message: 'Open a route with toRoute, offToRoute or offAllToRoute (app/routes/route_arguments.ts).',
         },
       ],
     },

@@ -7,7 +7,7 @@ import { settings } from '../../../global/settings';
 import { loadAxios } from '../../../providers/http';
 import { SamsatLocationsResponse } from '../../../providers/response/samsat_locations_response';
 import { searchOnMap } from '../../shared/map_search';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { locationCatalogue, officeOf } from './location_catalogue';
 
 /** The kinds of place, and the office list the service publishes in place of the built-in one. */

@@ -2,10 +2,6 @@ import { PaymentCodeLookupController } from '../../shared/controllers/payment_co
 
 /** "Lupa Kode Bayar": the payment code by the plate, whose series may be empty, and the chassis ending. */
 export class PaymentForgetCodeController extends PaymentCodeLookupController {
-  protected get missing(): boolean {
-    return this.incomplete;
-  }
-
   sendPaymentForgetCodeRequest(): Promise<void> {
     return this.lookUpPaymentCode();
   }

@@ -11,7 +11,7 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import { chassisEndingFits } from '../../../providers/request/field_limits';
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
 import { PlateChassisController } from '../../shared/controllers/plate_chassis_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 export const alreadyRegistered =
   'DATA ANDA TELAH TERDAFTAR, SILAHKAN UNTUK MELAKUKAN PEMBAYARAN. JIKA LUPA KODE BAYAR GUNAKAN MENU YANG DISEDIAKAN';
@@ -31,7 +31,7 @@ export class PendaftaranTahap1Controller extends PlateChassisController {
 
   /** "Cek Informasi": the series may be empty, the other three boxes may not; the chassis box must be full. */
   cekInformasi(): Promise<void> {
-    if (this.incomplete) {
+    if (this.missing) {
       TarveloHelper.showDialogError('Kolom Masukkan Tidak Boleh Kosong', 'Masukan inputan yang sesuai');
       return Promise.resolve();
     }

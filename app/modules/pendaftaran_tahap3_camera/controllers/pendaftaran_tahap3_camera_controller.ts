@@ -10,7 +10,7 @@ import { ApiConfig } from '../../../providers/api_config';
 import { Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { DocumentPhotos } from '../../shared/controllers/document_photos';
-import type { UploadArgument } from '../../shared/route_arguments';
+import type { UploadArgument } from '../../../routes/route_arguments';
 import { describeFailure } from '../../../utils/describe_failure';
 import { openCamera } from '../../../native/camera/camera_device';
 import {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, TextController } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../shared/route_arguments';
+import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../../routes/route_arguments';
 import { validateEmail, validateNIK, validateNoHP } from './personal_data_checks';
 
 export type PersonalField = 'nik' | 'noHp' | 'email';

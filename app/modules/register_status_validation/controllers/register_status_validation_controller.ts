@@ -13,7 +13,7 @@ import type { ConfirmStatusResponse } from '../../../providers/response/confirm_
 import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { currencyId } from '../../../utils/formatters';
 import { channelNameOf } from '../../shared/channel_name';
-import { offToRoute, toRoute } from '../../shared/route_arguments';
+import { offToRoute, toRoute } from '../../../routes/route_arguments';
 import { type PlateParts, walletRecords } from '../../shared/controllers/wallet_records';
 
 export const noChannel = 'Belum ada metode pembayaran yang dipilih. Pilih lewat "Lihat Semua".';

@@ -10,7 +10,7 @@ import { PaymentWasCreateResponse } from '../../../providers/response/payment_wa
 import { RegisterStatusDetailResponse } from '../../../providers/response/register_status_detail_response';
 import { describeFailure } from '../../../utils/describe_failure';
 import { PlateChassisController } from '../../shared/controllers/plate_chassis_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 export const incomplete = 'Lengkapi dulu dong broo !';
 export const inputHint = 'Masukan inputan yang sesuai';
@@ -55,7 +55,7 @@ export class RegistrationStatusCheckController extends PlateChassisController {
 
   /** "Cek Informasi": the series may be empty, the other three boxes may not. */
   cekInformasi(): Promise<void> {
-    if (this.incomplete) {
+    if (this.missing) {
       TarveloHelper.showDialogError(incomplete, `${inputHint} `);
       return Promise.resolve();
     }

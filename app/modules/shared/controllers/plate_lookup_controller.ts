@@ -39,9 +39,14 @@ export abstract class PlateLookupController extends Controller {
     super.onClose();
   }
 
+  /** Whether a box the look-up requires is empty: the series may be, the region and the number not. */
+  protected get missing(): boolean {
+    return this.etControllerA.text === '' || this.etControllerB.text === '';
+  }
+
   /** Checks the plate, sends it, and shows the outcome: the next screen or one error dialog. */
   protected lookUp<R extends { status: string | null }>(lookup: PlateLookup<R>): Promise<void> {
-    if (this.etControllerA.text === '' || this.etControllerB.text === '') {
+    if (this.missing) {
       TarveloHelper.showDialogError(...lookup.emptyDialog);
       return Promise.resolve();
     }

@@ -12,7 +12,7 @@ import type { CreateConfirmResponse } from '../../../providers/response/create_c
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
 import { RegisterStatusDetail } from '../../../providers/response/register_status_detail_response';
 import { AppColors } from '../../../resources/theme';
-import { toRoute } from '../route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 export const awaitsPayment =
   'DATA PENDAFTARAN TINGGAL BAYAR, JIKA LUPA KODE BAYAR GUNAKAN MENU YANG TELAH DIBUATKAN';

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import type { OfficeLocation } from '../../../data/models/location_model';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { ListPage } from '../../widgets/list_page';
@@ -9,7 +8,7 @@ import { OfficeBox } from './office_box';
 /** The Samsat offices handed over by the location screen, in their order. */
 export function VarestaOfOneRoofSystemView() {
   const controller = useController(VarestaOfOneRoofSystemController);
-  const offices = useRouteArgument<readonly OfficeLocation[] | undefined>() ?? [];
+  const offices = useRouteArgument('/varesta-of-one-roof-system') ?? [];
   return (
     <ListPage
       title="Samsat Varesta"

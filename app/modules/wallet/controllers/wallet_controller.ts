@@ -16,7 +16,7 @@ import { copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment
 import { standingOf } from '../../shared/controllers/payment_standing';
 import { replaceHeld } from '../../shared/controllers/wallet_records';
 import { cannotOpen } from '../../shared/controllers/proof_download';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** Calls `tick` every `ms` until the answer is called. */
 export type Ticker = (ms: number, tick: () => void) => () => void;
