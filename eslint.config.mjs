@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -6,11 +6,14 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The app's folders from the bottom up: a folder may import those before it, never those after.
+// Each route's argument is declared beside the route table and opened through it from any layer
+// that names the records it carries.
 const layers = [
   ['core', 'resources', 'assets', 'global/settings.ts'],
   ['utils'],
   ['data'],
   ['providers'],
+  ['routes/route_arguments.ts'],
   ['native'],
   ['modules/widgets'],
   ['host'],
@@ -57,9 +60,55 @@ const iconImports = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((n
   name,
   message: 'Draw icons through AppIcon (modules/widgets/app_icon).',
 }));
+const appImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Draw text through the shared widgets.',
+  },
+  ...iconImports,
+];
+
+// The contract is imported through the entry points its package exports, never a file inside it:
+// only they keep the token digests out of the app's first script. The app's own code takes no
+// root import either, which brings every entry, digests included.
+const contract = JSON.parse(
+  readFileSync(new URL('./packages/contract/package.json', import.meta.url), 'utf8'),
+);
+const contractEntries = Object.keys(contract.exports)
+  .filter((entry) => entry !== '.')
+  .map((entry) => entry.slice(2));
+const contractEntryList = contractEntries.map((entry) => `@varesta/contract/${entry}`).join(', ');
+const contractPatterns = [
+  {
+    regex: `^@varesta/contract/(?!(${contractEntries.join('|')})$)`,
+    message: `Import the contract through an entry point of its package: ${contractEntryList}.`,
+  },
+  {
+    regex: '(^|/)packages/contract/src(/|$)',
+    message: `Import the contract through an entry point of its package: ${contractEntryList}.`,
+  },
+];
+// the same for a module fetched later: `import('@varesta/contract/token')`
+const contractDeepFetch = {
+  selector: `ImportExpression[source.value=/^@varesta\\u002Fcontract\\u002F(?!(${contractEntries.join('|')})$)/]`,
+  message: contractPatterns[0].message,
+};
+const contractRoot = {
+  name: '@varesta/contract',
+  message: `The root brings the token digests into the app's first script: import ${contractEntryList}.`,
+};
 
 // Fields that must never reach a log line.
 const secretNames = /(key|token|nik|txt_no_identitas|txt_no_hp|noHp|txtNoHp|txtNoIdentitas|phone)/i;
+
+const restrictedSyntax = [
+  contractDeepFetch,
+  {
+    selector: `CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=${secretNames}]`,
+    message: 'Never log a key, a token, an identity number or a phone number.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -80,11 +129,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: contractPatterns }],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
+    },
+  },
+  {
+    // A route is opened with the argument the route table gives it: through `toRoute` and its kin.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/test/**', 'app/routes/route_arguments.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...restrictedSyntax,
         {
-          selector: `CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=${secretNames}]`,
-          message: 'Never log a key, a token, an identity number or a phone number.',
+          selector: `CallExpression[callee.object.name='navigator'][callee.property.name=/^(toNamed|off|offAll|offAndToNamed)$/]`,
+          message: 'Open a route with toRoute, offToRoute or offAllToRoute (app/routes/route_arguments.ts).',
         },
       ],
     },
@@ -96,18 +155,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Draw text through the shared widgets.',
-            },
-            ...iconImports,
-          ],
-        },
+        { paths: [...appImports, contractRoot], patterns: contractPatterns },
       ],
     },
+  },
+  {
+    // A test may take the whole contract: it never reaches a page.
+    files: ['app/test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: appImports, patterns: contractPatterns }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -154,15 +209,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Draw text through the shared widgets.',
-            },
-            ...iconImports,
-          ],
+          paths: [...appImports, contractRoot],
           patterns: [
+            ...contractPatterns,
             {
               group: ['**/providers/app_provider', '**/providers/api_config', 'axios'],
               message: 'Views may not call the service.',

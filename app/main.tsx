@@ -8,6 +8,7 @@ import { NavigatorHost } from './host/navigator_host';
 import { wallet } from './global/wallet_store';
 import { registerOfflineShell } from './native/offline_shell/offline_shell';
 import { AppPages } from './routes/app_pages';
+import { toRoute } from './routes/route_arguments';
 import { followAppLinks } from './routes/open_app_link';
 import { overlayViews } from './routes/overlay_views';
 import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
@@ -17,7 +18,7 @@ void SplashScreen.preventAutoHideAsync();
 navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
 navigator.loadFailedPage = () => PageLoadFailedView;
-void navigator.toNamed('/splash');
+void toRoute('/splash');
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
 followAppLinks();

@@ -1,9 +1,4 @@
-import {
-  localSettings,
-  resolveSettings,
-  type SettingName,
-  type Settings,
-} from '@varesta/contract/src/settings';
+import { localSettings, resolveSettings, type SettingName, type Settings } from '@varesta/contract/settings';
 import { servingOrigin } from '../resources/serving_origin';
 
 // Build-time overrides; each must be spelt out so the bundler can inline it.

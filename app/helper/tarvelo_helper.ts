@@ -1,4 +1,5 @@
 import { navigator } from '../core';
+import { offAllToRoute } from '../routes/route_arguments';
 import { settings } from '../global/settings';
 import { urlLauncher } from './url_launcher';
 
@@ -82,7 +83,7 @@ export class TarveloHelper {
 
   /** "TUTUP" of the success dialog: whatever the depth, only home remains. */
   static closeSuccess(): void {
-    navigator.offAll('/home');
+    offAllToRoute('/home');
   }
 
   /** "PROSES" of the photo-check notice: a short wait under the loading dialog, then the pending notice. */

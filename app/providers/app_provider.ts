@@ -1,8 +1,10 @@
+import type { ClientKeys } from '@varesta/contract/signing';
+import { ReplyStatus } from '@varesta/contract/status';
 import type { AxiosError, AxiosRequestConfig } from 'axios';
 import type { InputRegister } from '../data/models/input_register';
 import { settings } from '../global/settings';
 import { describeFailure } from '../utils/describe_failure';
-import { Utility } from '../utils/utility';
+import { signedTokenNow, Utility } from '../utils/utility';
 import { ApiConfig, type ClientName } from './api_config';
 import { isAxiosError, loadAxios } from './http';
 import { ApiResponse, Status } from './api_response';
@@ -10,7 +12,6 @@ import {
   appInformation,
   billingAssessment,
   billingCreation,
-  type ClientKeys,
   type CodeEndpoint,
   type Endpoint,
   etbpkpInquiry,
@@ -51,7 +52,7 @@ const requestFailed = 'Error selama melakukan request';
 const unexpected = (failure: unknown): string => 'Kesalahan tak terduga: ' + String(failure);
 const causeOf = (failure: AxiosError): string => failure.message || failure.code || String(failure);
 
-type Signing = Pick<Endpoint<unknown>, 'key' | 'req' | 'token'>;
+type Signed = Pick<Endpoint<unknown>, 'req' | 'signing'>;
 
 const requestCodeHere = () => loadAxios.current() !== undefined && Utility.loaded;
 
@@ -194,8 +195,7 @@ export class MyApiProvider {
   /** The common procedure for a code, which its token signs under the service key. */
   private sendCode<R>(endpoint: CodeEndpoint<R>, code: string): Promise<ApiResponse<R | BaseResponse>> {
     return this.exchange(endpoint, () => {
-      const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-      const token = endpoint.token ? utility.tokenNow(endpoint.token, code) : '';
+      const token = endpoint.signing ? signedTokenNow(endpoint.signing, { code }, this.keys) : '';
       const { url, data } = endpoint.request(code, token);
       // A JSON text goes as JSON, also on the client that sets no content type of its own.
       const headers = data === undefined ? undefined : { 'Content-Type': 'application/json' };
@@ -226,18 +226,17 @@ export class MyApiProvider {
   }
 
   /** Writes the key and token into the caller's request, which sees them afterwards. */
-  private sign(endpoint: Signing, request: VehicleRequest): void {
-    if (endpoint.key) request.key = this.keys[endpoint.key];
-    if (endpoint.req) request.req = endpoint.req;
-    if (!endpoint.token) return;
-    const utility = new Utility(this.keys.serviceClientKey, this.keys.vehicleTokenKey);
-    request.token = utility.tokenNow(endpoint.token.routine, endpoint.token.signs(request, this.keys));
+  private sign({ req, signing }: Signed, request: VehicleRequest): void {
+    if (req) request.req = req;
+    if (!signing) return;
+    if (signing.key) request.key = this.keys[signing.key];
+    request.token = signedTokenNow(signing, request, this.keys);
   }
 }
 
 function decodeBody<R>(endpoint: ReplyRules<R>, body: unknown): R | BaseResponse {
   if (isJsonObject(body)) {
-    const success = endpoint.success ?? ((b) => b.Status === '000');
+    const success = endpoint.success ?? ((b) => b.Status === ReplyStatus.success);
     if (success(body)) return endpoint.record(body);
     const extra = endpoint.extraCodes?.find(({ code }) => body.Status === code);
     if (extra) return extra.record(body);

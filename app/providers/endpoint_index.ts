@@ -1,10 +1,10 @@
-import { Endpoints } from '@varesta/contract/src/paths';
-import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/src/records';
+import { Endpoints } from '@varesta/contract/paths';
+import { codeRequests, pengesahanCheckFilter, replacePaymentAct } from '@varesta/contract/records';
+import { type CodeFields, type PlateFields, type Signing, signings } from '@varesta/contract/signing';
+import { ReplyStatus } from '@varesta/contract/status';
 import { InputRegister } from '../data/models/input_register';
 import type { ClientName } from './api_config';
-import type { VehicleRequest } from './request/vehicle_request';
 import { jsonText } from './request/code_request';
-import type { TokenRoutine } from '../utils/utility';
 import { type Proof, proofPath } from './request/proof_path';
 import { AppInformation } from './response/app_information';
 import { ConfirmStatusResponse } from './response/confirm_status_response';
@@ -21,12 +21,6 @@ import { PaymentWasCreateResponse } from './response/payment_was_create_response
 import { ProofsByPlateResponse } from './response/proofs_by_plate_response';
 import { RegisterStatusDetailResponse } from './response/register_status_detail_response';
 import { VehicleTaxCheckResponse } from './response/vehicle_tax_check_response';
-
-export interface ClientKeys {
-  serviceClientKey: string;
-  vehicleClientKey: string;
-  vehicleTokenKey: string;
-}
 
 /** What an endpoint method returns when no reply arrives at all. */
 export enum NoReply {
@@ -59,29 +53,21 @@ export interface Endpoint<R> extends ReplyRules<R> {
   headers?: Record<string, string>;
   /** `object`: the request record written as a JSON object. */
   body: 'none' | 'object';
-  /** The client key written into the request's `key`. */
-  key?: keyof ClientKeys;
   /** The kind of billing request written into the request's `req`. */
   req?: string;
-  /** The token written into the request's `token`: the routine and the text it signs. */
-  token?: {
-    routine: TokenRoutine;
-    signs: (r: VehicleRequest, keys: ClientKeys) => string;
-  };
+  /** How the request's `key` and `token` are written; neither without it. */
+  signing?: Signing<PlateFields>;
 }
 
 /** An endpoint that takes a payment code instead of the request record. */
 export interface CodeEndpoint<R> extends ReplyRules<R> {
   client: ClientName;
   method: 'get' | 'post';
-  /** The routine that signs the code itself, under the service key; none for an unsigned request. */
-  token?: TokenRoutine;
+  /** How the code is signed; no token without it. */
+  signing?: Signing<CodeFields>;
   /** The request's path (with its query) and its JSON text body, for the code and its token. */
   request: (code: string, token: string) => { url: string; data?: string };
 }
-
-const plate = (r: VehicleRequest): string => (r.na ?? '') + (r.nb ?? '') + (r.nc ?? '');
-const plateAndChassis = (r: VehicleRequest): string => plate(r) + (r.noka ?? '');
 
 export const appInformation: Endpoint<AppInformation> = {
   client: 'fourth',
@@ -93,17 +79,12 @@ export const appInformation: Endpoint<AppInformation> = {
   noReply: NoReply.provisional,
 };
 
-const vehicleLookup = {
-  client: 'secondary',
-  method: 'post',
-  body: 'object',
-  key: 'vehicleClientKey',
-  token: { routine: 'generateTokenVehicle', signs: plate },
-} as const;
+const vehicleLookup = { client: 'secondary', method: 'post', body: 'object' } as const;
 
 export const vehicleTax: Endpoint<VehicleTaxCheckResponse> = {
   ...vehicleLookup,
   path: Endpoints.vehicleTax,
+  signing: signings.vehicleTax,
   record: VehicleTaxCheckResponse.fromJson,
   noReply: NoReply.error,
   decodesText: true,
@@ -112,6 +93,7 @@ export const vehicleTax: Endpoint<VehicleTaxCheckResponse> = {
 export const vehicleData: Endpoint<KbmCheckResponse> = {
   ...vehicleLookup,
   path: Endpoints.vehicleData,
+  signing: signings.vehicleData,
   record: KbmCheckResponse.fromJson,
   noReply: NoReply.provisional,
 };
@@ -122,10 +104,9 @@ export const registrationEntry: Endpoint<InputRegister | PaymentWasCreateRespons
   path: Endpoints.registrationEntry,
   headers: { 'Content-Type': 'application/json' },
   body: 'object',
-  // Signs the service key itself: the same token on every call.
-  token: { routine: 'generateToken', signs: (_, keys) => keys.serviceClientKey },
+  signing: signings.registrationEntry,
   record: InputRegister.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
   noReply: NoReply.provisional,
 };
 
@@ -134,8 +115,7 @@ export const registrationUpload = {
   client: 'primary',
   path: Endpoints.registrationUpload,
   headers: { 'Content-Type': 'multipart/form-data', accept: '*/*' },
-  key: 'serviceClientKey',
-  token: { routine: 'generateToken', signs: plateAndChassis },
+  signing: signings.registrationUpload,
 } as const;
 
 export const registrationStatus: Endpoint<RegisterStatusDetailResponse | PaymentWasCreateResponse> = {
@@ -144,9 +124,9 @@ export const registrationStatus: Endpoint<RegisterStatusDetailResponse | Payment
   path: Endpoints.registrationStatus,
   headers: { 'Content-Type': 'application/json' },
   body: 'object',
-  token: { routine: 'generateToken', signs: plateAndChassis },
+  signing: signings.registrationStatus,
   record: RegisterStatusDetailResponse.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
   noReply: NoReply.errorWithCause,
 };
 
@@ -155,50 +135,57 @@ const billing = {
   method: 'post',
   path: Endpoints.billing,
   body: 'object',
-  key: 'serviceClientKey',
   noReply: NoReply.provisional,
 } as const;
 
 export const billingAssessment: Endpoint<ConfirmStatusResponse | PaymentWasCreateResponse> = {
   ...billing,
   req: 'penetapan',
-  // The chassis number travels but is not signed.
-  token: { routine: 'generateTokenVehicle', signs: plate },
+  signing: signings.billingAssessment,
   record: ConfirmStatusResponse.fromJson,
-  extraCodes: [{ code: '009', record: PaymentWasCreateResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: PaymentWasCreateResponse.fromJson }],
 };
 
 export const billingCreation: Endpoint<CreateConfirmResponse> = {
   ...billing,
   req: 'create',
-  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  signing: signings.billingCreate,
   record: CreateConfirmResponse.fromJson,
-  extraCodes: [{ code: '009', record: CreateConfirmResponse.fromJson }],
+  extraCodes: [{ code: ReplyStatus.billingExists, record: CreateConfirmResponse.fromJson }],
 };
 
 /** A look-up by plate and chassis characters: no key, the vehicle token over both. */
-const byPlateAndChassis = <R>(path: string, record: Decoder<R>): Endpoint<R> => ({
+const byPlateAndChassis = <R>(
+  path: string,
+  signing: Signing<PlateFields>,
+  record: Decoder<R>,
+): Endpoint<R> => ({
   client: 'primary',
   method: 'post',
   path,
   body: 'object',
-  token: { routine: 'generateTokenVehicle', signs: plateAndChassis },
+  signing,
   record,
   noReply: NoReply.provisional,
 });
 
 export const paymentCodeByPlate = byPlateAndChassis(
   Endpoints.paymentCodeByPlate,
+  signings.paymentCodeByPlate,
   PaymentCodeResponse.fromJson,
 );
 
 /** The proofs of the vehicle's paid billings, signed as the look-up by plate is. */
-export const proofsByPlate = byPlateAndChassis(Endpoints.proofsByPlate, ProofsByPlateResponse.fromJson);
+export const proofsByPlate = byPlateAndChassis(
+  Endpoints.proofsByPlate,
+  signings.proofsByPlate,
+  ProofsByPlateResponse.fromJson,
+);
 
 export const paymentStatus: CodeEndpoint<PaymentStatusResponse> = {
   client: 'primary',
   method: 'post',
-  token: 'generateTokenVehicle',
+  signing: signings.paymentStatus,
   request: (code, token) => ({
     url: Endpoints.paymentStatus,
     data: jsonText(codeRequests.paymentStatus, { code, token }),
@@ -230,7 +217,7 @@ export const qris: CodeEndpoint<CreateQrResponse> = {
 export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
   client: 'secondary',
   method: 'post',
-  token: 'generateToken',
+  signing: signings.pengesahanCheck,
   request: (code, token) => ({
     url: Endpoints.pengesahanCheck,
     data: jsonText(codeRequests.pengesahanCheck, { other_filter: pengesahanCheckFilter, code, token }),
@@ -243,7 +230,7 @@ export const pengesahanCheck: CodeEndpoint<EPengesahanResponse> = {
 const proofInquiry = <R>(proof: Proof, record: Decoder<R>): CodeEndpoint<R> => ({
   client: 'third',
   method: 'get',
-  token: 'generateToken',
+  signing: signings[proof],
   request: (code, token) => ({ url: proofPath(proof, 'inquiry', code, token) }),
   record,
   noReply: NoReply.provisional,

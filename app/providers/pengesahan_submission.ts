@@ -1,5 +1,5 @@
-import { Endpoints } from '@varesta/contract/src/paths';
-import { codeRequests } from '@varesta/contract/src/records';
+import { Endpoints } from '@varesta/contract/paths';
+import { codeRequests } from '@varesta/contract/records';
 import { isJsonObject } from '../data/json/json_reader';
 import { settings } from '../global/settings';
 import { defaultTimeouts } from './api_config';

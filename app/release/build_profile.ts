@@ -1,4 +1,4 @@
-import { envNameOf, localSettings, type SettingName } from '@varesta/contract/src/settings';
+import { envNameOf, localSettings, type SettingName } from '@varesta/contract/settings';
 
 export const buildProfiles = ['development', 'preview', 'production'] as const;
 

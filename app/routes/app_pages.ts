@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyRoute, type RouteDef } from '../core';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
-import type { RouteBinding, RouteName } from '../modules/shared/route_arguments';
+import type { RouteBinding, RouteName } from './route_arguments';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 

@@ -4,7 +4,7 @@ import { readAppLink, type BadLink } from '../data/links/app_link';
 import { wallet } from '../global/wallet_store';
 import { incomingLinks } from '../native/app_links/incoming_links';
 import { deviceReminders } from '../native/reminders/reminder_scheduler';
-import { toRoute } from '../modules/shared/route_arguments';
+import { offAllToRoute, toRoute } from './route_arguments';
 import { openWalletOn } from '../modules/wallet/controllers/open_wallet';
 
 const refusals: Record<BadLink['fault'], string> = {
@@ -50,7 +50,7 @@ export async function openAppLink(url: string): Promise<void> {
       );
     return;
   }
-  if (!navigator.routeNames().includes('/home')) navigator.offAll('/home');
+  if (!navigator.routeNames().includes('/home')) offAllToRoute('/home');
   await showStatus(link.code);
 }
 

@@ -1,9 +1,10 @@
+import type { ClientKeys, Signing } from '@varesta/contract/signing';
 import { settings } from '../global/settings';
 import { loadOnce } from './load_once';
 
 // The digests are pure JS (crypto.subtle is missing on a plain-http origin) and large: they are
 // fetched with the first signed request, or when a screen that sends requests opens.
-const loadTokens = loadOnce(() => import('@varesta/contract/src/token'));
+const loadTokens = loadOnce(() => import('@varesta/contract/token'));
 
 /** The two token routines: under the held client key, or under the vehicle token key. */
 export type TokenRoutine = 'generateToken' | 'generateTokenVehicle';
@@ -41,4 +42,18 @@ export class Utility {
     const key = routine === 'generateToken' ? this.clientKey : this.vehicleTokenKey;
     return tokens.tokenForClientKey(key, text);
   }
+}
+
+/**
+ * The token `signing` gives `fields` under `keys`, made at once: the digests must have come
+ * (`Utility.load`). The service key signs with `generateToken`, the vehicle token key with
+ * `generateTokenVehicle`.
+ */
+export function signedTokenNow<Fields>(signing: Signing<Fields>, fields: Fields, keys: ClientKeys): string {
+  const routine: TokenRoutine =
+    signing.tokenKey === 'serviceClientKey' ? 'generateToken' : 'generateTokenVehicle';
+  return new Utility(keys.serviceClientKey, keys.vehicleTokenKey).tokenNow(
+    routine,
+    signing.signedText(fields, keys),
+  );
 }

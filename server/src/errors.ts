@@ -1,4 +1,4 @@
-import { baseResponseWire } from '@varesta/contract';
+import { baseResponseWire, ReplyStatus } from '@varesta/contract';
 import { replySchema } from './schemas/replies';
 
 /**
@@ -163,7 +163,7 @@ export const refusals = {
   },
   /** Also the message of the stage-1 reply that carries the open billing. */
   billingOpen: {
-    status: '009',
+    status: ReplyStatus.billingExists,
     httpStatus: 200,
     msg: 'Kendaraan ini sudah memiliki kode bayar yang belum dibayar. Silakan lakukan pembayaran; jika lupa kode bayar, gunakan menu Lupa Kode Bayar.',
   },
@@ -241,17 +241,17 @@ export const refusals = {
   },
   // The registration status check: the app shows the text of its "1008" as the dialog's heading.
   statusVehicleNotFound: {
-    status: '1008',
+    status: ReplyStatus.messageAsHeading,
     httpStatus: 200,
     msg: 'Data kendaraan tidak ditemukan. Periksa kembali nomor polisi Anda.',
   },
   statusNotRegistered: {
-    status: '1008',
+    status: ReplyStatus.messageAsHeading,
     httpStatus: 200,
     msg: 'Kendaraan ini belum memiliki pendaftaran. Silakan lakukan pendaftaran melalui menu Daftar.',
   },
   statusChassisMismatch: {
-    status: '1008',
+    status: ReplyStatus.messageAsHeading,
     httpStatus: 200,
     msg: 'Nomor rangka tidak sesuai dengan data kendaraan. Periksa kembali 5 karakter terakhir nomor rangka pada STNK Anda.',
   },
@@ -314,7 +314,7 @@ export const refusals = {
   },
   // Look-ups by plate, and the change of payment method.
   paymentCodeNoneOpen: {
-    status: '1008',
+    status: ReplyStatus.messageAsHeading,
     httpStatus: 200,
     msg: 'Kendaraan ini tidak memiliki kode bayar yang menunggu pembayaran. Jika pendaftaran Anda sudah diverifikasi, buat kode bayar melalui menu Status Pendaftaran.',
   },

@@ -1,4 +1,4 @@
-import type { WireRecord, WireType } from '@varesta/contract/src/records';
+import type { WireRecord, WireType } from '@varesta/contract/records';
 import { type FieldName, fieldNameOf } from './field_name';
 import {
   asObject,

@@ -1,4 +1,4 @@
-import { dataInputWire, inputRegisterWire } from '@varesta/contract/src/records';
+import { dataInputWire, inputRegisterWire } from '@varesta/contract/records';
 import { JsonRecord, nested, requiredText, textOr } from '../json/json_record';
 
 /** The vehicle and its registered owner, as the service knows them; every key but "nopd" is required. */

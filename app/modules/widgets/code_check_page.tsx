@@ -3,20 +3,19 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { TextController } from '../../core';
 import { assetSource } from '../../resources/assets';
 import { AppColors } from '../../resources/theme';
-import { FilteringTextInputFormatter } from '../../utils/formatters';
+import { fieldBoxes } from '../../providers/request/field_limits';
 import { AppBar } from './app_bar';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { MyTextFieldView } from './my_text_field_view';
 import { useFontScale } from './text_size';
 
-/** A payment code: twenty digits, typed on the text keyboard. */
-export const codeLength = 20;
+/** A payment code, typed on the text keyboard. */
+const { length: codeLength, formatters: digits } = fieldBoxes.paymentCode;
 // What a digit of the box's text takes, in points, and the box's own padding and border.
 const digitWidth = 10;
 const boxFrame = 10;
 const contentPadding = 24;
-const digits = [FilteringTextInputFormatter.digitsOnly];
 
 export interface CodeCheckPageProps {
   title: string;

@@ -4,14 +4,11 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { TextController } from '../../core';
 import { assetSource } from '../../resources/assets';
 import { AppColors } from '../../resources/theme';
-import { FilteringTextInputFormatter, UpperCaseTextFormatter } from '../../utils/formatters';
+import { fieldBoxes } from '../../providers/request/field_limits';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { MyTextFieldView } from './my_text_field_view';
 import { PlateNumberFields } from './plate_number_fields';
-
-const chassis = [new UpperCaseTextFormatter()];
-const chassisDigits = [FilteringTextInputFormatter.digitsOnly];
 
 export interface PlateChassisFormProps {
   illustration: string;
@@ -41,6 +38,7 @@ export function PlateChassisForm({
   children,
 }: PlateChassisFormProps) {
   const { width } = useWindowDimensions();
+  const chassisBox = chassisDigitsOnly ? fieldBoxes.nokaDigits : fieldBoxes.noka;
   return (
     // A tap outside the focused box closes the keyboard (the scroll view's default).
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
@@ -63,10 +61,10 @@ export function PlateChassisForm({
         {'Masukan nomor rangka kendaraan Anda.\nMasukan 5 digit angka terakhir.'}
       </AppText>
       <MyTextFieldView
-        length={5}
+        length={chassisBox.length}
         keyboardType={chassisDigitsOnly ? 'number' : 'text'}
         textCapitalization="none"
-        inputFormatters={chassisDigitsOnly ? chassisDigits : chassis}
+        inputFormatters={chassisBox.formatters}
         controller={fields.etControllerD}
         label="5 digit terakhir nomor rangka"
         style={[styles.chassisBox, { width: width * 0.65 }]}

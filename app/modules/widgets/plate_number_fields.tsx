@@ -1,16 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextController } from '../../core';
-import { FilteringTextInputFormatter, UpperCaseTextFormatter } from '../../utils/formatters';
+import { fieldBoxes } from '../../providers/request/field_limits';
 import { MyTextFieldView } from './my_text_field_view';
-
-const letters = [FilteringTextInputFormatter.lettersAndDigits, new UpperCaseTextFormatter()];
-const digits = [FilteringTextInputFormatter.digitsOnly];
 
 // Region letters, number, series.
 const boxes = [
-  { part: 'na', length: 2, number: false, label: 'Kode wilayah plat' },
-  { part: 'nb', length: 4, number: true, label: 'Nomor plat' },
-  { part: 'nc', length: 3, number: false, label: 'Kode seri plat' },
+  { part: 'na', number: false, label: 'Kode wilayah plat' },
+  { part: 'nb', number: true, label: 'Nomor plat' },
+  { part: 'nc', number: false, label: 'Kode seri plat' },
 ] as const;
 
 export interface PlateNumberFieldsProps {
@@ -27,15 +24,15 @@ export function PlateNumberFields({ testID, ...controllers }: PlateNumberFieldsP
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width: width * 0.65 }]}>
-      {boxes.map(({ part, length, number, label }) => (
+      {boxes.map(({ part, number, label }) => (
         <MyTextFieldView
           key={part}
           label={label}
           testID={`${testID}-${part}`}
-          length={length}
+          length={fieldBoxes[part].length}
           keyboardType={number ? 'number' : 'text'}
           textCapitalization={number ? 'none' : 'characters'}
-          inputFormatters={number ? digits : letters}
+          inputFormatters={fieldBoxes[part].formatters}
           controller={controllers[part]}
           style={number ? styles.number : styles.letters}
         />

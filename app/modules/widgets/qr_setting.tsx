@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CreateQrResponse } from '../../providers/response/create_qr_response';
@@ -17,7 +18,7 @@ export interface QrState extends QrDownload {
 
 const SymbolArea = observer(function SymbolArea({ billingCode, qr }: { billingCode: string; qr: QrState }) {
   const { width } = useWindowDimensions();
-  if (qr.qrResponse.status === '000')
+  if (qr.qrResponse.status === ReplyStatus.success)
     return <QrSymbol text={qr.qrResponse.data?.qrCode ?? ''} size={symbolSide(width)} />;
   if (qr.isLoadingQr)
     return (

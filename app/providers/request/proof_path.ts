@@ -1,5 +1,8 @@
-import { Endpoints } from '@varesta/contract/src/paths';
-import { codeRequests, proofActs } from '@varesta/contract/src/records';
+import { Endpoints } from '@varesta/contract/paths';
+import { codeRequests, proofActs } from '@varesta/contract/records';
+import { signings } from '@varesta/contract/signing';
+import { settings } from '../../global/settings';
+import { signedTokenNow, Utility } from '../../utils/utility';
 import { withQuery } from './code_request';
 
 export type Proof = keyof typeof proofActs;
@@ -10,4 +13,11 @@ export type Proof = keyof typeof proofActs;
  */
 export function proofPath(proof: Proof, act: 'inquiry' | 'document', code: string, token: string): string {
   return withQuery(Endpoints[proof], codeRequests[proof], { code, act: proofActs[proof][act], token });
+}
+
+/** The PDF of a proof: the base address and the proof's path joined as they are. */
+export async function proofAddress(proof: Proof, code: string): Promise<string> {
+  await Utility.load();
+  const token = signedTokenNow(signings[proof], { code }, settings);
+  return settings.baseUrl + proofPath(proof, 'document', code, token);
 }

@@ -4,7 +4,7 @@ import {
   vehicleRequestKeys,
   type VehicleRequestKey,
   vehicleRequestPhotoKeys,
-} from '@varesta/contract/src/records';
+} from '@varesta/contract/records';
 import { type FieldName, fieldNameOf } from '../../data/json/field_name';
 import { appendPart, type PhotoFile, photoPart } from './photo_file';
 

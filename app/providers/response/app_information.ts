@@ -7,7 +7,7 @@ import {
   picChildWire,
   picWire,
   versionWire,
-} from '@varesta/contract/src/records';
+} from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 export const Version = JsonRecord('Version', versionWire);

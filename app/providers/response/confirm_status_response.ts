@@ -1,4 +1,4 @@
-import { confirmStatusItemsWire, confirmStatusResponseWire } from '@varesta/contract/src/records';
+import { confirmStatusItemsWire, confirmStatusResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** One tax period of the assessment; no screen shows it. */

@@ -1,4 +1,4 @@
-import { createConfirmResponseWire } from '@varesta/contract/src/records';
+import { createConfirmResponseWire } from '@varesta/contract/records';
 import { ignoredText, JsonRecord } from '../../data/json/json_record';
 
 /** The billing created for the chosen channel; the QRIS payload comes with its own request. */

@@ -1,4 +1,4 @@
-import { createQrDataWire, createQrResponseWire } from '@varesta/contract/src/records';
+import { createQrDataWire, createQrResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** The QRIS details of a billing; not the app information's `Data`. */

@@ -1,4 +1,4 @@
-import { ePengesahanResponseWire } from '@varesta/contract/src/records';
+import { ePengesahanResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** The vehicle and owner of a payment code, for the e-Pengesahan request and its proof. */

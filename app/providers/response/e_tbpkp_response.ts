@@ -1,4 +1,4 @@
-import { eTbpkpResponseWire } from '@varesta/contract/src/records';
+import { eTbpkpResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** The payment behind an e-TBPKP, its amounts as the service formats them. */

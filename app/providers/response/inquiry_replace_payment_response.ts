@@ -1,4 +1,4 @@
-import { inquiryReplacePaymentResponseWire } from '@varesta/contract/src/records';
+import { inquiryReplacePaymentResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** The payment code a bill was moved to, with its deadline and amount. */

@@ -1,4 +1,4 @@
-import { kbmCheckResponseWire } from '@varesta/contract/src/records';
+import { kbmCheckResponseWire } from '@varesta/contract/records';
 import { JsonRecord, looseInt } from '../../data/json/json_record';
 
 /** The registration data of one vehicle. */

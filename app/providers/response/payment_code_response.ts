@@ -1,4 +1,4 @@
-import { paymentCodeResponseWire } from '@varesta/contract/src/records';
+import { paymentCodeResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** A vehicle's open billing: its payment code, deadline, amount and channel. */

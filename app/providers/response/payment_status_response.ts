@@ -1,4 +1,4 @@
-import { paymentStatusResponseWire } from '@varesta/contract/src/records';
+import { paymentStatusResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** A payment code's state, with the vehicle and owner it is for. */

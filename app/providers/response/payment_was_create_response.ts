@@ -1,4 +1,4 @@
-import { paymentWasCreateResponseWire } from '@varesta/contract/src/records';
+import { paymentWasCreateResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** The reply "009": a billing already exists for the vehicle. */

@@ -1,4 +1,4 @@
-import { paidProofWire, proofsByPlateResponseWire } from '@varesta/contract/src/records';
+import { paidProofWire, proofsByPlateResponseWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** One paid billing of the vehicle, with the addresses of its proofs. */

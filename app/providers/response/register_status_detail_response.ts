@@ -1,4 +1,4 @@
-import { registerStatusDetailResponseWire, registerStatusDetailWire } from '@varesta/contract/src/records';
+import { registerStatusDetailResponseWire, registerStatusDetailWire } from '@varesta/contract/records';
 import { JsonRecord, requiredNested, requiredText } from '../../data/json/json_record';
 
 /** One registration and its verification: every field an optional text. */

@@ -1,4 +1,4 @@
-import { samsatLocationsResponseWire, samsatLocationWire } from '@varesta/contract/src/records';
+import { samsatLocationsResponseWire, samsatLocationWire } from '@varesta/contract/records';
 import { JsonRecord } from '../../data/json/json_record';
 
 /** One office of the service's list. */

@@ -1,4 +1,4 @@
-import { rincianWire, vehicleTaxCheckResponseWire } from '@varesta/contract/src/records';
+import { rincianWire, vehicleTaxCheckResponseWire } from '@varesta/contract/records';
 import { ignoredText, JsonRecord, listOrEmpty, looseInt } from '../../data/json/json_record';
 
 /** One tax period of the estimate; its amounts are texts formatted by the service. */

@@ -1,4 +1,4 @@
-import { localSettings } from '@varesta/contract/src/settings';
+import { localSettings } from '@varesta/contract/settings';
 import { buildProfileOf, releaseFaults, versionCodeOf, type BuildProfile } from '../../release/build_profile';
 
 const own = {

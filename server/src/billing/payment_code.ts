@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { fieldLimits, fitsLimit } from '@varesta/contract';
 
 /**
  * Payment codes ("kode bayar"): 20 digits, the first 18 drawn at random by the operating system's
@@ -7,7 +8,7 @@ import { randomInt } from 'node:crypto';
  * look-up refuse a mistyped code as such: every single wrong digit and every swap of two
  * neighbouring digits fails the check.
  */
-export const PAYMENT_CODE_LENGTH = 20;
+export const PAYMENT_CODE_LENGTH = fieldLimits.paymentCode.maxLength;
 
 const BODY_LENGTH = PAYMENT_CODE_LENGTH - 2;
 
@@ -32,6 +33,6 @@ export function newPaymentCode(): string {
 export type PaymentCodeFault = 'form' | 'checkDigits';
 
 export function paymentCodeFault(code: string): PaymentCodeFault | undefined {
-  if (!new RegExp(`^[0-9]{${PAYMENT_CODE_LENGTH}}$`).test(code)) return 'form';
+  if (!fitsLimit(fieldLimits.paymentCode, code)) return 'form';
   return mod97(code) === 1 ? undefined : 'checkDigits';
 }

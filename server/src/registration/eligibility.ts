@@ -1,11 +1,9 @@
-import type { Settings } from '@varesta/contract';
 import type { Queryable } from '../db/db';
 import { refuse, type RefusalName } from '../errors';
 import { dateText, durationText } from '../format';
 import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
 import { findOpenRegistration } from '../repositories/registrations';
 import type { Plate } from '../repositories/vehicles';
-import { requireSignature } from '../security/client_token';
 import type { Guesses } from './guesses';
 import { addMonths, compareDates, elapsedBetween, type CalendarDate } from '../tax/calendar';
 
@@ -18,13 +16,6 @@ export interface VehicleClaim extends Plate {
 export interface SignedClaim extends VehicleClaim {
   token: string;
 }
-
-/** A claim signed as the look-ups by plate sign it: no key, the vehicle token over plate and characters. */
-export const plateClaimSignature = (settings: Settings) =>
-  requireSignature<SignedClaim>(settings, {
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.na + b.nb + b.nc + b.noka,
-  });
 
 /** How an endpoint refuses an unknown plate and chassis characters that do not match. */
 export interface ClaimRefusals {

@@ -1,5 +1,10 @@
-import type { VehicleRequestKey } from '@varesta/contract';
-import { PAYMENT_CODE_LENGTH } from '../billing/payment_code';
+import {
+  characterSets,
+  type FieldLimit,
+  fieldLimits,
+  textPattern,
+  type VehicleRequestKey,
+} from '@varesta/contract';
 
 /**
  * Fields of the request record the app sends, each with its JSON schema and the name a refusal
@@ -14,27 +19,51 @@ interface Field {
   schema: Record<string, unknown>;
 }
 
+/** Length and characters refused apart: the refusal names the bound that was passed. */
+const boundedText = (limit: FieldLimit & { characters: keyof typeof characterSets }) => ({
+  type: 'string',
+  ...(limit.minLength > 0 && { minLength: limit.minLength }),
+  maxLength: limit.maxLength,
+  pattern: `^[${characterSets[limit.characters]}]*$`,
+});
+
+/**
+ * One form for the whole value, its length included: the refusal says what it must look like. A
+ * free form (the e-mail's) keeps its bound on the length beside it.
+ */
+const formedText = (limit: FieldLimit) => ({
+  type: 'string',
+  minLength: 1,
+  ...(limit.form && { maxLength: limit.maxLength }),
+  pattern: textPattern(limit),
+});
+
 const lettersAndDigits = 'hanya boleh berisi huruf dan angka';
+const { na, nb, nc, noka, txt_no_identitas, txt_no_hp, txt_email, paymentCode } = fieldLimits;
+const digitsHint = ({ minLength, maxLength }: FieldLimit) =>
+  minLength === maxLength
+    ? `harus terdiri dari ${maxLength} digit angka`
+    : `harus terdiri dari ${minLength} sampai ${maxLength} digit angka`;
 
 export const requestFields = {
   na: {
     label: 'Kode wilayah nomor polisi',
     typed: true,
     patternHint: lettersAndDigits,
-    schema: { type: 'string', minLength: 1, maxLength: 2, pattern: '^[A-Za-z0-9]*$' },
+    schema: boundedText(na),
   },
   nb: {
     label: 'Nomor polisi',
     typed: true,
     patternHint: 'hanya boleh berisi angka',
-    schema: { type: 'string', minLength: 1, maxLength: 4, pattern: '^[0-9]*$' },
+    schema: boundedText(nb),
   },
   nc: {
     label: 'Kode seri nomor polisi',
     typed: true,
     patternHint: lettersAndDigits,
     // plates without series letters: the empty text, or left out
-    schema: { type: 'string', maxLength: 3, pattern: '^[A-Za-z0-9]*$', default: '' },
+    schema: { ...boundedText(nc), default: '' },
   },
   key: { label: 'Kunci aplikasi', schema: { type: 'string', minLength: 1, maxLength: 100 } },
   token: { label: 'Token permintaan', schema: { type: 'string', minLength: 1, maxLength: 100 } },
@@ -42,31 +71,26 @@ export const requestFields = {
   noka: {
     label: 'Nomor rangka',
     typed: true,
-    patternHint: 'harus berupa 5 karakter terakhir nomor rangka (huruf dan angka)',
-    schema: { type: 'string', minLength: 1, pattern: '^[A-Za-z0-9]{5}$' },
+    patternHint: `harus berupa ${noka.maxLength} karakter terakhir nomor rangka (huruf dan angka)`,
+    schema: formedText(noka),
   },
   txt_no_identitas: {
     label: 'NIK / NPWP',
     typed: true,
-    patternHint: 'harus terdiri dari 16 digit angka',
-    schema: { type: 'string', minLength: 1, pattern: '^[0-9]{16}$' },
+    patternHint: digitsHint(txt_no_identitas),
+    schema: formedText(txt_no_identitas),
   },
   txt_no_hp: {
     label: 'Nomor HP',
     typed: true,
-    patternHint: 'harus terdiri dari 10 sampai 15 digit angka',
-    schema: { type: 'string', minLength: 1, pattern: '^[0-9]{10,15}$' },
+    patternHint: digitsHint(txt_no_hp),
+    schema: formedText(txt_no_hp),
   },
   txt_email: {
     label: 'Email',
     typed: true,
     patternHint: 'tidak sesuai format alamat e-mail, contoh: nama@domain.com',
-    schema: {
-      type: 'string',
-      minLength: 1,
-      maxLength: 254,
-      pattern: '^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+[A-Za-z]{2,}$',
-    },
+    schema: formedText(txt_email),
   },
   // the app sends it empty
   deviceID: { label: 'ID perangkat', schema: { type: 'string', maxLength: 100, default: '' } },
@@ -86,18 +110,18 @@ export const requestFields = {
   },
 } satisfies Partial<Record<VehicleRequestKey, Field>>;
 
-const paymentCode: Field = {
+const paymentCodeField: Field = {
   label: 'Kode bayar',
   typed: true,
-  patternHint: `harus terdiri dari ${PAYMENT_CODE_LENGTH} digit angka`,
-  schema: { type: 'string', minLength: 1, pattern: `^[0-9]{${PAYMENT_CODE_LENGTH}}$` },
+  patternHint: digitsHint(paymentCode),
+  schema: formedText(paymentCode),
 };
 
 /** Fields of the small JSON bodies that carry a code instead of the request record. */
 export const codeFields = {
-  kode_billing: paymentCode,
-  code: paymentCode,
-  kode: paymentCode,
+  kode_billing: paymentCodeField,
+  code: paymentCodeField,
+  kode: paymentCodeField,
   token: requestFields.token,
   // the change of payment method: the app sends only this
   act: { label: 'Jenis permintaan', schema: { type: 'string', enum: ['checked'] } },

@@ -1,18 +1,12 @@
 import { hash, timingSafeEqual } from 'node:crypto';
-import { mixingKeyOf, tokenOf, type SettingName, type Settings, type TokenDigests } from '@varesta/contract';
+import { mixingKeyOf, tokenOf, type Settings, type Signing, type TokenDigests } from '@varesta/contract';
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { refuse } from '../errors';
 
-/** How an endpoint's request is signed. */
-export interface Signature<Body> {
-  /** Setting the body's "key" must equal; absent when the endpoint sends no key. */
-  key?: SettingName;
-  /** Setting holding the client key whose mixing key signs the token. */
-  tokenKey: SettingName;
-  /** The text the token is taken over, as the client joins it. */
-  signedText: (body: Body) => string;
-  /** Where the request carries its fields: the body (default), or the query of a GET. */
-  carrier?: 'body' | 'query';
+/** How a route checks its request: the contract's signing, and where the request carries its fields. */
+export interface Signature<Fields> extends Signing<Fields> {
+  /** The body (default), or the query of a GET. */
+  readonly carrier?: 'body' | 'query';
 }
 
 // One-shot digests: the token check is on every signed request's path, and a hash object per step
@@ -37,17 +31,20 @@ function sameToken(given: string, expected: string): boolean {
  * A preHandler that refuses a request whose key or token is wrong. Runs after validation,
  * so the body (or query) holds the fields the schema requires.
  */
-export function requireSignature<Body extends { key?: string; token: string }>(
+export function requireSignature<Fields>(
   settings: Settings,
-  signature: Signature<Body>,
+  signature: Signature<Fields>,
 ): preHandlerAsyncHookHandler {
   const expectedKey = signature.key && digest(settings[signature.key]);
   const mixingKey = mixingKeyOf(settings[signature.tokenKey]);
   return async function checkSignature(request: FastifyRequest) {
-    const body = (signature.carrier === 'query' ? request.query : request.body) as Body;
-    if (expectedKey !== undefined && !sameDigest(body.key ?? '', expectedKey))
+    const fields = (signature.carrier === 'query' ? request.query : request.body) as Fields & {
+      key?: string;
+      token: string;
+    };
+    if (expectedKey !== undefined && !sameDigest(fields.key ?? '', expectedKey))
       throw refuse('invalidClientKey');
-    if (!sameToken(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
-      throw refuse('invalidToken');
+    const expected = tokenOf(mixingKey, signature.signedText(fields, settings), nativeDigests);
+    if (!sameToken(fields.token, expected)) throw refuse('invalidToken');
   };
 }

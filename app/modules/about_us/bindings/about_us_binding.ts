@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { AboutUsController } from '../controllers/about_us_controller';
 
 export class AboutUsBinding implements RouteBinding<'/about-us'> {

@@ -10,7 +10,7 @@ import { AboutUsController } from '../controllers/about_us_controller';
 /** The application's name and its makers, under the title it was opened with. */
 export function AboutUsView() {
   const controller = useController(AboutUsController);
-  const title = useRouteArgument<string | undefined>() ?? '';
+  const title = useRouteArgument('/about-us') ?? '';
   return (
     <GradientPage title={title} contentStyle={styles.centred} testID="about-us">
       <AppLogo blur={4} />

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { AutomatedTellerMachinesController } from '../controllers/automated_teller_machines_controller';
 
 export class AutomatedTellerMachinesBinding implements RouteBinding<'/automated-teller-machines'> {

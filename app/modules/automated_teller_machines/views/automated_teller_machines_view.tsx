@@ -1,4 +1,3 @@
-import type { BankLocation } from '../../../data/models/location_model';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { ForwardRow } from '../../widgets/forward_row';
@@ -11,7 +10,7 @@ const OUTLINE = '#C4C4C4';
 /** The banks handed over by the location screen, each opening a map search for its machines. */
 export function AutomatedTellerMachinesView() {
   const controller = useController(AutomatedTellerMachinesController);
-  const banks = useRouteArgument<readonly BankLocation[] | undefined>() ?? [];
+  const banks = useRouteArgument('/automated-teller-machines') ?? [];
   return (
     <ListPage title="Lokasi ATM" centerTitle testID="automated-teller-machines">
       {banks.map((bank, index) => (

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ChangePaymentDetailController } from '../controllers/change_payment_detail_controller';
 
 export class ChangePaymentDetailBinding implements RouteBinding<'/change-payment-detail'> {

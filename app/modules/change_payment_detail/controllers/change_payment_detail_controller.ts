@@ -1,7 +1,7 @@
 import { Controller, navigator } from '../../../core';
 import type { InquiryReplacePaymentResponse } from '../../../providers/response/inquiry_replace_payment_response';
 import { copyPaymentCode } from '../../shared/controllers/payment_code_actions';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The code a bill now goes by, its deadline and amount. */
 export class ChangePaymentDetailController extends Controller {

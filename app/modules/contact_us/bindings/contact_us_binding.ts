@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ContactUsController } from '../controllers/contact_us_controller';
 
 export class ContactUsBinding implements RouteBinding<'/contact-us'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { DetailOfEstimatedPaymentController } from '../controllers/detail_of_estimated_payment_controller';
 
 export class DetailOfEstimatedPaymentBinding implements RouteBinding<'/detail-of-estimated-payment'> {

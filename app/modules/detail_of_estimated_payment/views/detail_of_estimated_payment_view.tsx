@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
-import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { AppBar } from '../../widgets/app_bar';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -13,7 +12,7 @@ import { summarySections } from '../widgets/estimate_sections';
 
 export function DetailOfEstimatedPaymentView() {
   const controller = useController(DetailOfEstimatedPaymentController);
-  const record = useRouteArgument<VehicleTaxCheckResponse>();
+  const record = useRouteArgument('/detail-of-estimated-payment');
   const format = (n: number) => controller.currencyId(n);
   return (
     <View style={styles.page} testID="detail-of-estimated-payment">

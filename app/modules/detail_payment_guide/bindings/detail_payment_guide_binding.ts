@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { DetailPaymentGuideController } from '../controllers/detail_payment_guide_controller';
 
 export class DetailPaymentGuideBinding implements RouteBinding<'/detail-payment-guide'> {

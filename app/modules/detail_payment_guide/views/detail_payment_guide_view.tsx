@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PaymentPlace } from '../../../data/models/payments_guide';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { AppColors } from '../../../resources/theme';
@@ -10,7 +9,7 @@ import { DetailPaymentGuideController } from '../controllers/detail_payment_guid
 
 export function DetailPaymentGuideView() {
   useController(DetailPaymentGuideController);
-  const place = useRouteArgument<PaymentPlace>();
+  const place = useRouteArgument('/detail-payment-guide');
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="detail-payment-guide">

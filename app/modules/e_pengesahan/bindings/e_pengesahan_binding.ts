@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EPengesahanController } from '../controllers/e_pengesahan_controller';
 
 export class EPengesahanBinding implements RouteBinding<'/e-pengesahan'> {

@@ -1,4 +1,3 @@
-import type { ChildMenuModel } from '../../../data/models/menu_model';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
 import { AppColors } from '../../../resources/theme';
@@ -11,7 +10,7 @@ const border = { borderColor: AppColors.blue, borderWidth: 1 };
 /** The e-Pengesahan menu: whatever choices the home menu hands over, in their order. */
 export function EPengesahanView() {
   useController(EPengesahanController);
-  const entries = useRouteArgument<ChildMenuModel[] | undefined>() ?? [];
+  const entries = useRouteArgument('/e-pengesahan') ?? [];
   return (
     <RegistrationPage title="e-Pengesahan" centerTitle testID="e-pengesahan">
       <ServiceMenu

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ETbpkpDownloadController } from '../controllers/e_tbpkp_download_controller';
 
 export class ETbpkpDownloadBinding implements RouteBinding<'/e-tbpkp-download'> {

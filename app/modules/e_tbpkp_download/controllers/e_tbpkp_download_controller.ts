@@ -2,7 +2,7 @@ import { onRefusal } from '../../../helper/reply_outcome';
 import { action, makeObservable, observableRef } from 'mobx';
 import { ETbpkpResponse } from '../../../providers/response/e_tbpkp_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The e-TBPKP download's input: the payment code of a paid tax, sent as typed. */
 export class ETbpkpDownloadController extends CodeLookupController {

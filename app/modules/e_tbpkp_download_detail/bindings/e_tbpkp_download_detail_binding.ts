@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ETbpkpDownloadDetailController } from '../controllers/e_tbpkp_download_detail_controller';
 
 export class ETbpkpDownloadDetailBinding implements RouteBinding<'/e-tbpkp-download-detail'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EpengesahanCekController } from '../controllers/epengesahan_cek_controller';
 
 export class EpengesahanCekBinding implements RouteBinding<'/epengesahan-cek'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EpengesahanDownloadController } from '../controllers/epengesahan_download_controller';
 
 export class EpengesahanDownloadBinding implements RouteBinding<'/epengesahan-download'> {

@@ -1,7 +1,7 @@
 import { onRefusal } from '../../../helper/reply_outcome';
 import { EPengesahanResponse } from '../../../providers/response/e_pengesahan_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The proof download's input: the payment code of an approved application. */
 export class EpengesahanDownloadController extends CodeLookupController {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EpengesahanDownloadDetailController } from '../controllers/epengesahan_download_detail_controller';
 
 export class EpengesahanDownloadDetailBinding implements RouteBinding<'/epengesahan-download-detail'> {

@@ -1,7 +1,7 @@
 import { Controller } from '../../../core';
 import type { EPengesahanResponse } from '../../../providers/response/e_pengesahan_response';
 import { openProof } from '../../shared/controllers/proof_download';
-import type { EpengesahanDownloadArgument } from '../../shared/route_arguments';
+import type { EpengesahanDownloadArgument } from '../../../routes/route_arguments';
 import type { DataRow } from '../../widgets/data_row';
 
 // Labels as the screen shows them, trailing blanks included.

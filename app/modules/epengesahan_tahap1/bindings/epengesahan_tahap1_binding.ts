@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EpengesahanTahap1Controller } from '../controllers/epengesahan_tahap1_controller';
 
 export class EpengesahanTahap1Binding implements RouteBinding<'/epengesahan-tahap1'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { EpengesahanTahap2Controller } from '../controllers/epengesahan_tahap2_controller';
 
 export class EpengesahanTahap2Binding implements RouteBinding<'/epengesahan-tahap2'> {

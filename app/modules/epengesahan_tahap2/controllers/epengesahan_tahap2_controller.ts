@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Controller } from '../../../core';
 import { failedToSend } from '../../../helper/messages';
 import { runRequest, showError, showSuccess, type Outcome } from '../../../helper/request';
@@ -11,7 +12,9 @@ const refusedWithout = (httpStatus: number) =>
 function submissionOutcome(reply: SubmissionReply): Outcome {
   switch (reply.kind) {
     case 'answered':
-      return reply.status === '000' ? showSuccess(reply.data) : showError(failedToSend, reply.data);
+      return reply.status === ReplyStatus.success
+        ? showSuccess(reply.data)
+        : showError(failedToSend, reply.data);
     case 'refused':
       return showError(failedToSend, reply.text ?? refusedWithout(reply.httpStatus));
     case 'failed':

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { GuidelinesController } from '../controllers/guidelines_controller';
 
 /** Both the guidelines and the web page register the one controller; a living one is kept. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core';
 import type { GuideMenuItem } from '../../../data/models/guide_menu_item';
 import { settings } from '../../../global/settings';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 const sitePage = (path: string): string => new URL(path, settings.infoSiteUrl).href;
 

@@ -10,7 +10,7 @@ import { WebPageFrame } from '../widgets/web_page_frame';
 /** A page of the information site inside the app, titled by its route's argument. */
 export const WebViewPage = observer(function WebViewPage() {
   const controller = useController(GuidelinesController);
-  const title = useRouteArgument<string | undefined>() ?? '';
+  const title = useRouteArgument('/web-view') ?? '';
   return (
     <View style={styles.page} testID="web-view">
       <AppBar

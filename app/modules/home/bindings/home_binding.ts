@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { GlobalController } from '../../../global/global_controller';
 import { HomeController } from '../controllers/home_controller';
 

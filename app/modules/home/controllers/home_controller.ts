@@ -2,7 +2,7 @@ import { Controller } from '../../../core';
 import type { ChildMenuModel, MenuModel } from '../../../data/models/menu_model';
 import { settings } from '../../../global/settings';
 import { launchUrl } from '../../../helper/url_launcher';
-import { type RouteWithoutArgument, toRoute } from '../../shared/route_arguments';
+import { type RouteWithoutArgument, toRoute } from '../../../routes/route_arguments';
 
 const open = (route: RouteWithoutArgument) => (): void => void toRoute(route);
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { navigator } from '../../../core';
 import { useShade } from '../../../resources/contrast';
 import { AppColors } from '../../../resources/theme';
+import { type RouteWithoutArgument, toRoute } from '../../../routes/route_arguments';
 import { AppIcon, type IconName } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { useFontScale } from '../../widgets/text_size';
@@ -17,12 +17,17 @@ export function stackedButtons(screenWidth: number, fontScale: number): boolean 
   return half < buttonFrame + wordEms * labelSize * fontScale;
 }
 
-function OutlinedButton(props: { label: string; icon: IconName; route: string; stacked: boolean }) {
+function OutlinedButton(props: {
+  label: string;
+  icon: IconName;
+  route: RouteWithoutArgument;
+  stacked: boolean;
+}) {
   return (
     <Pressable
       role="button"
       testID={`help-${props.route}`}
-      onPress={() => void navigator.toNamed(props.route)}
+      onPress={() => void toRoute(props.route)}
       style={[styles.button, !props.stacked && styles.half]}
     >
       <AppIcon name={props.icon} size={18} color={AppColors.white} />

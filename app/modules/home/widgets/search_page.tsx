@@ -8,7 +8,7 @@ import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
 import { useShade } from '../../../resources/contrast';
 import { AppColors, InterFamilies } from '../../../resources/theme';
-import { useRouteArgument } from '../../../host/route_context';
+import { usePageArgument } from '../../../host/route_context';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { textSize } from '../../widgets/text_size';
@@ -16,7 +16,7 @@ import type { SearchBarDelegate } from './search_bar_delegate';
 
 /** The full-screen search over the home menus; its delegate travels as the page's argument. */
 export const SearchPage = observer(function SearchPage() {
-  const delegate = useRouteArgument<SearchBarDelegate>();
+  const delegate = usePageArgument<SearchBarDelegate>();
   const { top, bottom } = useSafeAreaInsets();
   const shade = useShade();
   const outline = delegate.submitted ? 'rgba(24, 23, 37, 0.2)' : shade(AppColors.blue);

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { LocationsController } from '../controllers/locations_controller';
 
 export class LocationsBinding implements RouteBinding<'/locations'> {

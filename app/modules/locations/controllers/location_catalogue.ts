@@ -1,4 +1,4 @@
-import { samsatDirectory } from '@varesta/contract/src/samsat_directory';
+import { samsatDirectory } from '@varesta/contract/samsat_directory';
 import type { GeoPoint, LocationCategory, OfficeLocation } from '../../../data/models/location_model';
 
 type Text = string | null | undefined;

@@ -1,4 +1,5 @@
-import { Endpoints } from '@varesta/contract/src/paths';
+import { ReplyStatus } from '@varesta/contract/status';
+import { Endpoints } from '@varesta/contract/paths';
 import { Controller } from '../../../core';
 import { isJsonObject } from '../../../data/json/json_reader';
 import type { LocationCategory } from '../../../data/models/location_model';
@@ -6,7 +7,7 @@ import { settings } from '../../../global/settings';
 import { loadAxios } from '../../../providers/http';
 import { SamsatLocationsResponse } from '../../../providers/response/samsat_locations_response';
 import { searchOnMap } from '../../shared/map_search';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { locationCatalogue, officeOf } from './location_catalogue';
 
 /** The kinds of place, and the office list the service publishes in place of the built-in one. */
@@ -43,7 +44,7 @@ export class LocationsController extends Controller {
       });
       if (reply.status !== 200) return;
       const body: unknown = JSON.parse(reply.data);
-      if (!isJsonObject(body) || body.Status !== '000') return;
+      if (!isJsonObject(body) || body.Status !== ReplyStatus.success) return;
       const offices = SamsatLocationsResponse.fromJson(body).data;
       const samsat = this.categories.find((category) => category.id === 'samsat');
       if (offices && samsat) samsat.locations = offices.map(officeOf);

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentController } from '../controllers/payment_controller';
 
 export class PaymentBinding implements RouteBinding<'/payment'> {

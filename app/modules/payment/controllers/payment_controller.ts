@@ -1,6 +1,6 @@
 import { Controller } from '../../../core';
 import type { ChildMenuModel } from '../../../data/models/menu_model';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The payment menu shows the services it is handed; under them, where to learn how to pay. */
 export class PaymentController extends Controller {

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { ChildMenuModel } from '../../../data/models/menu_model';
 import { useRouteArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { AppColors } from '../../../resources/theme';
@@ -13,7 +12,7 @@ const border = { borderColor: AppColors.blue, borderWidth: 1 };
 /** The payment menu: whatever services the home menu hands over, in their order, then the guides. */
 export function PaymentView() {
   const controller = useController(PaymentController);
-  const entries = useRouteArgument<ChildMenuModel[] | undefined>() ?? [];
+  const entries = useRouteArgument('/payment') ?? [];
   return (
     <RegistrationPage title="Pembayaran" centerTitle testID="payment">
       <ServiceMenu title="Layanan Pembayaran" entries={entries} border={border} tileTestID="payment-tile">

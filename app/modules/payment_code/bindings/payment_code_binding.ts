@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentCodeController } from '../controllers/payment_code_controller';
 
 export class PaymentCodeBinding implements RouteBinding<'/payment-code'> {

@@ -2,7 +2,8 @@ import { PaymentCodeLookupController } from '../../shared/controllers/payment_co
 
 /** "Dapatkan Kode Bayar": the payment code by the whole plate and the chassis number's last digits. */
 export class PaymentCodeController extends PaymentCodeLookupController {
-  protected get missing(): boolean {
+  /** The series too: this screen takes no plate without one. */
+  protected override get missing(): boolean {
     return [this.etControllerA, this.etControllerB, this.etControllerC, this.etControllerD].some(
       (field) => field.text === '',
     );

@@ -1,5 +1,5 @@
 import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentDetailController } from '../controllers/payment_detail_controller';
 
 /**

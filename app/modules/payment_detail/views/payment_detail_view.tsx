@@ -6,7 +6,7 @@ import { AppColors } from '../../../resources/theme';
 import { currencyId } from '../../../utils/formatters';
 import { summaryRows } from '../../shared/assessment_rows';
 import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
-import { offAllToRoute, toRoute } from '../../shared/route_arguments';
+import { offAllToRoute, toRoute } from '../../../routes/route_arguments';
 import { AmountRow } from '../../widgets/amount_row';
 import { AppBar } from '../../widgets/app_bar';
 import { AppText } from '../../widgets/app_text';

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentForgetCodeController } from '../controllers/payment_forget_code_controller';
 
 export class PaymentForgetCodeBinding implements RouteBinding<'/payment-forget-code'> {

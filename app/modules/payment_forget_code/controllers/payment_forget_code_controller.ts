@@ -1,12 +1,8 @@
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { PaymentCodeLookupController } from '../../shared/controllers/payment_code_lookup_controller';
 
 /** "Lupa Kode Bayar": the payment code by the plate, whose series may be empty, and the chassis ending. */
 export class PaymentForgetCodeController extends PaymentCodeLookupController {
-  protected get missing(): boolean {
-    return this.incomplete;
-  }
-
   sendPaymentForgetCodeRequest(): Promise<void> {
     return this.lookUpPaymentCode();
   }

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentForgetCodeDetailController } from '../controllers/payment_forget_code_detail_controller';
 
 export class PaymentForgetCodeDetailBinding implements RouteBinding<'/payment-forget-code-detail'> {

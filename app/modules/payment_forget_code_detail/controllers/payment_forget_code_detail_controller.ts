@@ -3,7 +3,7 @@ import { GlobalController } from '../../../global/global_controller';
 import type { PaymentCodeResponse } from '../../../providers/response/payment_code_response';
 import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { standingOf } from '../../shared/controllers/payment_standing';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The payment code found for a vehicle: copied, paid by QRIS, or learnt how to pay. */
 export class PaymentForgetCodeDetailController extends Controller {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentGuideController } from '../controllers/payment_guide_controller';
 
 export class PaymentGuideBinding implements RouteBinding<'/payment-guide'> {

@@ -1,6 +1,6 @@
 import { type PaymentPlace, paymentMethods } from '../../../data/models/payments_guide';
 import { ExpandableGroupsController } from '../../shared/controllers/expandable_groups_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The ways to pay, each with the places that take it; a place opens its steps. */
 export class PaymentGuideController extends ExpandableGroupsController {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentMethodController } from '../controllers/payment_method_controller';
 
 export class PaymentMethodBinding implements RouteBinding<'/payment-method'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentStatusController } from '../controllers/payment_status_controller';
 
 export class PaymentStatusBinding implements RouteBinding<'/payment-status'> {

@@ -4,7 +4,7 @@ import { GlobalController } from '../../../global/global_controller';
 import { PaymentStatusResponse } from '../../../providers/response/payment_status_response';
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
 import { walletRecords } from '../../shared/controllers/wallet_records';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** "Status Pembayaran": whether the bill behind a payment code is paid. */
 export class PaymentStatusController extends CodeLookupController {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentStatusDetailController } from '../controllers/payment_status_detail_controller';
 
 export class PaymentStatusDetailBinding implements RouteBinding<'/payment-status-detail'> {

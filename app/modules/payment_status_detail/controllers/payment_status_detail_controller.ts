@@ -5,7 +5,7 @@ import { isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { standingOf } from '../../shared/controllers/payment_standing';
 import { PaidCodeSteps } from '../../shared/controllers/paid_code_steps';
 import { walletRecords } from '../../shared/controllers/wallet_records';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** A payment code's state as looked up; for QRIS, the symbol to pay with. */
 export class PaymentStatusDetailController extends Controller {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PaymentSummaryController } from '../controllers/payment_summary_controller';
 
 export class PaymentSummaryBinding implements RouteBinding<'/payment-summary'> {

@@ -3,7 +3,7 @@ import { GlobalController } from '../../../global/global_controller';
 import type { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { backHome, copyPaymentCode, isQrisChannel } from '../../shared/controllers/payment_code_actions';
 import { channelNameOf } from '../../shared/channel_name';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** The billing just created: what to pay, until when, and for QRIS the symbol to scan. */

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PendaftaranTahap1Controller } from '../controllers/pendaftaran_tahap1_controller';
 
 export class PendaftaranTahap1Binding implements RouteBinding<'/pendaftaran-tahap1'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PendaftaranTahap2Controller } from '../controllers/pendaftaran_tahap2_controller';
 
 export class PendaftaranTahap2Binding implements RouteBinding<'/pendaftaran-tahap2'> {

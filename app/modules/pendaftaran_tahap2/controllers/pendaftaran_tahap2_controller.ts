@@ -1,6 +1,6 @@
 import { Controller } from '../../../core';
 import type { DataInput } from '../../../data/models/input_register';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** Stage 2 only shows the vehicle it was opened with. */
 export class PendaftaranTahap2Controller extends Controller {

@@ -46,7 +46,7 @@ function Card({ title, rows }: { title: string; rows: [string, string][] }) {
 
 export function PendaftaranTahap2View() {
   const controller = useController(PendaftaranTahap2Controller);
-  const data = useRouteArgument<DataInput>();
+  const data = useRouteArgument('/pendaftaran-tahap2');
   return (
     <RegistrationPage title="Tahap II Cek Kendaraan" testID="pendaftaran-tahap2">
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PendaftaranTahap3Controller } from '../controllers/pendaftaran_tahap3_controller';
 
 export class PendaftaranTahap3Binding implements RouteBinding<'/pendaftaran-tahap3'> {

@@ -1,5 +1,5 @@
 import { DocumentPhotos } from '../../shared/controllers/document_photos';
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_tahap3_camera_controller';
 
 export class PendaftaranTahap3CameraBinding implements RouteBinding<'/pendaftaran-tahap3-camera'> {

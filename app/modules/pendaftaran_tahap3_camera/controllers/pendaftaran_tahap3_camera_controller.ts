@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, find } from '../../../core';
 import { failedToSend } from '../../../helper/messages';
@@ -9,7 +10,7 @@ import { ApiConfig } from '../../../providers/api_config';
 import { Status } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { DocumentPhotos } from '../../shared/controllers/document_photos';
-import type { UploadArgument } from '../../shared/route_arguments';
+import type { UploadArgument } from '../../../routes/route_arguments';
 import { describeFailure } from '../../../utils/describe_failure';
 import { openCamera } from '../../../native/camera/camera_device';
 import {
@@ -171,7 +172,7 @@ export class PendaftaranTahap3CameraController extends Controller {
         const reply = result.response;
         if (!reply) throw new MissingReply();
         // The service stored the registration even when it says nothing more than "000".
-        if (reply.status === '000') return showSuccess(reply.msg ?? registrationSent);
+        if (reply.status === ReplyStatus.success) return showSuccess(reply.msg ?? registrationSent);
         return showError(reply.msg ?? '', '');
       },
       (failure) => showError(`${failedToSend}: ${describeFailure(failure)}`, ''),

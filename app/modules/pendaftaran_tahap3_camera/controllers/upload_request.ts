@@ -1,8 +1,8 @@
+import { fieldLimits } from '@varesta/contract/limits';
 import type { PhotoFile } from '../../../providers/request/photo_file';
-import { fieldLimits } from '../../../providers/request/field_limits';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
 
-const { chassisEnding } = fieldLimits;
+const chassisEnding = fieldLimits.noka.maxLength;
 
 export interface Applicant {
   nopol: string;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
-import { RouteContext, useRouteArgument } from '../../../host/route_context';
+import { RouteContext, usePageArgument } from '../../../host/route_context';
 import { useController } from '../../../host/use_controller';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -16,7 +16,7 @@ import { PendaftaranTahap3CameraController } from '../controllers/pendaftaran_ta
 
 /** The full-screen camera of the document screen, opened for one document kind. */
 export const CameraPageView = observer(function CameraPageView() {
-  const kind = useRouteArgument<string>();
+  const kind = usePageArgument<string>();
   const page = useContext(RouteContext);
   const controller = useController(PendaftaranTahap3CameraController);
   const insets = useSafeAreaInsets();

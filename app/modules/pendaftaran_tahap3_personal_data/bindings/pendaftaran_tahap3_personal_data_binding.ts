@@ -1,5 +1,5 @@
 import { DocumentPhotos } from '../../shared/controllers/document_photos';
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { PendaftaranTahap3PersonalDataController } from '../controllers/pendaftaran_tahap3_personal_data_controller';
 
 export class PendaftaranTahap3PersonalDataBinding implements RouteBinding<'/pendaftaran-tahap3-personal-data'> {

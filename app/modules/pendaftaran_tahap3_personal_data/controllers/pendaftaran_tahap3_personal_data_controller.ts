@@ -1,35 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, TextController } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import { fieldLimits } from '../../../providers/request/field_limits';
-import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../shared/route_arguments';
-
-const digitsOnly = /^[0-9]+$/;
-const { nikDigits, phoneDigits, email } = fieldLimits;
-
-/** A message when the identity number is not acceptable, none when it is. */
-export function validateNIK(text: string): string | null {
-  if (text === '') return 'NIK tidak boleh kosong';
-  return text.length === nikDigits && digitsOnly.test(text)
-    ? null
-    : `NIK harus terdiri dari ${nikDigits} digit angka`;
-}
-
-/** A message when the phone number is not acceptable, none when it is. */
-export function validateNoHP(text: string): string | null {
-  if (text === '') return 'Nomor HP tidak boleh kosong';
-  if (!digitsOnly.test(text) || text.length < phoneDigits.min)
-    return `Nomor HP harus minimal ${phoneDigits.min} digit angka`;
-  // The service takes no longer number: refused here rather than after both photos.
-  return text.length > phoneDigits.max ? `Nomor HP paling banyak ${phoneDigits.max} digit angka` : null;
-}
-
-/** A message when the e-mail address is not one the service takes, none when it is. */
-export function validateEmail(text: string): string | null {
-  if (text === '') return 'Email tidak boleh kosong';
-  if (text.length > email.maxLength) return `Email paling banyak ${email.maxLength} karakter`;
-  return email.pattern.test(text) ? null : 'Email tidak sesuai format alamat e-mail, contoh: nama@domain.com';
-}
+import { type PersonalDataArgument, toRoute, type UploadArgument } from '../../../routes/route_arguments';
+import { validateEmail, validateNIK, validateNoHP } from './personal_data_checks';
 
 export type PersonalField = 'nik' | 'noHp' | 'email';
 

@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
-import { FilteringTextInputFormatter } from '../../../utils/formatters';
+import { fieldBoxes } from '../../../providers/request/field_limits';
 import { RegistrationPage } from '../../widgets/registration_page';
 import { ButtonPair } from '../../widgets/button_pair';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
 import { PendaftaranTahap3PersonalDataController } from '../controllers/pendaftaran_tahap3_personal_data_controller';
 import { DataTextField } from '../widgets/data_text_field';
-
-const digits = [FilteringTextInputFormatter.digitsOnly];
-const emailCharacters = [new FilteringTextInputFormatter(/[a-zA-Z0-9@._-]/)];
 
 export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTahap3PersonalDataView() {
   const controller = useController(PendaftaranTahap3PersonalDataController);
@@ -24,7 +21,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
             <DataTextField
               label="NIK / NPWP"
               keyboard="number"
-              inputFormatters={digits}
+              inputFormatters={fieldBoxes.txt_no_identitas.formatters}
               controller={controller.inputNIK}
               message={controller.messageOf('nik')}
               onFocus={() => controller.fieldEntered('nik')}
@@ -33,7 +30,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
             <DataTextField
               label="Nomor HP"
               keyboard="number"
-              inputFormatters={digits}
+              inputFormatters={fieldBoxes.txt_no_hp.formatters}
               controller={controller.inputNoHP}
               message={controller.messageOf('noHp')}
               onFocus={() => controller.fieldEntered('noHp')}
@@ -42,7 +39,7 @@ export const PendaftaranTahap3PersonalDataView = observer(function PendaftaranTa
             <DataTextField
               label="Email"
               keyboard="email"
-              inputFormatters={emailCharacters}
+              inputFormatters={fieldBoxes.txt_email.formatters}
               controller={controller.inputEmail}
               message={controller.messageOf('email')}
               onFocus={() => controller.fieldEntered('email')}

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ProofsByPlateController } from '../controllers/proofs_by_plate_controller';
 
 export class ProofsByPlateBinding implements RouteBinding<'/proofs-by-plate'> {

@@ -7,7 +7,7 @@ import { MyApiProvider } from '../../../providers/app_provider';
 import { ProofsByPlateResponse } from '../../../providers/response/proofs_by_plate_response';
 import { PlateChassisController } from '../../shared/controllers/plate_chassis_controller';
 import { walletRecords } from '../../shared/controllers/wallet_records';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** Refused because the vehicle was never paid through the app: registering is its way forward. */
 const NONE_PAID = '3510';
@@ -34,7 +34,7 @@ export class ProofsByPlateController extends PlateChassisController {
 
   /** "Cari Bukti": nothing is sent while the region, the number or the chassis box is empty. */
   sendProofsRequest(): Promise<void> {
-    if (this.incomplete) {
+    if (this.missing) {
       TarveloHelper.showDialogError(...emptyFieldDialog);
       return Promise.resolve();
     }

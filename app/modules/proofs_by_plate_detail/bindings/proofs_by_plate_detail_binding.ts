@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { ProofsByPlateDetailController } from '../controllers/proofs_by_plate_detail_controller';
 
 export class ProofsByPlateDetailBinding implements RouteBinding<'/proofs-by-plate-detail'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { RegisterController } from '../controllers/register_controller';
 
 export class RegisterBinding implements RouteBinding<'/register'> {

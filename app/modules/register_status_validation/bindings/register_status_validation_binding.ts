@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { RegisterStatusValidationController } from '../controllers/register_status_validation_controller';
 
 export class RegisterStatusValidationBinding implements RouteBinding<'/register-status-validation'> {

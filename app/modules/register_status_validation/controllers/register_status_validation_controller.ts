@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, find, navigator } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
@@ -12,7 +13,7 @@ import type { ConfirmStatusResponse } from '../../../providers/response/confirm_
 import { CreateConfirmResponse } from '../../../providers/response/create_confirm_response';
 import { currencyId } from '../../../utils/formatters';
 import { channelNameOf } from '../../shared/channel_name';
-import { offToRoute, toRoute } from '../../shared/route_arguments';
+import { offToRoute, toRoute } from '../../../routes/route_arguments';
 import { type PlateParts, walletRecords } from '../../shared/controllers/wallet_records';
 
 export const noChannel = 'Belum ada metode pembayaran yang dipilih. Pilih lewat "Lihat Semua".';
@@ -103,7 +104,7 @@ export class RegisterStatusValidationController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(CreateConfirmResponse, '009', (billing) => () => {
+          onStatus(CreateConfirmResponse, ReplyStatus.billingExists, (billing) => () => {
             this.keep(billing);
             walletRecords.billingCreated(this.plate, billing, {
               name: channelNameOf(this.globalController.bankPembayaran, billing),
@@ -113,7 +114,7 @@ export class RegisterStatusValidationController extends Controller {
             else void this.tellOpenBilling(billing);
           }),
           // "000" carries neither a billing to go on with nor a message.
-          onStatus(CreateConfirmResponse, '000', () => {
+          onStatus(CreateConfirmResponse, ReplyStatus.success, () => {
             throw new MissingReply(billingNotCreated);
           }),
         ),

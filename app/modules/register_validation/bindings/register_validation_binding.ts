@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { RegisterValidationController } from '../../shared/controllers/register_validation_controller';
 
 export class RegisterValidationBinding implements RouteBinding<'/register-validation'> {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { RegistrationStatusCheckController } from '../controllers/registration_status_check_controller';
 
 export class RegistrationStatusCheckBinding implements RouteBinding<'/registration-status-check'> {

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { MissingReply, onRecord, onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, showError } from '../../../helper/request';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
@@ -9,7 +10,7 @@ import { PaymentWasCreateResponse } from '../../../providers/response/payment_wa
 import { RegisterStatusDetailResponse } from '../../../providers/response/register_status_detail_response';
 import { describeFailure } from '../../../utils/describe_failure';
 import { PlateChassisController } from '../../shared/controllers/plate_chassis_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 export const incomplete = 'Lengkapi dulu dong broo !';
 export const inputHint = 'Masukan inputan yang sesuai';
@@ -30,13 +31,15 @@ function statusOutcome(result: ApiResponse) {
     result,
     onStatus(
       RegisterStatusDetailResponse,
-      '000',
+      ReplyStatus.success,
       ({ data }) =>
         () =>
           void toRoute('/register-validation', data),
     ),
-    onStatus(PaymentWasCreateResponse, '009', () => showError(verifiedAwaitsPayment, inputHint)),
-    onStatus(BaseResponse, '1008', (record) => showError(messageOf(record), inputHint)),
+    onStatus(PaymentWasCreateResponse, ReplyStatus.billingExists, () =>
+      showError(verifiedAwaitsPayment, inputHint),
+    ),
+    onStatus(BaseResponse, ReplyStatus.messageAsHeading, (record) => showError(messageOf(record), inputHint)),
     onRecord(BaseResponse, (record) => showError(somethingWrong, messageOf(record))),
   );
 }
@@ -52,7 +55,7 @@ export class RegistrationStatusCheckController extends PlateChassisController {
 
   /** "Cek Informasi": the series may be empty, the other three boxes may not. */
   cekInformasi(): Promise<void> {
-    if (this.incomplete) {
+    if (this.missing) {
       TarveloHelper.showDialogError(incomplete, `${inputHint} `);
       return Promise.resolve();
     }

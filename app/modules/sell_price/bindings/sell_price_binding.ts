@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { SellPriceController } from '../controllers/sell_price_controller';
 
 export class SellPriceBinding implements RouteBinding<'/sell-price'> {

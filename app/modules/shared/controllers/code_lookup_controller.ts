@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Controller, TextController } from '../../../core';
 import { emptyFieldDialog } from '../../../helper/messages';
 import { onStatus, type RecordHandler, replyOutcome } from '../../../helper/reply_outcome';
@@ -53,7 +54,7 @@ export abstract class CodeLookupController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(lookup.recordType, '000', (record) => lookup.found(record, code)),
+          onStatus(lookup.recordType, ReplyStatus.success, (record) => lookup.found(record, code)),
           ...(lookup.refusals?.(code) ?? []),
         ),
     );

@@ -4,7 +4,7 @@ import { ApiConfig } from '../../../providers/api_config';
 import type { ApiResponse } from '../../../providers/api_response';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { ETbpkpResponse } from '../../../providers/response/e_tbpkp_response';
-import { toRoute } from '../route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The one request the steps send: the e-TBPKP of a paid code. */
 export interface EtbpkpSource {

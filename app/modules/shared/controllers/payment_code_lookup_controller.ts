@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { find } from '../../../core';
 import { GlobalController } from '../../../global/global_controller';
 import { emptyFieldDialog } from '../../../helper/messages';
@@ -7,7 +8,7 @@ import { TarveloHelper } from '../../../helper/tarvelo_helper';
 import { ApiConfig } from '../../../providers/api_config';
 import { MyApiProvider } from '../../../providers/app_provider';
 import { PaymentCodeResponse } from '../../../providers/response/payment_code_response';
-import { toRoute } from '../route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { PlateChassisController } from './plate_chassis_controller';
 import { walletRecords } from './wallet_records';
 
@@ -15,9 +16,6 @@ import { walletRecords } from './wallet_records';
 export abstract class PaymentCodeLookupController extends PlateChassisController {
   readonly apiProvider = new MyApiProvider(new ApiConfig());
   readonly globalController = find(GlobalController);
-
-  /** Whether a box this screen requires is empty. */
-  protected abstract get missing(): boolean;
 
   /** "Cek Informasi": nothing is sent while a required box is empty. */
   cekInformasi(): Promise<void> {
@@ -39,7 +37,7 @@ export abstract class PaymentCodeLookupController extends PlateChassisController
       (result) =>
         replyOutcome(
           result,
-          onStatus(PaymentCodeResponse, '000', (record) => () => {
+          onStatus(PaymentCodeResponse, ReplyStatus.success, (record) => () => {
             const { na, nb, nc } = this.typedVehicle();
             walletRecords.billingShown(`${na} ${nb} ${nc ?? ''}`, {
               ...record,

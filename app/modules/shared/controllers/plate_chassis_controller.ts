@@ -25,8 +25,8 @@ export abstract class PlateChassisController extends Controller {
     super.onClose();
   }
 
-  /** The series may be empty; the region, the number and the chassis box may not. */
-  protected get incomplete(): boolean {
+  /** Whether a box this screen requires is empty: the series may be, the region, number and chassis not. */
+  protected get missing(): boolean {
     return [this.etControllerA, this.etControllerB, this.etControllerD].some((field) => field.text === '');
   }
 

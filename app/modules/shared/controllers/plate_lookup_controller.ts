@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { Controller, TextController } from '../../../core';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest, type Outcome } from '../../../helper/request';
@@ -38,9 +39,14 @@ export abstract class PlateLookupController extends Controller {
     super.onClose();
   }
 
+  /** Whether a box the look-up requires is empty: the series may be, the region and the number not. */
+  protected get missing(): boolean {
+    return this.etControllerA.text === '' || this.etControllerB.text === '';
+  }
+
   /** Checks the plate, sends it, and shows the outcome: the next screen or one error dialog. */
   protected lookUp<R extends { status: string | null }>(lookup: PlateLookup<R>): Promise<void> {
-    if (this.etControllerA.text === '' || this.etControllerB.text === '') {
+    if (this.missing) {
       TarveloHelper.showDialogError(...lookup.emptyDialog);
       return Promise.resolve();
     }
@@ -50,7 +56,7 @@ export abstract class PlateLookupController extends Controller {
     return runRequest(
       this,
       () => lookup.send(new VehicleRequest({ na, nb, nc })),
-      (result) => replyOutcome(result, onStatus(lookup.recordType, '000', lookup.found)),
+      (result) => replyOutcome(result, onStatus(lookup.recordType, ReplyStatus.success, lookup.found)),
     );
   }
 }

@@ -1,19 +1,11 @@
 import { navigator } from '../../../core';
-import { settings } from '../../../global/settings';
 import { urlLauncher } from '../../../helper/url_launcher';
-import { type Proof, proofPath } from '../../../providers/request/proof_path';
-import { Utility } from '../../../utils/utility';
+import { type Proof, proofAddress } from '../../../providers/request/proof_path';
 import type { DataRow } from '../../widgets/data_row';
 import { walletRecords } from './wallet_records';
 
 export const billingNotFound = 'Kode billing tidak ditemukan.';
 export const cannotOpen = 'Tidak dapat membuka URL.';
-
-/** The PDF of a proof: the base address and the proof's path joined as they are. */
-export async function proofAddress(proof: Proof, code: string): Promise<string> {
-  const token = await new Utility(settings.serviceClientKey).generateToken(code);
-  return settings.baseUrl + proofPath(proof, 'document', code, token);
-}
 
 const errorSnack = (message: string) => navigator.showSnackbar('Error', message, { tone: 'error' });
 

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, navigator } from '../../../core';
 import { correctTheInput } from '../../../helper/messages';
@@ -11,7 +12,7 @@ import type { CreateConfirmResponse } from '../../../providers/response/create_c
 import { PaymentWasCreateResponse } from '../../../providers/response/payment_was_create_response';
 import { RegisterStatusDetail } from '../../../providers/response/register_status_detail_response';
 import { AppColors } from '../../../resources/theme';
-import { toRoute } from '../route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 export const awaitsPayment =
   'DATA PENDAFTARAN TINGGAL BAYAR, JIKA LUPA KODE BAYAR GUNAKAN MENU YANG TELAH DIBUATKAN';
@@ -75,11 +76,13 @@ export class RegisterValidationController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(ConfirmStatusResponse, '000', (assessment) => () => {
+          onStatus(ConfirmStatusResponse, ReplyStatus.success, (assessment) => () => {
             this.keep(assessment);
             void toRoute('/register-status-validation', assessment);
           }),
-          onStatus(PaymentWasCreateResponse, '009', () => showError(awaitsPayment, correctTheInput)),
+          onStatus(PaymentWasCreateResponse, ReplyStatus.billingExists, () =>
+            showError(awaitsPayment, correctTheInput),
+          ),
         ),
     );
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator } from '../../../core';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { type RouteWithoutArgument, toRoute } from '../route_arguments';
+import { type RouteWithoutArgument, toRoute } from '../../../routes/route_arguments';
 
 /** A terms screen: the agreement box, never remembered beyond this visit, guards the way on. */
 export abstract class TermsAgreementController extends Controller {

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { plateKey, plateKeyOf } from '../../../data/wallet/plate_key';
 import type { NewBilling } from '../../../data/wallet/wallet_rules';
 import { wallet, type WalletStore } from '../../../global/wallet_store';
@@ -86,7 +87,7 @@ export const walletRecords = {
 
   /** The QRIS payload the service handed for a billing code. */
   qrisFetched(code: string | null, qr: CreateQrResponse): void {
-    const payload = qr.status === '000' ? qr.data?.qrCode : null;
+    const payload = qr.status === ReplyStatus.success ? qr.data?.qrCode : null;
     if (code && payload) void wallet.recordQrisPayload(code, payload);
   },
 

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { SplashController } from '../controllers/splash_controller';
 
 export class SplashBinding implements RouteBinding<'/splash'> {

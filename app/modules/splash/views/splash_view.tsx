@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigator } from '../../../core';
 import { assetSource } from '../../../resources/assets';
 import { AppColors } from '../../../resources/theme';
+import { offToRoute } from '../../../routes/route_arguments';
 import { DeveloperCredit } from '../../widgets/developer_credit';
 import { ItemSponshorship } from '../../widgets/item_sponshorship';
 import { ShadowedImage } from '../../widgets/shadowed_image';
@@ -19,7 +19,7 @@ export function SplashView() {
     // On the web the page itself may have shown the splash before this view: that time counts.
     const { shownAt, release } = takeOverSplash();
     const shownMs = performance.now() - shownAt;
-    const timer = setTimeout(() => navigator.off('/home'), Math.max(0, SPLASH_MS - shownMs));
+    const timer = setTimeout(() => offToRoute('/home'), Math.max(0, SPLASH_MS - shownMs));
     return () => {
       clearTimeout(timer);
       release();

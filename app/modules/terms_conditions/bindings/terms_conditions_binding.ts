@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { TermsConditionsController } from '../controllers/terms_conditions_controller';
 
 export class TermsConditionsBinding implements RouteBinding<'/terms-conditions'> {

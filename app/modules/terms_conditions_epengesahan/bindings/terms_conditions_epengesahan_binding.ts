@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { TermsConditionsEpengesahanController } from '../controllers/terms_conditions_epengesahan_controller';
 
 export class TermsConditionsEpengesahanBinding implements RouteBinding<'/terms-conditions-epengesahan'> {

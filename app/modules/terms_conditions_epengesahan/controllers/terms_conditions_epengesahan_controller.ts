@@ -1,5 +1,5 @@
 import { TermsAgreementController } from '../../shared/controllers/terms_agreement_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The e-Pengesahan terms: stage 1 of the application once the box is ticked, with the code it came with. */
 export class TermsConditionsEpengesahanController extends TermsAgreementController {

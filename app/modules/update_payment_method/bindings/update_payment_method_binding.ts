@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { UpdatePaymentMethodController } from '../controllers/update_payment_method_controller';
 
 export class UpdatePaymentMethodBinding implements RouteBinding<'/update-payment-method'> {

@@ -5,7 +5,7 @@ import { InquiryReplacePaymentResponse } from '../../../providers/response/inqui
 import { CodeLookupController } from '../../shared/controllers/code_lookup_controller';
 import { walletRecords } from '../../shared/controllers/wallet_records';
 import { regionalVirtualAccount } from '../../../data/models/regional_bank';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The question before a code is replaced: the code, the channel it is paid by now if known, and where it goes. */
 export function replaceQuestion(

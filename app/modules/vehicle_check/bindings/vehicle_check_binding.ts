@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { VehicleCheckController } from '../controllers/vehicle_check_controller';
 
 export class VehicleCheckBinding implements RouteBinding<'/vehicle-check'> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** The registration-data look-up by number plate. */
 export class VehicleCheckController extends PlateLookupController {

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { VehicleCheckDetailController } from '../controllers/vehicle_check_detail_controller';
 
 export class VehicleCheckDetailBinding implements RouteBinding<'/vehicle-check-detail'> {

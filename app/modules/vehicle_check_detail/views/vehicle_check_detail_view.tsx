@@ -3,7 +3,6 @@ import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
-import type { KbmCheckResponse } from '../../../providers/response/kbm_check_response';
 import { AppBar } from '../../widgets/app_bar';
 import { AppButton } from '../../widgets/app_button';
 import { FooterContainer } from '../../widgets/footer_container';
@@ -18,7 +17,7 @@ function _buildItemRow(label: string, value: string) {
 
 export function VehicleCheckDetailView() {
   useController(VehicleCheckDetailController);
-  const record = useRouteArgument<KbmCheckResponse>();
+  const record = useRouteArgument('/vehicle-check-detail');
   return (
     <View style={styles.page} testID="vehicle-check-detail">
       <AppBar title="Cek Detail Kendaraan" />

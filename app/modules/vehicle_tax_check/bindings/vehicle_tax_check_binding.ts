@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { VehicleTaxCheckController } from '../controllers/vehicle_tax_check_controller';
 
 export class VehicleTaxCheckBinding implements RouteBinding<'/vehicle-tax-check'> {

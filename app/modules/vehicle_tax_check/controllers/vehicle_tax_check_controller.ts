@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { PlateLookupController } from '../../shared/controllers/plate_lookup_controller';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 import { walletRecords } from '../../shared/controllers/wallet_records';
 
 /** The tax look-up by number plate. */

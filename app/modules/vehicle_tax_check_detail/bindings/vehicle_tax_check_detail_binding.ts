@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { VehicleTaxCheckDetailController } from '../controllers/vehicle_tax_check_detail_controller';
 
 export class VehicleTaxCheckDetailBinding implements RouteBinding<'/vehicle-tax-check-detail'> {

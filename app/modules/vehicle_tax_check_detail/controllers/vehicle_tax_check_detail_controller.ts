@@ -4,7 +4,7 @@ import type { WalletBilling } from '../../../data/wallet/wallet_model';
 import { wallet, type WalletStore } from '../../../global/wallet_store';
 import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
 import { currencyId } from '../../../utils/formatters';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** Where the vehicle's tax stands, as the look-up's "sts_pajak" and "status_pajak" tell it. */
 export type TaxStanding = 'paid' | 'due' | 'unknown';

@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { navigator } from '../../../core';
 import { AppColors } from '../../../resources/theme';
 import { useController } from '../../../host/use_controller';
 import { useRouteArgument } from '../../../host/route_context';
-import type { VehicleTaxCheckResponse } from '../../../providers/response/vehicle_tax_check_response';
+import { toRoute } from '../../../routes/route_arguments';
 import { AppBar } from '../../widgets/app_bar';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -14,7 +13,7 @@ import { VehicleCard } from './vehicle_card';
 
 export function VehicleTaxCheckDetailView() {
   const controller = useController(VehicleTaxCheckDetailController);
-  const record = useRouteArgument<VehicleTaxCheckResponse>();
+  const record = useRouteArgument('/vehicle-tax-check-detail');
   return (
     <View style={styles.page} testID="vehicle-tax-check-detail">
       <AppBar title="Detail Cek Pajak Kendaran" blue centerTitle />
@@ -25,7 +24,7 @@ export function VehicleTaxCheckDetailView() {
         <Pressable
           role="button"
           testID="open-rincian"
-          onPress={() => void navigator.toNamed('/detail-of-estimated-payment', record)}
+          onPress={() => void toRoute('/detail-of-estimated-payment', record)}
           style={styles.link}
         >
           <AppIcon name="list-outline" size={20} color={AppColors.blue} />

@@ -1,4 +1,4 @@
-import type { RouteBinding, RouteScope } from '../../shared/route_arguments';
+import type { RouteBinding, RouteScope } from '../../../routes/route_arguments';
 import { WalletController } from '../controllers/wallet_controller';
 
 export class WalletBinding implements RouteBinding<'/wallet'> {

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, find, navigator } from '../../../core';
 import type { WalletBilling, WalletPlate, WalletProof } from '../../../data/wallet/wallet_model';
@@ -20,7 +21,7 @@ import { replaceHeld } from '../../shared/controllers/wallet_records';
 import { keepProof, keptProofOf } from '../../shared/controllers/kept_proofs';
 import { PaidCodeSteps } from '../../shared/controllers/paid_code_steps';
 import { cannotOpen } from '../../shared/controllers/proof_download';
-import { toRoute } from '../../shared/route_arguments';
+import { toRoute } from '../../../routes/route_arguments';
 
 /** Calls `tick` every `ms` until the answer is called. */
 export type Ticker = (ms: number, tick: () => void) => () => void;
@@ -143,7 +144,7 @@ export class WalletController extends Controller {
       (result) =>
         replyOutcome(
           result,
-          onStatus(PaymentStatusResponse, '000', (reply) => () => {
+          onStatus(PaymentStatusResponse, ReplyStatus.success, (reply) => () => {
             const standing = standingOf(reply);
             const shown = reply.kodeBilling;
             if (shown && shown !== code) {

@@ -3,7 +3,7 @@ import { find, navigator } from '../../../core';
 import { DataInput } from '../../../data/models/input_register';
 import { PendaftaranTahap2Controller } from '../../../modules/pendaftaran_tahap2/controllers/pendaftaran_tahap2_controller';
 import { PendaftaranTahap3PersonalDataController } from '../../../modules/pendaftaran_tahap3_personal_data/controllers/pendaftaran_tahap3_personal_data_controller';
-import type { UploadArgument } from '../../../modules/shared/route_arguments';
+import type { UploadArgument } from '../../../routes/route_arguments';
 
 /** A vehicle as the registration service describes it. */
 export const dataJson = {

@@ -1,8 +1,9 @@
-import type {
-  baseResponseWire,
-  confirmStatusItemsWire,
-  confirmStatusResponseWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  type confirmStatusItemsWire,
+  type confirmStatusResponseWire,
+  ReplyStatus,
+  type WireObject,
 } from '@varesta/contract';
 import type { BilledAssessment, BilledPeriod } from '../../billing/relief';
 import { dateText, dateTimeText, durationText, maskedNik, maskedPhone } from '../../format';
@@ -36,7 +37,7 @@ export function assessmentReplyOf(
   const { owed, relief } = a;
   const oldestLate = a.periods[0].lateness;
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Penetapan pajak kendaraan.',
     NIK: maskedNik(v.ownerNik),
     Nama: v.ownerName,

@@ -10,6 +10,7 @@ import { lapseExpiredRegistrations, requireValidRegistration } from '../../regis
 import { findBillingChannel, findOpenBilling } from '../../repositories/billings';
 import { findVehicleByPlate } from '../../repositories/vehicles';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { assessVehicle } from '../../tax/vehicle_tax';
 import { paymentCreatedOf } from '../registration/entry_reply';
 import { assessmentReplyOf } from './assessment_reply';
@@ -29,12 +30,7 @@ interface BillingRequest extends VehicleClaim {
 /** The assessment of a verified registration ("penetapan") and its billing for a chosen channel ("create"). */
 export default async function billingRoutes(app: FastifyInstance) {
   const { settings, registration, timeZone, billing: billingSettings } = app.config;
-  // The assessment signs the plate, the billing the plate and its chassis characters.
-  const preHandler = requireSignature<BillingRequest>(settings, {
-    key: 'serviceClientKey',
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.na + b.nb + b.nc + (b.req === 'create' ? b.noka : ''),
-  });
+  const preHandler = requireSignature(settings, routeSignatures.billing);
 
   app.post<{ Body: BillingRequest }>(
     routeOf('billing'),

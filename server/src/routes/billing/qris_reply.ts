@@ -1,4 +1,9 @@
-import type { baseResponseWire, createQrResponseWire, WireObject } from '@varesta/contract';
+import {
+  type baseResponseWire,
+  type createQrResponseWire,
+  ReplyStatus,
+  type WireObject,
+} from '@varesta/contract';
 import type { QrisMerchant } from '../../billing/qris';
 import type { Billing } from '../../repositories/billings';
 import { isoOf, wallClockIn } from '../../tax/calendar';
@@ -19,7 +24,7 @@ export function qrisReplyOf(
 ): WireObject<typeof baseResponseWire> & WireObject<typeof createQrResponseWire> {
   const expires = isoInZone(timeZone, billing.validUntil);
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'QRIS tagihan tersedia.',
     Data: {
       amount: String(billing.amount),

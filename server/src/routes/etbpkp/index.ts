@@ -5,6 +5,7 @@ import { etbpkpProof } from '../../proofs/documents';
 import { proofPdf } from '../../proofs/kept';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { sendPdf } from '../pengesahan/pdf_reply';
 import { eTbpkpOf } from '../pengesahan/replies';
 import { etbpkpSchema } from '../pengesahan/schemas';
@@ -18,11 +19,7 @@ interface CodeQuery {
 /** The e-TBPKP of a paid code: its data as JSON, or the receipt as a PDF. */
 export default async function etbpkpRoutes(app: FastifyInstance) {
   const { settings, timeZone, pengesahan } = app.config;
-  const signedQuery = requireSignature<CodeQuery>(settings, {
-    tokenKey: 'serviceClientKey',
-    signedText: (q) => q.code,
-    carrier: 'query',
-  });
+  const signedQuery = requireSignature(settings, routeSignatures.etbpkp);
 
   app.get<{ Querystring: CodeQuery }>(
     routeOf('etbpkp'),

@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { paymentCodeFault } from '../../billing/payment_code';
 import { refuse } from '../../errors';
 import { replaceBilling } from '../../payments/replace';
-import { lookedUpVehicle, plateClaimSignature, type SignedClaim } from '../../registration/eligibility';
+import { lookedUpVehicle, type SignedClaim } from '../../registration/eligibility';
 import { findBillingByCode, findOpenBilling } from '../../repositories/billings';
 import { findCodeStatus } from '../../repositories/payment_codes';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { paymentCodeReplyOf, paymentStatusReplyOf, replacementReplyOf } from './replies';
 import { paymentCodeSchema, paymentStatusSchema, replacePaymentSchema } from './schemas';
 
@@ -18,12 +19,8 @@ function requireWellTyped(code: string): void {
 /** Paying: the open billing of a plate, the status of a code, the change of payment method. */
 export default async function paymentRoutes(app: FastifyInstance) {
   const { settings, timeZone, payments } = app.config;
-  // Neither sends a key; each token is signed as the vehicle look-ups sign theirs.
-  const plateSignature = plateClaimSignature(settings);
-  const codeSignature = requireSignature<{ code: string; token: string }>(settings, {
-    tokenKey: 'vehicleTokenKey',
-    signedText: (b) => b.code,
-  });
+  const plateSignature = requireSignature(settings, routeSignatures.paymentCodeByPlate);
+  const codeSignature = requireSignature(settings, routeSignatures.paymentStatus);
   const byCode = { onRequest: app.codeLookupLimit, config: { rateLimit: false } } as const;
 
   app.post<{ Body: SignedClaim }>(

@@ -1,9 +1,10 @@
-import type {
-  baseResponseWire,
-  inquiryReplacePaymentResponseWire,
-  paymentCodeResponseWire,
-  paymentStatusResponseWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  type inquiryReplacePaymentResponseWire,
+  type paymentCodeResponseWire,
+  type paymentStatusResponseWire,
+  ReplyStatus,
+  type WireObject,
 } from '@varesta/contract';
 import { isQrisChannel } from '../../billing/channels';
 import { dateTimeText, plateText, rupiahText } from '../../format';
@@ -46,7 +47,7 @@ export function paymentCodeReplyOf(
 ): Envelope & WireObject<typeof paymentCodeResponseWire> {
   const standing = standings[standingOf(b, now)];
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Kode bayar kendaraan ditemukan.',
     ...billOf(b, timeZone, addressOf),
     ket_status_bayar: standing.text,
@@ -68,7 +69,7 @@ export function paymentStatusReplyOf(
 ): Envelope & WireObject<typeof paymentStatusResponseWire> {
   const standing = standings[standingOf(s, now)];
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Status kode bayar ditemukan.',
     ...billOf(s, timeZone, addressOf),
     ket_status_bayar: standing.text,
@@ -91,7 +92,7 @@ export const replacementReplyOf = (
   timeZone: string,
   addressOf: (path: string) => string,
 ): Envelope & WireObject<typeof inquiryReplacePaymentResponseWire> => ({
-  Status: '000',
+  Status: ReplyStatus.success,
   Msg: `Tagihan dibayar melalui ${b.paymentKind} ${b.bankName} dengan kode bayar ini; kode bayar sebelumnya tidak berlaku lagi.`,
   ...billOf(b, timeZone, addressOf),
 });

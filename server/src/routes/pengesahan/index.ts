@@ -1,4 +1,4 @@
-import { routeOf } from '@varesta/contract';
+import { ReplyStatus, routeOf } from '@varesta/contract';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import {
   offerApplication,
@@ -12,6 +12,7 @@ import { pengesahanProof } from '../../proofs/documents';
 import { proofPdf } from '../../proofs/kept';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { sendPdf } from './pdf_reply';
 import { ePengesahanOf } from './replies';
 import { checkSchema, pengesahanProofSchema, submissionSchema } from './schemas';
@@ -33,15 +34,8 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
     settings: pengesahan,
   });
   const byCode = { onRequest: app.codeLookupLimit, config: { rateLimit: false } } as const;
-  const signedBody = requireSignature<{ code: string; token: string }>(settings, {
-    tokenKey: 'serviceClientKey',
-    signedText: (b) => b.code,
-  });
-  const signedQuery = requireSignature<CodeQuery>(settings, {
-    tokenKey: 'serviceClientKey',
-    signedText: (q) => q.code,
-    carrier: 'query',
-  });
+  const signedBody = requireSignature(settings, routeSignatures.pengesahanCheck);
+  const signedQuery = requireSignature(settings, routeSignatures.pengesahanProof);
 
   app.post<{ Body: { other_filter: '0'; code: string; token: string } }>(
     routeOf('pengesahanCheck'),
@@ -69,7 +63,7 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
       },
     },
     async (request) => ({
-      Status: '000',
+      Status: ReplyStatus.success,
       Data: await submitApplication(context(), request.body.id, request.body.devideID),
     }),
   );

@@ -1,8 +1,9 @@
-import type {
-  baseResponseWire,
-  ePengesahanResponseWire,
-  eTbpkpResponseWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  type ePengesahanResponseWire,
+  type eTbpkpResponseWire,
+  ReplyStatus,
+  type WireObject,
 } from '@varesta/contract';
 import { dateText, dateTimeText, plateText, rupiahText } from '../../format';
 import { addressLine2Of, amountRowsOf } from '../../proofs/facts';
@@ -17,7 +18,7 @@ export const ePengesahanOf = (
   msg: string,
   idApi?: string,
 ): Envelope & WireObject<typeof ePengesahanResponseWire> => ({
-  Status: '000',
+  Status: ReplyStatus.success,
   Msg: msg,
   no_polisi: plateText(r.plate),
   nama_pemilik: r.ownerName,
@@ -46,7 +47,7 @@ export function eTbpkpOf(r: Receipt, timeZone: string): Envelope & WireObject<ty
   const [pkb, opsen, swdkllj, pnbp] = rows;
   const amount = (n: number) => rupiahText(n);
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Data e-TBPKP ditemukan.',
     kodebiling: r.paymentCode,
     no_polisi: plateText(r.plate),

@@ -1,8 +1,10 @@
 import { routeOf } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
-import { lookedUpVehicle, plateClaimSignature, type SignedClaim } from '../../registration/eligibility';
+import { lookedUpVehicle, type SignedClaim } from '../../registration/eligibility';
 import { listPaidProofs } from '../../repositories/paid_proofs';
+import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { proofDocumentPath, proofsByPlateReplyOf } from './replies';
 import { proofsByPlateSchema } from './schemas';
 
@@ -15,7 +17,7 @@ const MOST_SHOWN = 20;
  */
 export default async function proofsByPlateRoutes(app: FastifyInstance) {
   const { settings, timeZone, pengesahan } = app.config;
-  const signature = plateClaimSignature(settings);
+  const signature = requireSignature(settings, routeSignatures.proofsByPlate);
 
   app.post<{ Body: SignedClaim }>(
     routeOf('proofsByPlate'),

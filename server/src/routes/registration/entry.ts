@@ -8,6 +8,7 @@ import {
 } from '../../registration/eligibility';
 import { findOpenBilling } from '../../repositories/billings';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { entryReplyOf, paymentCreatedOf } from './entry_reply';
 import { entrySchema } from './schemas';
 
@@ -18,11 +19,7 @@ interface EntryRequest extends VehicleClaim {
 /** Stage 1 of a registration: the vehicle of a plate and chassis characters, if it may register. */
 export default async function registrationEntryRoute(app: FastifyInstance) {
   const { settings, registration, timeZone } = app.config;
-  // No key is sent, and the token signs the service key itself: it is the same on every call.
-  const preHandler = requireSignature<EntryRequest>(settings, {
-    tokenKey: 'serviceClientKey',
-    signedText: () => settings.serviceClientKey,
-  });
+  const preHandler = requireSignature(settings, routeSignatures.registrationEntry);
 
   app.post<{ Body: EntryRequest }>(
     routeOf('registrationEntry'),

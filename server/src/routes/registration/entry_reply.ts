@@ -1,9 +1,10 @@
-import type {
-  baseResponseWire,
-  dataInputWire,
-  inputRegisterWire,
-  paymentWasCreateResponseWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  type dataInputWire,
+  type inputRegisterWire,
+  type paymentWasCreateResponseWire,
+  ReplyStatus,
+  type WireObject,
 } from '@varesta/contract';
 import { refusals } from '../../errors';
 import { dateText, maskedNik } from '../../format';
@@ -41,7 +42,7 @@ const dataInputOf = (v: RegistrationVehicle): WireObject<typeof dataInputWire> =
 export const entryReplyOf = (
   v: RegistrationVehicle,
 ): WireObject<typeof baseResponseWire> & WireObject<typeof inputRegisterWire> => ({
-  Status: '000',
+  Status: ReplyStatus.success,
   Msg: 'Data kendaraan ditemukan.',
   Data: dataInputOf(v),
 });

@@ -6,6 +6,7 @@ import { lapseExpiredRegistrations } from '../../registration/validity';
 import { findOpenBilling } from '../../repositories/billings';
 import { findNewestRegistration } from '../../repositories/registrations';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { paymentCreatedOf } from './entry_reply';
 import { statusSchema } from './schemas';
 import { statusReplyOf } from './status_reply';
@@ -17,11 +18,7 @@ interface StatusRequest extends VehicleClaim {
 /** The registration status check: the vehicle's newest registration, or its billing once one is made. */
 export default async function registrationStatusRoute(app: FastifyInstance) {
   const { settings, registration, timeZone } = app.config;
-  // No key is sent; the token signs the plate and the chassis characters.
-  const preHandler = requireSignature<StatusRequest>(settings, {
-    tokenKey: 'serviceClientKey',
-    signedText: (body) => body.na + body.nb + body.nc + body.noka,
-  });
+  const preHandler = requireSignature(settings, routeSignatures.registrationStatus);
 
   app.post<{ Body: StatusRequest }>(
     routeOf('registrationStatus'),

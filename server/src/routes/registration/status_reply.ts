@@ -1,8 +1,9 @@
-import type {
-  baseResponseWire,
-  registerStatusDetailResponseWire,
-  registerStatusDetailWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  type registerStatusDetailResponseWire,
+  type registerStatusDetailWire,
+  ReplyStatus,
+  type WireObject,
 } from '@varesta/contract';
 import { dateTimeText } from '../../format';
 import type { RegistrationVehicle } from '../../repositories/registration_vehicles';
@@ -48,7 +49,7 @@ export const statusReplyOf = (
   r: RegistrationRecord,
   timeZone: string,
 ): WireObject<typeof baseResponseWire> & WireObject<typeof registerStatusDetailResponseWire> => ({
-  Status: '000',
+  Status: ReplyStatus.success,
   Msg: messages[r.status],
   Data: detailOf(v, r, timeZone),
 });

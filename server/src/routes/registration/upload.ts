@@ -1,5 +1,5 @@
 import multipart from '@fastify/multipart';
-import { routeOf } from '@varesta/contract';
+import { ReplyStatus, routeOf } from '@varesta/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse, Refusal, refusals } from '../../errors';
 import {
@@ -16,6 +16,7 @@ import { saveRegistration } from '../../repositories/registrations';
 import { lapseExpiredRegistrations } from '../../registration/validity';
 import { validationMessage } from '../../schemas/validation_message';
 import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { admitUploads } from '../../uploads/admission';
 import { readUploadForm, uploadLimits, type PhotoPart } from '../../uploads/multipart_form';
 import { DecodeBudget } from '../../uploads/decode_budget';
@@ -65,14 +66,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
         request.body = form.fields as unknown as UploadRequest;
         photosOf.set(request, form.photos);
       },
-      preHandler: [
-        refuseInvalidFields,
-        requireSignature<UploadRequest>(settings, {
-          key: 'serviceClientKey',
-          tokenKey: 'serviceClientKey',
-          signedText: (body) => body.na + body.nb + body.nc + body.noka,
-        }),
-      ],
+      preHandler: [refuseInvalidFields, requireSignature(settings, routeSignatures.registrationUpload)],
     },
     async (request) => {
       const body = request.body;
@@ -110,7 +104,7 @@ export default async function registrationUploadRoute(app: FastifyInstance) {
           await app.photos.discard(rows);
           throw error;
         });
-      return { Status: '000', Msg: saved };
+      return { Status: ReplyStatus.success, Msg: saved };
     },
   );
 }

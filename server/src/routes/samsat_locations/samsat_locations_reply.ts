@@ -1,4 +1,9 @@
-import type { baseResponseWire, samsatLocationsResponseWire, WireObject } from '@varesta/contract';
+import {
+  type baseResponseWire,
+  ReplyStatus,
+  type samsatLocationsResponseWire,
+  type WireObject,
+} from '@varesta/contract';
 import type { SamsatLocation } from '../../repositories/samsat_offices';
 
 export type SamsatLocationsReply = WireObject<typeof baseResponseWire> &
@@ -6,7 +11,7 @@ export type SamsatLocationsReply = WireObject<typeof baseResponseWire> &
 
 /** The published office list, in its order. */
 export const samsatLocationsReplyOf = (offices: SamsatLocation[]): SamsatLocationsReply => ({
-  Status: '000',
+  Status: ReplyStatus.success,
   Msg: 'Daftar lokasi Samsat Varesta.',
   Data: offices.map((office) => ({
     lokasi: office.name,

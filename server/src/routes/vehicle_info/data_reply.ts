@@ -1,4 +1,9 @@
-import type { baseResponseWire, kbmCheckResponseWire, WireObject } from '@varesta/contract';
+import {
+  type baseResponseWire,
+  type kbmCheckResponseWire,
+  ReplyStatus,
+  type WireObject,
+} from '@varesta/contract';
 import { dateText, maskedNik } from '../../format';
 import type { VehicleRecord } from '../../repositories/vehicles';
 import type { CalendarDate } from '../../tax/calendar';
@@ -10,7 +15,7 @@ export function dataReplyOf(
   nextDueDate: CalendarDate,
 ): WireObject<typeof baseResponseWire> & WireObject<typeof kbmCheckResponseWire> {
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Data kendaraan ditemukan.',
     ...vehicleFields(v),
     info_nik: maskedNik(v.ownerNik),

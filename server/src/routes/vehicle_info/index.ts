@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../errors';
 import { dateText } from '../../format';
 import { findVehicleByPlate, type Plate, type VehicleRecord } from '../../repositories/vehicles';
-import { requireSignature, type Signature } from '../../security/client_token';
+import { requireSignature } from '../../security/client_token';
+import { routeSignatures } from '../../security/route_signatures';
 import { nextDueDate } from '../../tax/assessment';
 import { assessVehicle } from '../../tax/vehicle_tax';
 import { dataReplyOf } from './data_reply';
@@ -15,16 +16,10 @@ interface PlateRequest extends Plate {
   token: string;
 }
 
-// Both look-ups send the vehicle client key and sign the plate as typed.
-const plateSignature: Signature<PlateRequest> = {
-  key: 'vehicleClientKey',
-  tokenKey: 'vehicleTokenKey',
-  signedText: (body) => body.na + body.nb + body.nc,
-};
-
 /** Vehicle information: the tax estimate and the registration data of a plate. */
 export default async function vehicleInfoRoutes(app: FastifyInstance) {
-  const preHandler = requireSignature(app.config.settings, plateSignature);
+  const taxSignature = requireSignature(app.config.settings, routeSignatures.vehicleTax);
+  const dataSignature = requireSignature(app.config.settings, routeSignatures.vehicleData);
 
   async function vehicleOf(plate: Plate): Promise<VehicleRecord> {
     const vehicle = await findVehicleByPlate(app.db, plate);
@@ -34,7 +29,7 @@ export default async function vehicleInfoRoutes(app: FastifyInstance) {
 
   app.post<{ Body: PlateRequest }>(
     routeOf('vehicleTax'),
-    { schema: taxLookupSchema, preHandler },
+    { schema: taxLookupSchema, preHandler: taxSignature },
     async (request) => {
       const vehicle = await vehicleOf(request.body);
       // No estimate for a blocked vehicle: it cannot be paid until the block is lifted.
@@ -48,7 +43,7 @@ export default async function vehicleInfoRoutes(app: FastifyInstance) {
 
   app.post<{ Body: PlateRequest }>(
     routeOf('vehicleData'),
-    { schema: dataLookupSchema, preHandler },
+    { schema: dataLookupSchema, preHandler: dataSignature },
     async (request) => {
       const vehicle = await vehicleOf(request.body);
       return dataReplyOf(vehicle, nextDueDate(vehicle.taxDueDate, app.today()));

@@ -1,8 +1,9 @@
-import type {
-  baseResponseWire,
-  rincianWire,
-  vehicleTaxCheckResponseWire,
-  WireObject,
+import {
+  type baseResponseWire,
+  ReplyStatus,
+  type rincianWire,
+  type vehicleTaxCheckResponseWire,
+  type WireObject,
 } from '@varesta/contract';
 import { dateText, durationText, maskedNik, rupiahText } from '../../format';
 import type { VehicleRecord } from '../../repositories/vehicles';
@@ -44,7 +45,7 @@ export function taxReplyOf(
   const oldestLate = a.periods[0].lateness;
   const standing = standingOf(a, today);
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: 'Data pajak kendaraan ditemukan.',
     ...vehicleFields(v),
     milikke: String(v.ownershipOrder),

@@ -1,20 +1,20 @@
-import { navigator, type Binding, type BindingScope } from '../../core';
-import type { DataInput } from '../../data/models/input_register';
-import type { BankLocation, OfficeLocation } from '../../data/models/location_model';
-import type { ChildMenuModel } from '../../data/models/menu_model';
-import type { PaymentPlace } from '../../data/models/payments_guide';
-import type { BankPembayaran } from '../../providers/response/app_information';
-import type { ConfirmStatusResponse } from '../../providers/response/confirm_status_response';
-import type { CreateConfirmResponse } from '../../providers/response/create_confirm_response';
-import type { EPengesahanResponse } from '../../providers/response/e_pengesahan_response';
-import type { ETbpkpResponse } from '../../providers/response/e_tbpkp_response';
-import type { InquiryReplacePaymentResponse } from '../../providers/response/inquiry_replace_payment_response';
-import type { KbmCheckResponse } from '../../providers/response/kbm_check_response';
-import type { PaymentCodeResponse } from '../../providers/response/payment_code_response';
-import type { PaymentStatusResponse } from '../../providers/response/payment_status_response';
-import type { ProofsByPlateResponse } from '../../providers/response/proofs_by_plate_response';
-import type { RegisterStatusDetail } from '../../providers/response/register_status_detail_response';
-import type { VehicleTaxCheckResponse } from '../../providers/response/vehicle_tax_check_response';
+import { navigator, type Binding, type BindingScope } from '../core';
+import type { DataInput } from '../data/models/input_register';
+import type { BankLocation, OfficeLocation } from '../data/models/location_model';
+import type { ChildMenuModel } from '../data/models/menu_model';
+import type { PaymentPlace } from '../data/models/payments_guide';
+import type { BankPembayaran } from '../providers/response/app_information';
+import type { ConfirmStatusResponse } from '../providers/response/confirm_status_response';
+import type { CreateConfirmResponse } from '../providers/response/create_confirm_response';
+import type { EPengesahanResponse } from '../providers/response/e_pengesahan_response';
+import type { ETbpkpResponse } from '../providers/response/e_tbpkp_response';
+import type { InquiryReplacePaymentResponse } from '../providers/response/inquiry_replace_payment_response';
+import type { KbmCheckResponse } from '../providers/response/kbm_check_response';
+import type { PaymentCodeResponse } from '../providers/response/payment_code_response';
+import type { PaymentStatusResponse } from '../providers/response/payment_status_response';
+import type { ProofsByPlateResponse } from '../providers/response/proofs_by_plate_response';
+import type { RegisterStatusDetail } from '../providers/response/register_status_detail_response';
+import type { VehicleTaxCheckResponse } from '../providers/response/vehicle_tax_check_response';
 
 /** What stage 3 is handed from the reviewed vehicle. */
 export interface PersonalDataArgument {
