@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { emptyFieldDialog } from '../../../helper/messages';
 import { onRefusal, onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
@@ -45,7 +46,7 @@ export class ProofsByPlateController extends PlateChassisController {
       (result) =>
         replyOutcome(
           result,
-          onStatus(ProofsByPlateResponse, '000', (record) => () => {
+          onStatus(ProofsByPlateResponse, ReplyStatus.success, (record) => () => {
             walletRecords.plateSeen([vehicle.na ?? null, vehicle.nb ?? null, vehicle.nc ?? null]);
             void toRoute('/proofs-by-plate-detail', record);
           }),

@@ -1,3 +1,4 @@
+import { ReplyStatus } from '@varesta/contract/status';
 import { onStatus, replyOutcome } from '../../../helper/reply_outcome';
 import { runRequest } from '../../../helper/request';
 import { ApiConfig } from '../../../providers/api_config';
@@ -29,7 +30,11 @@ export class PaidCodeSteps {
       (result) =>
         replyOutcome(
           result,
-          onStatus(ETbpkpResponse, '000', (record) => () => void toRoute('/e-tbpkp-download-detail', record)),
+          onStatus(
+            ETbpkpResponse,
+            ReplyStatus.success,
+            (record) => () => void toRoute('/e-tbpkp-download-detail', record),
+          ),
         ),
     );
   }

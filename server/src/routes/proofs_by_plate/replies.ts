@@ -2,6 +2,7 @@ import {
   codeRequests,
   Endpoints,
   proofActs,
+  ReplyStatus,
   tokenForClientKey,
   type baseResponseWire,
   type proofsByPlateResponseWire,
@@ -35,7 +36,7 @@ export function proofsByPlateReplyOf(
   addressOf: ProofAddress,
 ): ProofsByPlateReply {
   return {
-    Status: '000',
+    Status: ReplyStatus.success,
     Msg: `Bukti pembayaran ${years} tahun terakhir ditemukan.`,
     no_polisi: plateText(plate),
     tahun: years,
