@@ -81,6 +81,7 @@ const requests: [string, (p: MyApiProvider) => Promise<unknown>][] = [
   ['checkCodeBillingPengesahan', (p) => p.checkCodeBillingPengesahan(code)],
   ['ePengesahanInquiry', (p) => p.ePengesahanInquiry(code)],
   ['eTbpkpDownloadRequest', (p) => p.eTbpkpDownloadRequest(code)],
+  ['proofsByPlateRequest', (p) => p.proofsByPlateRequest(vehicle())],
 ];
 const proofs = ['pengesahanProof', 'etbpkp'] as const;
 
