@@ -1,4 +1,4 @@
-import type { ConsoleRole } from './settings';
+import type { ConsoleRole } from '../repositories/console_accounts';
 
 /** A page of the console's menu, shown to the roles that may open it. */
 export interface NavigationEntry {

@@ -1,15 +1,14 @@
+import type { StagedColumn } from '../repositories/register_import';
 import { parseIsoDate } from '../tax/calendar';
 
 /** What a field holds once checked: a text, a whole number, a date as `YYYY-MM-DD`, or nothing. */
 export type FieldValue = string | number | null;
 
 /** A column of the register file: its header name, the vehicle column it fills, and its check. */
-export interface RegisterColumn {
+export interface RegisterColumn extends StagedColumn {
   name: string;
-  column: string;
   /** The value to store, or a refusal: the rule the field breaks (never the value itself). */
   read(text: string): FieldValue | Refusal;
-  sqlType: 'text' | 'integer' | 'bigint' | 'date';
 }
 
 export class Refusal {

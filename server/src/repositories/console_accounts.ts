@@ -1,5 +1,7 @@
 import { statement, type Queryable } from '../db/db';
-import type { ConsoleRole } from '../console/settings';
+
+/** What an account may do: a police officer decides cases, agency staff keep the app's data. */
+export type ConsoleRole = 'polisi' | 'agency';
 
 /** A console account, without its password hash. */
 export interface ConsoleAccount {

@@ -1,6 +1,6 @@
 import { statement, type Queryable } from '../db/db';
 import { officerQueue } from './officer_queue';
-import type { Plate } from './vehicles';
+import type { Plate } from '../plate';
 
 export type PengesahanStatus = 'MENUNGGU' | 'DISETUJUI' | 'DITOLAK';
 

@@ -2,7 +2,7 @@ import { statement, type Queryable, type Statement } from '../db/db';
 import { parseIsoDate, type CalendarDate } from '../tax/calendar';
 import { codeLine, currentOfCode, type BillingState } from './billing_states';
 import type { PaidAmounts } from './payments';
-import type { Plate } from './vehicles';
+import type { Plate } from '../plate';
 
 /** A payment with what its receipt shows: the vehicle and owner as registered when it was paid. */
 export interface Receipt {

@@ -1,7 +1,7 @@
 import { statement, type Queryable } from '../db/db';
-import type { PhotoKind } from '../uploads/multipart_form';
 import { officerQueue } from './officer_queue';
-import type { Plate } from './vehicles';
+import type { PhotoKind } from './registration_photos';
+import type { Plate } from '../plate';
 import {
   dateOrNull,
   officerOf,

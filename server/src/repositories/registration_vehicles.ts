@@ -1,6 +1,7 @@
 import { statement, type Queryable } from '../db/db';
 import { parseIsoDate } from '../tax/calendar';
-import { normalPlate, type Plate, type VehicleEntry } from './vehicles';
+import { normalPlate, type Plate } from '../plate';
+import type { VehicleEntry } from './vehicles';
 
 /** A vehicle as registration reads it: with its owner's name and address, without tax figures. */
 export interface RegistrationVehicle extends Omit<VehicleEntry, 'axles' | 'njkb' | 'samsatOfficeId'> {

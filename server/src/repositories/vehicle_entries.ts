@@ -1,6 +1,7 @@
 import { statement, type Queryable } from '../db/db';
 import { isoOf } from '../tax/calendar';
-import { normalPlate, type VehicleEntry } from './vehicles';
+import { normalPlate } from '../plate';
+import type { VehicleEntry } from './vehicles';
 
 // The register's import is what changes vehicles; an entry made here never replaces one.
 const insert = statement(

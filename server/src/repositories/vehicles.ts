@@ -1,12 +1,7 @@
 import { statement, type Queryable } from '../db/db';
+import { normalPlate, type Plate } from '../plate';
 import { parseIsoDate, type CalendarDate } from '../tax/calendar';
 import type { SamsatOffice } from './samsat_offices';
-
-export interface Plate {
-  na: string;
-  nb: string;
-  nc: string;
-}
 
 /** A vehicle of the register as it is entered. */
 export interface VehicleEntry extends Plate {
@@ -71,13 +66,6 @@ interface VehicleJson extends Omit<VehicleRecord, 'certificateExpiry' | 'taxDueD
   taxDueDate: string;
   block: { on: string; reason: string } | null;
 }
-
-/** The plate parts as the register keeps them: upper-case, so look-ups ignore the letters' case. */
-export const normalPlate = (plate: Plate): Plate => ({
-  na: plate.na.toUpperCase(),
-  nb: plate.nb,
-  nc: plate.nc.toUpperCase(),
-});
 
 export async function findVehicleByPlate(db: Queryable, plate: Plate): Promise<VehicleRecord | undefined> {
   const { na, nb, nc } = normalPlate(plate);

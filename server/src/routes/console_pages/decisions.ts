@@ -3,7 +3,7 @@ import type { ConsoleSession } from '../../repositories/console_sessions';
 import { dateTimeText, plateText } from '../../format';
 import { listDecisions, type DecidedCase } from '../../repositories/decisions';
 import { listOfficeNames } from '../../repositories/samsat_offices';
-import type { Plate } from '../../repositories/vehicles';
+import type { Plate } from '../../plate';
 import { officersOnly } from './decision_forms';
 import { pagerLinks, textQuery } from './paging';
 

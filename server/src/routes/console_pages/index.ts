@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import consolePlugin from '../../console/plugin';
+import consolePlugin from '../../plugins/console';
 import appInformationPages from './app_information';
 import { refuse } from '../../errors';
 import auditPages from './audit';

@@ -8,7 +8,7 @@ import {
   registrationQueue,
   type RegistrationReview,
 } from '../../repositories/registration_reviews';
-import type { PhotoKind } from '../../uploads/multipart_form';
+import type { PhotoKind } from '../../repositories/registration_photos';
 import { decisionRoutes, type ReviewExtra } from './decision_flow';
 import { officersOnly, uuid } from './decision_forms';
 import { sizeText } from './view_text';

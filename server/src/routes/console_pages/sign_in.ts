@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LANDING_FIELD, landingOf } from '../../console/landing';
 import { homeOf } from '../../console/navigation';
-import { cookieOptions, sessionCookieOf } from '../../console/plugin';
+import { cookieOptions, sessionCookieOf } from '../../plugins/console';
 import { newToken, tokenHashOf } from '../../console/session_token';
 import { signIn } from '../../console/sign_in';
 import { refuse, refusals } from '../../errors';
