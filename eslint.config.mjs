@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -21,6 +22,8 @@ const layers = [
   ['routes'],
   ['main.tsx', 'index.ts'],
 ];
+// Zones are paths from here, wherever eslint is started from.
+const basePath = fileURLToPath(new URL('.', import.meta.url));
 const app = (path) => `./app/${path}`;
 // One zone per lower and higher folder; a lower part inside a higher folder (modules/widgets
 // inside modules, global/settings.ts inside global) stays importable.
@@ -182,7 +185,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'import-x/no-restricted-paths': ['error', { basePath, zones: [...layerZones, ...screenZones] }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
@@ -198,7 +201,7 @@ export default tseslint.config(
       'import-x/extensions': ['.ts'],
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
     },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: serverZones }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath, zones: serverZones }] },
   },
   {
     // Views, widgets and bindings draw or register; requests belong to controllers.
