@@ -41,7 +41,9 @@ class RolledBack extends Error {
 
 type StagedLine = [number, ...FieldValue[]];
 
-const { openStaging, stageLines, stagedConflicts, applyStaged } = registerStaging(registerColumns);
+const { openStaging, stageLines, stagedConflicts, applyStaged } = registerStaging(
+  registerColumns.map((c) => c.column),
+);
 
 /** Writes batches to the staging table, one while the next is read. */
 class Stager {

@@ -1,10 +1,5 @@
 import { statement, type Queryable } from '../db/db';
-
-/** A vehicle column the register file fills, with its SQL type. */
-export interface StagedColumn {
-  column: string;
-  sqlType: 'text' | 'integer' | 'bigint' | 'date';
-}
+import { sqlTypeOf, type VehicleColumn } from './vehicle_row';
 
 /** A field as checked: a text, a whole number, a date as `YYYY-MM-DD`, or nothing. */
 export type StagedValue = string | number | null;
@@ -27,22 +22,21 @@ export async function knownOffices(db: Queryable): Promise<Set<string>> {
 }
 
 /**
- * The staging of an import whose lines hold `staged`'s columns in that order, each line first
+ * The staging of an import whose lines hold the vehicle's `columns` in that order, each line first
  * its number in the file.
  */
-export function registerStaging(staged: readonly StagedColumn[]) {
-  const columns = staged.map((c) => c.column);
+export function registerStaging(columns: readonly VehicleColumn[]) {
   const list = (prefix: string) => columns.map((c) => `${prefix}${c}`).join(', ');
 
   const createStaging = `CREATE TEMP TABLE register_staging (
   line integer NOT NULL,
-  ${staged.map((c) => `${c.column} ${c.sqlType}`).join(',\n  ')}
+  ${columns.map((c) => `${c} ${sqlTypeOf(c)}`).join(',\n  ')}
 ) ON COMMIT DROP`;
 
   // A batch travels as one JSON array of lines, each an array of the fields in column order.
   const stage = once(
     `INSERT INTO register_staging (line, ${list('')})
-   SELECT (e->>0)::integer, ${staged.map((c, i) => `(e->>${i + 1})::${c.sqlType}`).join(', ')}
+   SELECT (e->>0)::integer, ${columns.map((c, i) => `(e->>${i + 1})::${sqlTypeOf(c)}`).join(', ')}
    FROM json_array_elements($1::json) AS e`,
   );
 

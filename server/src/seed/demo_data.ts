@@ -9,7 +9,7 @@ import {
   type ContactListEntry,
 } from '../repositories/app_information_entries';
 import { enterVehicle } from '../repositories/vehicle_entries';
-import type { VehicleEntry } from '../repositories/vehicles';
+import type { VehicleEntry } from '../repositories/vehicle_row';
 import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
 import type { Db } from '../db/db';
 import { enterOfficeDirectory, officeKeys, readSeed } from './office_directory';

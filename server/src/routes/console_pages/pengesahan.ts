@@ -69,7 +69,7 @@ export default async function pengesahanPages(app: FastifyInstance) {
         const receipt = application && (await findReceipt(app.db, application.paymentId));
         return (
           application &&
-          receipt && { plate: plateText(receipt.plate), status: application.status, href: `${base}/${id}` }
+          receipt && { plate: plateText(receipt), status: application.status, href: `${base}/${id}` }
         );
       },
     );
@@ -97,8 +97,8 @@ export default async function pengesahanPages(app: FastifyInstance) {
     return reply.page(
       'pengesahan',
       {
-        title: `e-Pengesahan ${plateText(r.plate)}`,
-        plate: plateText(r.plate),
+        title: `e-Pengesahan ${plateText(r)}`,
+        plate: plateText(r),
         status: a.status,
         statusTone: statusTones[a.status],
         submittedAt: at(a.submittedAt),
@@ -134,7 +134,7 @@ export default async function pengesahanPages(app: FastifyInstance) {
     noun: 'Permohonan',
     find: reviewOf,
     facts: ({ application: a, receipt: r }) => ({
-      plate: plateText(r.plate),
+      plate: plateText(r),
       owner: r.ownerName,
       status: a.status,
       waiting: a.status === 'MENUNGGU',

@@ -27,7 +27,11 @@ export default async function queuePages(app: FastifyInstance) {
       async (id) => {
         const review = await findRegistrationReview(app.db, id);
         return (
-          review && { plate: plateText(review), status: review.status, href: `/console/pendaftaran/${id}` }
+          review && {
+            plate: plateText(review.register),
+            status: review.status,
+            href: `/console/pendaftaran/${id}`,
+          }
         );
       },
     );

@@ -56,8 +56,8 @@ export default async function registrationPages(app: FastifyInstance) {
     return reply.page(
       'registration',
       {
-        title: `Pendaftaran ${plateText(r)}`,
-        plate: plateText(r),
+        title: `Pendaftaran ${plateText(r.register)}`,
+        plate: plateText(r.register),
         status: r.status,
         statusTone: statusTones[r.status],
         registeredAt: at(r.createdAt),
@@ -69,7 +69,11 @@ export default async function registrationPages(app: FastifyInstance) {
             match: reg.ownerNik === applicant.idNumber,
           },
           { label: 'Nama pemilik', register: reg.ownerName, applicant: '-' },
-          { label: 'Alamat', register: `${reg.ownerAddress}, ${reg.ownerRegency}`, applicant: '-' },
+          {
+            label: 'Alamat',
+            register: `${[reg.ownerAddress1, reg.ownerAddress2].filter(Boolean).join(' ')}, ${reg.ownerRegency}`,
+            applicant: '-',
+          },
           { label: 'Nomor HP', register: '-', applicant: applicant.phone },
           { label: 'E-mail', register: '-', applicant: applicant.email },
           {
@@ -110,7 +114,7 @@ export default async function registrationPages(app: FastifyInstance) {
     noun: 'Pendaftaran',
     find: reviewOf,
     facts: (r) => ({
-      plate: plateText(r),
+      plate: plateText(r.register),
       owner: r.register.ownerName,
       status: r.status,
       waiting: r.status === 'MENUNGGU',
