@@ -117,9 +117,9 @@ export const sqlTypeOf = (column: VehicleColumn): SqlType => entered[column];
 const pairs = (alias: string, columns: readonly string[]) =>
   columns.map((column) => `'${column}', ${alias}.${column}`).join(', ');
 
-/** The vehicle's row of table `alias` as one JSON value, for the mapper below. */
-export const vehicleJson = (alias: string) =>
-  `json_build_object('id', ${alias}.id::text, ${pairs(alias, vehicleColumns)})`;
+/** The vehicle's row of table `alias` as one JSON value, for the mapper below; `more` pairs after it. */
+export const vehicleJson = (alias: string, more = '') =>
+  `json_build_object('id', ${alias}.id::text, ${pairs(alias, vehicleColumns)}${more && `, ${more}`})`;
 
 /** The description's columns of table `alias` as pairs of a JSON object. */
 export const describedPairs = (alias: string) => pairs(alias, describedColumns);
