@@ -10,7 +10,7 @@ export interface ConsoleSection {
 }
 
 /** The console's sections in the menu's order: the one place that says who may open which page. */
-export const consoleSections = {
+const consoleSections = {
   queue: {
     href: '/console/antrean',
     label: 'Antrean Verifikasi',

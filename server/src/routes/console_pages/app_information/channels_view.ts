@@ -26,7 +26,7 @@ export const sameChannel = (a: ChannelId, b: ChannelId) =>
   a.bankId === b.bankId && a.subbankId === b.subbankId;
 
 /** The title the app's channel list gives a channel: QRIS by its name, the others as a transfer. */
-export const appTitleOf = (c: ChannelId & { bankName: string }) =>
+const appTitleOf = (c: ChannelId & { bankName: string }) =>
   c.subbankId === qrisChannel.subbankId ? c.bankName : `Tranfer Bank ${c.bankName}`;
 
 /** The channels by kind, each as the app titles it and whether its bank may notify payments. */
