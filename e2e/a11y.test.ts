@@ -221,6 +221,8 @@ describe('dialogs', () => {
 
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    // the screen takes its focus back on the next task, once every layer has its inert flag
+    await page.waitForFunction(() => document.activeElement !== document.body);
     assert.equal((await focused(page)).name, 'Cek Informasi', 'focus is back where it was');
     await context.close();
   });
