@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -24,25 +25,85 @@ const layers = [
   ['routes'],
   ['main.tsx', 'index.ts'],
 ];
+// Zones are paths from here, wherever eslint is started from.
+const basePath = fileURLToPath(new URL('.', import.meta.url));
 const app = (path) => `./app/${path}`;
 // One zone per lower and higher folder; a lower part inside a higher folder (modules/widgets
 // inside modules, global/settings.ts inside global) stays importable.
-const layerZones = layers.flatMap((lower, i) => {
-  const below = layers.slice(0, i + 1).flat();
-  return lower.flatMap((target) =>
-    layers
-      .slice(i + 1)
-      .flat()
-      .map((from) => ({
-        target: app(target),
-        from: app(from),
-        except: below
-          .filter((path) => path.startsWith(`${from}/`))
-          .map((path) => `./${path.slice(from.length + 1)}`),
-        message: 'A lower folder of the app may not import a higher one.',
-      })),
-  );
-});
+const zonesOf = (layers, pathOf, message) =>
+  layers.flatMap((lower, i) => {
+    const below = layers.slice(0, i + 1).flat();
+    return lower.flatMap((target) =>
+      layers
+        .slice(i + 1)
+        .flat()
+        .map((from) => ({
+          target: pathOf(target),
+          from: pathOf(from),
+          except: below
+            .filter((path) => path.startsWith(`${from}/`))
+            .map((path) => `./${path.slice(from.length + 1)}`),
+          message,
+        })),
+    );
+  });
+const layerZones = zonesOf(layers, app, 'A lower folder of the app may not import a higher one.');
+
+// The service's rooms from the bottom up, the same way: settings are passed down, never fetched up.
+const serverLayers = [
+  // plain values and words, whole or inside a higher room's folder
+  [
+    'env.ts',
+    'paths.ts',
+    'logger.ts',
+    'address.ts',
+    'local_secrets.ts',
+    'errors.ts',
+    'format.ts',
+    'plate.ts',
+    'schemas',
+    'tax/calendar.ts',
+    'billing/payment_code.ts',
+  ],
+  ['db'],
+  ['repositories'],
+  [
+    'tax',
+    'billing',
+    'payments',
+    'pengesahan',
+    'registration',
+    'photos',
+    'media',
+    'proofs',
+    'uploads',
+    'retention',
+    'register',
+    'console',
+    'security',
+    'seed',
+  ],
+  ['config.ts'],
+  ['plugins', 'metrics'],
+  ['routes'],
+  ['app.ts', 'framework_replies.ts'],
+  [
+    'main.ts',
+    'serve.ts',
+    'start_backoff.ts',
+    'migrate.ts',
+    'officer.ts',
+    'pay.ts',
+    'seed_demo.ts',
+    'register_import.ts',
+  ],
+];
+const serverZones = zonesOf(
+  serverLayers,
+  (path) => `./server/src/${path}`,
+  'A lower room of the service may not import a higher one: pass what it needs down.',
+);
+
 // Screens share through modules/widgets and modules/shared only.
 const sharedFolders = new Set(['widgets', 'shared']);
 const screenZones = readdirSync(new URL('./app/modules', import.meta.url), { withFileTypes: true })
@@ -179,7 +240,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'import-x/no-restricted-paths': ['error', { basePath, zones: [...layerZones, ...screenZones] }],
       '@typescript-eslint/no-floating-promises': [
         'error',
         // node:test's suites and tests answer promises the runner itself awaits
@@ -194,6 +255,16 @@ export default tseslint.config(
         { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
       ],
     },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath, zones: serverZones }] },
   },
   {
     // Views, widgets and bindings draw or register; requests belong to controllers.

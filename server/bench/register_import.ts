@@ -14,7 +14,7 @@ import { statement, type Db } from '../src/db/db';
 import { migrate } from '../src/db/migrate';
 import { openPglite } from '../src/db/pglite';
 import { postgresDb } from '../src/db/postgres';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed/demo_data';
 import { fromServer } from '../src/paths';
 import { importRegister } from '../src/register/import';
 import { todayIn } from '../src/tax/calendar';

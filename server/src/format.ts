@@ -1,4 +1,4 @@
-import type { Plate } from './repositories/vehicles';
+import type { Plate } from './plate';
 import { todayIn, wallClockIn, type CalendarDate, type Elapsed } from './tax/calendar';
 
 const rupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });

@@ -1,7 +1,7 @@
 import { loadConfig } from './config';
 import { migrate } from './db/migrate';
 import { openConfiguredDb } from './db/open';
-import { enterOfficeDirectory } from './db/seed';
+import { enterOfficeDirectory } from './seed/office_directory';
 
 // Brings the configured database to this release's schema, as the role that owns it, so the role
 // that serves needs no right to change the schema (MIGRATE_AT_START=false).

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { loadConfig } from './config';
 import { AccountError, setAccount } from './console/set_account';
-import type { ConsoleRole } from './console/settings';
+import type { ConsoleRole } from './repositories/console_accounts';
 import { migrateIfBehind } from './db/migrate';
 import { openConfiguredDb } from './db/open';
 import { ConfigError } from './env';

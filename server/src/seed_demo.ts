@@ -2,7 +2,7 @@ import { seedDemoAccounts } from './console/demo_accounts';
 import { loadConfig } from './config';
 import { requireMigrated } from './db/migrate';
 import { openConfiguredDb } from './db/open';
-import { seedDemo } from './db/seed';
+import { seedDemo } from './seed/demo_data';
 import { todayIn } from './tax/calendar';
 
 // Enters the demo data on purpose: the demo vehicles that are not in the register yet, the app

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { loadConfig } from '../src/config';
 import { statement } from '../src/db/db';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed/demo_data';
 import { testApp, testConfig } from './helpers/app';
 import { billingRoute, createBody, post, registrable } from './helpers/billing';
 import { addAccounts, agencyStaff, ConsoleBrowser, formTokenOf, officer } from './helpers/console';

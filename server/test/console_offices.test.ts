@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { localSettings, routeOf, samsatDirectory } from '@varesta/contract';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../src/db/db';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed/demo_data';
 import { testApp } from './helpers/app';
 import { addAccounts, agencyStaff, ConsoleBrowser, formTokenOf, officer } from './helpers/console';
 import { testDatabases, testToday } from './helpers/databases';

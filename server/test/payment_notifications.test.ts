@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../src/db/db';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed/demo_data';
 import { addDays } from '../src/tax/calendar';
 import { NOTIFICATION_PATH } from '../src/payments/protocol';
 import { testApp } from './helpers/app';

@@ -211,7 +211,6 @@ const paidStatus = {
 };
 const receipt: Receipt = {
   ...registrationVehicle,
-  plate: { na: 'H', nb: '1234', nc: 'AB' },
   paymentId: '7d1c0f6e-2a4b-4c8d-9e0f-1a2b3c4d5e6f',
   paymentCode: billing.paymentCode,
   amount: 4_871_000,

@@ -9,7 +9,7 @@ import { statement, type Db, type Queryable } from '../../src/db/db';
 import { migrate } from '../../src/db/migrate';
 import { postgresDb } from '../../src/db/postgres';
 import { receiptInsertOf } from '../../src/repositories/payments';
-import { seedDemo } from '../../src/db/seed';
+import { seedDemo } from '../../src/seed/demo_data';
 import { isoOf, todayIn, type CalendarDate } from '../../src/tax/calendar';
 
 /** How much of each the database holds. */

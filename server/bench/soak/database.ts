@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { Db } from '../../src/db/db';
 import { migrate } from '../../src/db/migrate';
-import { seedDemo } from '../../src/db/seed';
+import { seedDemo } from '../../src/seed/demo_data';
 import { postgresDb } from '../../src/db/postgres';
 import { enterVehicle } from '../../src/repositories/vehicle_entries';
 import type { CalendarDate } from '../../src/tax/calendar';

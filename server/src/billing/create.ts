@@ -37,6 +37,9 @@ const storedAssessmentOf = (a: BilledAssessment) => ({
 
 export type StoredAssessment = ReturnType<typeof storedAssessmentOf>;
 
+/** The assessment a billing keeps, as `openBillingFor` stored it. */
+export const keptAssessmentOf = (billing: { assessment: unknown }) => billing.assessment as StoredAssessment;
+
 /**
  * The vehicle's open billing, made now unless it has one: requests that race, or repeat, all get the
  * same billing. The vehicle's row is held meanwhile, and the database refuses a second open billing

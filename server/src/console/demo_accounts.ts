@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Db } from '../db/db';
-import { saveAccount } from '../repositories/console_accounts';
+import { saveAccount, type ConsoleRole } from '../repositories/console_accounts';
 import { fromServer } from '../paths';
 import { hashPassword } from './passwords';
-import type { ConsoleRole, DemoAccount } from './settings';
+import type { DemoAccount } from './settings';
 
 const seedFile = fromServer('seed/console_accounts.json');
 

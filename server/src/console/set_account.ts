@@ -1,9 +1,9 @@
 import type { Db } from '../db/db';
 import { recordAudit } from '../repositories/console_audit';
-import { findAccountForSignIn, saveAccount } from '../repositories/console_accounts';
+import { findAccountForSignIn, saveAccount, type ConsoleRole } from '../repositories/console_accounts';
 import { deleteSessionsOf } from '../repositories/console_sessions';
 import { hashPassword, MIN_PASSWORD_LENGTH } from './passwords';
-import { usernamePattern, type ConsoleRole } from './settings';
+import { usernamePattern } from './settings';
 
 export interface AccountRequest {
   username: string;

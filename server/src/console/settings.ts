@@ -1,7 +1,6 @@
 import { ConfigError, integerOf, textOf, type Env } from '../env';
+import type { ConsoleRole } from '../repositories/console_accounts';
 import type { FailureLimit } from '../security/failure_counter';
-
-export type ConsoleRole = 'polisi' | 'agency';
 
 /** A demo account entered with the demo data: its user name and password come from settings. */
 export interface DemoAccount {

@@ -1,12 +1,18 @@
-import type { Config } from '../config';
 import { dataFolderOf, lockDataDir } from './data_lock';
 import type { Db } from './db';
 import { openPglite } from './pglite';
 import { postgresDb } from './postgres';
 
+/** Where the database is: a PostgreSQL address with its pool's size, else the embedded one's folder. */
+export interface DatabaseSettings {
+  databaseUrl: string | undefined;
+  dataDir: string;
+  dbPoolSize: number;
+}
+
 /** The configured database: PostgreSQL at DATABASE_URL, or the embedded one in DATA_DIR, held by this process. */
 export async function openConfiguredDb(
-  config: Pick<Config, 'databaseUrl' | 'dataDir' | 'dbPoolSize'>,
+  config: DatabaseSettings,
   onIdleError: (error: Error) => void,
 ): Promise<Db> {
   const { databaseUrl, dataDir, dbPoolSize } = config;

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import type { StoredAssessment } from '../billing/create';
+import { keptAssessmentOf, type StoredAssessment } from '../billing/create';
 import type { Db, Queryable } from '../db/db';
 import { refuse } from '../errors';
 import { dateTimeText, durationText } from '../format';
@@ -99,6 +99,7 @@ async function settle(
   timeZone: string,
 ): Promise<void> {
   if (!(await markBillingPaid(tx, b.id, p.paidAt))) throw new Error(`billing ${b.id} is not open`);
+  const assessment = keptAssessmentOf(b);
   await savePayment(tx, {
     id: ids.payment,
     billingId: b.id,
@@ -109,13 +110,13 @@ async function settle(
     reference: p.reference,
     paidAt: p.paidAt,
     receivedAt: now,
-    amounts: paidAmountsOf(b.assessment),
-    lateness: latenessOf(b.assessment),
+    amounts: paidAmountsOf(assessment),
+    lateness: latenessOf(assessment),
   });
   if (!(await moveTaxDueDate(tx, b.vehicleId, b.taxDueDate, b.newTaxDueDate)))
     throw new Error(`vehicle ${b.vehicleId} no longer has the due date billing ${b.id} settles`);
   const renewed =
-    b.assessment.owed.pnbp > 0 && renewedCertificateExpiry(vehicle.certificateExpiry, b.newTaxDueDate);
+    assessment.owed.pnbp > 0 && renewedCertificateExpiry(vehicle.certificateExpiry, b.newTaxDueDate);
   if (renewed && !(await moveCertificateExpiry(tx, b.vehicleId, vehicle.certificateExpiry, renewed)))
     throw new Error(`vehicle ${b.vehicleId} changed its certificate while held`);
   await consumeRegistrationOf(

@@ -26,8 +26,12 @@ function instantOf(timeZone: string, date: CalendarDate, minutes: number): Date 
 const weekdayOf = (d: CalendarDate): number =>
   ((new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay() + 6) % 7) + 1;
 
+/** A holiday of the settings: its date, or its day of every year ("12-25"). */
+export const isHoliday = (hours: WorkingHours, d: CalendarDate): boolean =>
+  hours.holidays.has(isoOf(d)) || hours.holidays.has(isoOf(d).slice(5));
+
 export const isWorkingDay = (hours: WorkingHours, d: CalendarDate): boolean =>
-  hours.days.has(weekdayOf(d)) && !hours.holidays.has(isoOf(d)) && !hours.holidays.has(isoOf(d).slice(5));
+  hours.days.has(weekdayOf(d)) && !isHoliday(hours, d);
 
 /**
  * When an application that arrives at `at` may be verified: at once within working hours,

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/db';
-import { findRegistrationPhoto, type PhotoRow } from '../repositories/registration_photos';
-import type { PhotoKind } from '../uploads/multipart_form';
+import { findRegistrationPhoto, type PhotoKind, type PhotoRow } from '../repositories/registration_photos';
 import type { CheckedPhoto } from '../uploads/photos';
 
 /** Where photo bytes may live outside the database: an S3-compatible bucket. */

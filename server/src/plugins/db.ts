@@ -4,7 +4,8 @@ import { seedDemoAccounts } from '../console/demo_accounts';
 import type { Db } from '../db/db';
 import { migrate, requireMigrated } from '../db/migrate';
 import { openConfiguredDb } from '../db/open';
-import { enterOfficeDirectory, seedDemo } from '../db/seed';
+import { seedDemo } from '../seed/demo_data';
+import { enterOfficeDirectory } from '../seed/office_directory';
 
 declare module 'fastify' {
   interface FastifyInstance {

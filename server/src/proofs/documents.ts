@@ -12,7 +12,7 @@ export interface ProofContext {
   verifyUrl: string;
 }
 
-const plateForFile = (r: Receipt) => plateText(r.plate).replace(/\s+/g, '');
+const plateForFile = (r: Receipt) => plateText(r).replace(/\s+/g, '');
 const shortId = (id: string) => id.slice(0, 8).toUpperCase();
 
 const verifyNote =
@@ -44,12 +44,12 @@ export function pengesahanProof(r: Receipt, a: PengesahanApplication, ctx: Proof
       sections: pengesahanSectionsOf(r, a, ctx.timeZone),
       columns: 1,
       verifyUrl: ctx.verifyUrl,
-      qrCaption: [`e-PENGESAHAN ${year}`, plateText(r.plate), `s.d. ${dateText(r.newTaxDueDate)}`],
+      qrCaption: [`e-PENGESAHAN ${year}`, plateText(r), `s.d. ${dateText(r.newTaxDueDate)}`],
       notes: [
         'Cetak lembar ini, lalu gunting kotak bergaris dan tempelkan kode QR-nya pada kolom pengesahan STNK Anda.',
         verifyNote,
       ],
-      metaTitle: `Bukti e-Pengesahan STNK ${plateText(r.plate)} tahun pajak ${year}`,
+      metaTitle: `Bukti e-Pengesahan STNK ${plateText(r)} tahun pajak ${year}`,
     },
     printLine: printLineOf(ctx),
     fileName: `e-Pengesahan_${plateForFile(r)}_${year}.pdf`,
@@ -70,12 +70,12 @@ export function etbpkpProof(r: Receipt, ctx: ProofContext): Proof {
       columns: 2,
       amounts: { title: 'Rincian Pembayaran', rows, sum, relief: r.amounts.relief },
       verifyUrl: ctx.verifyUrl,
-      qrCaption: ['e-TBPKP', plateText(r.plate), rupiah(r.amount)],
+      qrCaption: ['e-TBPKP', plateText(r), rupiah(r.amount)],
       notes: [
         'Tanda bukti ini sah sebagai bukti lunas pajak kendaraan untuk masa pajak yang tercantum.',
         verifyNote,
       ],
-      metaTitle: `e-TBPKP ${plateText(r.plate)} kode bayar ${r.paymentCode}`,
+      metaTitle: `e-TBPKP ${plateText(r)} kode bayar ${r.paymentCode}`,
     },
     printLine: printLineOf(ctx),
     fileName: `e-TBPKP_${plateForFile(r)}_${r.paymentCode}.pdf`,

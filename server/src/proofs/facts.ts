@@ -57,7 +57,7 @@ export function taxPeriodOf(r: Receipt): { year: string; text: string } {
 
 export function vehicleFactsOf(r: Receipt): Fact[] {
   return [
-    ['Nomor Polisi', plateText(r.plate)],
+    ['Nomor Polisi', plateText(r)],
     ['Nama Pemilik', r.ownerName],
     ['Alamat', [r.ownerAddress1, addressLine2Of(r)].filter(Boolean).join(', ')],
     ['Merek / Tipe', `${r.make} / ${r.type}`],

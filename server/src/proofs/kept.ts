@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Queryable } from '../db/db';
-import { findProofDocument, saveProofDocument, type ProofSubject } from '../repositories/proof_documents';
+import { findProofDocument, saveProofDocument } from '../repositories/proof_documents';
 import type { Proof } from './documents';
 import { drawingVersion } from './pdf';
 import { drawInPool, stampInPool } from './render_pool';
+import type { ProofKind } from './signing';
 
 // Everything the document shows but its print time (names, amounts, the officer, the office's name,
 // the verification address with its signature), and how it is drawn: what a kept one must match.
@@ -18,7 +19,7 @@ const digestOf = (proof: Proof): Buffer =>
  */
 export async function proofPdf(
   db: Queryable,
-  subject: ProofSubject,
+  subject: { kind: ProofKind; paymentId: string },
   proof: Proof,
   at: Date,
 ): Promise<{ bytes: Uint8Array; fileName: string }> {

@@ -1,3 +1,4 @@
+import type { VehicleColumn } from '../repositories/vehicle_row';
 import { parseIsoDate } from '../tax/calendar';
 
 /** What a field holds once checked: a text, a whole number, a date as `YYYY-MM-DD`, or nothing. */
@@ -6,10 +7,9 @@ export type FieldValue = string | number | null;
 /** A column of the register file: its header name, the vehicle column it fills, and its check. */
 export interface RegisterColumn {
   name: string;
-  column: string;
+  column: VehicleColumn;
   /** The value to store, or a refusal: the rule the field breaks (never the value itself). */
   read(text: string): FieldValue | Refusal;
-  sqlType: 'text' | 'integer' | 'bigint' | 'date';
 }
 
 export class Refusal {
@@ -53,11 +53,10 @@ const optional =
   (text: string): FieldValue | Refusal =>
     text === '' ? null : read(text);
 
-const text = (name: string, column: string, read: RegisterColumn['read']): RegisterColumn => ({
+const text = (name: string, column: VehicleColumn, read: RegisterColumn['read']): RegisterColumn => ({
   name,
   column,
   read,
-  sqlType: 'text',
 });
 
 /** The columns of the register file, in the order the generator writes them (any order is read). */
@@ -79,15 +78,15 @@ export const registerColumns: RegisterColumn[] = [
   text('bbm', 'fuel', words(1, 30)),
   text('warna', 'colour', words(1, 50)),
   text('warna_tnkb', 'plate_colour', words(1, 30)),
-  { name: 'th_buat', column: 'year_made', read: whole(1900, 2999), sqlType: 'integer' },
-  { name: 'cylinder', column: 'cylinder_cc', read: whole(1, 99_999), sqlType: 'integer' },
-  { name: 'jml_sumbu', column: 'axles', read: whole(1, 20), sqlType: 'integer' },
-  { name: 'milikke', column: 'ownership_order', read: whole(1, 999), sqlType: 'integer' },
-  { name: 'njkb', column: 'njkb', read: whole(0, 1e13), sqlType: 'bigint' },
+  { name: 'th_buat', column: 'year_made', read: whole(1900, 2999) },
+  { name: 'cylinder', column: 'cylinder_cc', read: whole(1, 99_999) },
+  { name: 'jml_sumbu', column: 'axles', read: whole(1, 20) },
+  { name: 'milikke', column: 'ownership_order', read: whole(1, 999) },
+  { name: 'njkb', column: 'njkb', read: whole(0, 1e13) },
   text('id_samsat', 'samsat_office_id', words(1, 64)),
-  { name: 'tgl_stnk', column: 'certificate_expiry', read: date, sqlType: 'date' },
-  { name: 'tgl_jatuh_tempo', column: 'tax_due_date', read: date, sqlType: 'date' },
-  { name: 'tgl_blokir', column: 'blocked_on', read: optional(date), sqlType: 'date' },
+  { name: 'tgl_stnk', column: 'certificate_expiry', read: date },
+  { name: 'tgl_jatuh_tempo', column: 'tax_due_date', read: date },
+  { name: 'tgl_blokir', column: 'blocked_on', read: optional(date) },
   text('ket_blokir', 'block_reason', optional(words(1, 200))),
 ];
 

@@ -1,14 +1,8 @@
 import type { Readable } from 'node:stream';
 import { CsvError, parse } from 'csv-parse';
 import type { Db, Queryable } from '../db/db';
-import {
-  applyStaged,
-  knownOffices,
-  openStaging,
-  stagedConflicts,
-  stageLines,
-} from '../repositories/register_import';
-import { headerOrder, readLine, type FieldValue, type LineRefusal } from './columns';
+import { knownOffices, registerStaging } from '../repositories/register_import';
+import { headerOrder, readLine, registerColumns, type FieldValue, type LineRefusal } from './columns';
 
 export interface ImportSummary {
   /** Vehicles of the file: added to the register, changed, or already as the file has them. */
@@ -46,6 +40,10 @@ class RolledBack extends Error {
 }
 
 type StagedLine = [number, ...FieldValue[]];
+
+const { openStaging, stageLines, stagedConflicts, applyStaged } = registerStaging(
+  registerColumns.map((c) => c.column),
+);
 
 /** Writes batches to the staging table, one while the next is read. */
 class Stager {

@@ -3,7 +3,7 @@ import { refuse, type RefusalName } from '../errors';
 import { dateText, durationText } from '../format';
 import { findRegistrationVehicle, type RegistrationVehicle } from '../repositories/registration_vehicles';
 import { findOpenRegistration } from '../repositories/registrations';
-import type { Plate } from '../repositories/vehicles';
+import type { Plate } from '../plate';
 import type { Guesses } from './guesses';
 import { addMonths, compareDates, elapsedBetween, type CalendarDate } from '../tax/calendar';
 

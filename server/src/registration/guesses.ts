@@ -1,6 +1,6 @@
 import { refuse, type Refusal } from '../errors';
 import { clockText } from '../format';
-import type { Plate } from '../repositories/vehicles';
+import type { Plate } from '../plate';
 import type { Counters } from '../security/counters';
 import { clientKeyOf } from '../security/client_key';
 import { countedAttempt, FailureCounter, minutesText } from '../security/failure_counter';

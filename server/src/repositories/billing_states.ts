@@ -1,5 +1,4 @@
 import { statement, type Queryable, type Statement } from '../db/db';
-import type { StoredAssessment } from '../billing/create';
 import { parseIsoDate, type CalendarDate } from '../tax/calendar';
 
 export type BillingState = 'open' | 'paid' | 'expired' | 'replaced';
@@ -17,7 +16,8 @@ export interface PayableBilling {
   subbankId: string;
   createdAt: Date;
   validUntil: Date;
-  assessment: StoredAssessment;
+  /** The amounts assessed, as the billing stored them (the billing's own record). */
+  assessment: unknown;
   taxDueDate: CalendarDate;
   newTaxDueDate: CalendarDate;
   taxYears: number;
@@ -73,7 +73,7 @@ interface Row {
   subbank_id: string;
   created_at: Date;
   valid_until: Date;
-  assessment: StoredAssessment;
+  assessment: unknown;
   tax_due_date: string;
   new_tax_due_date: string;
   tax_years: number;

@@ -1,5 +1,8 @@
 import { statement, type Queryable } from '../db/db';
-import type { ConsoleRole } from '../console/settings';
+import { timeOrNull } from './rows';
+
+/** What an account may do: a police officer decides cases, agency staff keep the app's data. */
+export type ConsoleRole = 'polisi' | 'agency';
 
 /** A console account, without its password hash. */
 export interface ConsoleAccount {
@@ -86,7 +89,7 @@ export async function findAccountForSignIn(
     row && {
       ...accountOf(row),
       passwordHash: row.password_hash,
-      lockedUntil: row.locked_until === null ? null : new Date(row.locked_until),
+      lockedUntil: timeOrNull(row.locked_until),
     }
   );
 }
@@ -112,7 +115,7 @@ export async function recordSignInFailure(
   lockedUntil: Date,
 ): Promise<Date | null> {
   const [row] = await db.query<{ locked_until: Date | null }>(failure, [accountId, maxFailures, lockedUntil]);
-  return row?.locked_until ? new Date(row.locked_until) : null;
+  return timeOrNull(row?.locked_until ?? null);
 }
 
 export async function recordSignInSuccess(db: Queryable, accountId: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { statement, type Queryable } from '../db/db';
+import { timeOrNull } from './rows';
 
 const lockOf = statement(
   'console_unknown_name_lock',
@@ -26,7 +27,7 @@ const REMEMBERED_MS = 30 * 24 * 60 * 60_000;
 /** Until when the user name, which no account has, is locked as an account would be; null if not. */
 export async function unknownNameLock(db: Queryable, username: string): Promise<Date | null> {
   const [row] = await db.query<{ locked_until: Date | null }>(lockOf, [username]);
-  return row?.locked_until ? new Date(row.locked_until) : null;
+  return timeOrNull(row?.locked_until ?? null);
 }
 
 /**
@@ -48,5 +49,5 @@ export async function recordUnknownNameFailure(
     lockedUntil,
     now,
   ]);
-  return row?.locked_until ? new Date(row.locked_until) : null;
+  return timeOrNull(row?.locked_until ?? null);
 }

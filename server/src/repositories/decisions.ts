@@ -1,6 +1,6 @@
 import type { Queryable } from '../db/db';
 import { keysetOf, statementsByShape, type PageAsk, type Paged } from './keyset';
-import type { Plate } from './vehicles';
+import type { Plate } from '../plate';
 
 /** A decided case: a registration verified or rejected, or an e-Pengesahan application decided. */
 export interface DecidedCase extends Plate {

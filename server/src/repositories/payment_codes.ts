@@ -1,7 +1,7 @@
 import { statement, type Queryable } from '../db/db';
 import { codeLine, currentOfCode } from './billing_states';
 import { billingColumns, billingJoins, billingOf, type Billing, type BillingRow } from './billings';
-import type { Plate } from './vehicles';
+import type { Plate } from '../plate';
 
 /** What the status of a payment code shows: its billing now, the vehicle, and the payment if made. */
 export interface CodeStatus extends Billing {

@@ -1,5 +1,6 @@
 import { statement, type Queryable } from '../db/db';
 import { isoOf, parseIsoDate, type CalendarDate } from '../tax/calendar';
+import { describedColumns } from './vehicle_row';
 
 /** A notification as the bank sent it, once its signature held. */
 export interface NotificationEntry {
@@ -71,14 +72,10 @@ const insertPayment = statement(
  * what `from` adds before it.
  */
 export const receiptInsertOf = (paymentId: string, lateness: string, where: string, from = '') =>
-  `INSERT INTO payment_receipt (payment_id, vehicle_id, na, nb, nc, owner_name, owner_address_1, owner_address_2,
-     owner_regency, make, type, model, kind, year_made, cylinder_cc, chassis_number, engine_number, colour, fuel,
-     plate_colour, ownership_order, samsat_office_id, bank_name, payment_kind, assessed_at, tax_due_date,
-     new_tax_due_date, tax_years, lateness)
-   SELECT ${paymentId}, v.id, v.na, v.nb, v.nc, v.owner_name, v.owner_address_1, v.owner_address_2, v.owner_regency,
-     v.make, v.type, v.model, v.kind, v.year_made, v.cylinder_cc, v.chassis_number, v.engine_number, v.colour,
-     v.fuel, v.plate_colour, v.ownership_order, v.samsat_office_id, c.bank_name, g.name, b.created_at,
-     b.tax_due_date, b.new_tax_due_date, b.tax_years, ${lateness}
+  `INSERT INTO payment_receipt (payment_id, vehicle_id, ${describedColumns.join(', ')}, samsat_office_id, bank_name,
+     payment_kind, assessed_at, tax_due_date, new_tax_due_date, tax_years, lateness)
+   SELECT ${paymentId}, v.id, ${describedColumns.map((c) => `v.${c}`).join(', ')}, v.samsat_office_id, c.bank_name,
+     g.name, b.created_at, b.tax_due_date, b.new_tax_due_date, b.tax_years, ${lateness}
    FROM ${from}billing b JOIN vehicle v ON v.id = b.vehicle_id
      JOIN payment_channel c ON c.bank_id = b.bank_id AND c.subbank_id = b.subbank_id
      JOIN payment_group g ON g.kind = c.payment_kind

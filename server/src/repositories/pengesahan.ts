@@ -1,6 +1,8 @@
 import { statement, type Queryable } from '../db/db';
 import { officerQueue } from './officer_queue';
-import type { Plate } from './vehicles';
+import { officerOf, type DecidingOfficer, type OfficerColumns } from './registrations';
+import { timeOrNull } from './rows';
+import type { Plate } from '../plate';
 
 export type PengesahanStatus = 'MENUNGGU' | 'DISETUJUI' | 'DITOLAK';
 
@@ -11,7 +13,7 @@ export interface PengesahanApplication {
   status: PengesahanStatus;
   submittedAt: Date;
   reviewFrom: Date;
-  officer: { name: string; rank: string; unit: string } | null;
+  officer: DecidingOfficer | null;
   decidedAt: Date | null;
   rejectionReason: string | null;
   advice: string | null;
@@ -73,15 +75,12 @@ const decide = statement(
    RETURNING id`,
 );
 
-interface Row {
+interface Row extends OfficerColumns {
   id: string;
   payment_id: string;
   status: PengesahanStatus;
   submitted_at: Date;
   review_from: Date;
-  officer_name: string | null;
-  officer_rank: string | null;
-  officer_unit: string | null;
   decided_at: Date | null;
   rejection_reason: string | null;
   advice: string | null;
@@ -93,11 +92,8 @@ const applicationOf = (row: Row): PengesahanApplication => ({
   status: row.status,
   submittedAt: new Date(row.submitted_at),
   reviewFrom: new Date(row.review_from),
-  officer:
-    row.officer_name && row.officer_unit
-      ? { name: row.officer_name, rank: row.officer_rank ?? '', unit: row.officer_unit }
-      : null,
-  decidedAt: row.decided_at && new Date(row.decided_at),
+  officer: officerOf(row),
+  decidedAt: timeOrNull(row.decided_at),
   rejectionReason: row.rejection_reason,
   advice: row.advice,
 });

@@ -1,11 +1,16 @@
 import { statement, type Queryable } from '../db/db';
-import type { DrawnProof } from '../proofs/pdf';
-import type { ProofKind } from '../proofs/signing';
 
-/** Which proof: its kind and the payment it belongs to. */
+/** Which proof: its kind (as its verification address names it) and the payment it belongs to. */
 export interface ProofSubject {
-  kind: ProofKind;
+  kind: string;
   paymentId: string;
+}
+
+/** A proof drawn but for its print time: the PDF, the object the time goes in, the font it is set in. */
+export interface KeptProof {
+  pdf: Uint8Array;
+  stampObject: number;
+  stampFont: string;
 }
 
 // A download is noted (at most once an hour, to spare the writes): a proof nobody has downloaded
@@ -35,7 +40,7 @@ export async function findProofDocument(
   subject: ProofSubject,
   digest: Buffer,
   at: Date,
-): Promise<DrawnProof | undefined> {
+): Promise<KeptProof | undefined> {
   const [row] = await db.query<{ pdf: Uint8Array; stamp_object: number; stamp_font: string }>(find, [
     subject.kind,
     subject.paymentId,
@@ -50,7 +55,7 @@ export async function saveProofDocument(
   db: Queryable,
   subject: ProofSubject,
   digest: Buffer,
-  drawn: DrawnProof,
+  drawn: KeptProof,
   at: Date,
 ): Promise<void> {
   await db.query(save, [

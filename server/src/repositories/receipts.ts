@@ -2,10 +2,15 @@ import { statement, type Queryable, type Statement } from '../db/db';
 import { parseIsoDate, type CalendarDate } from '../tax/calendar';
 import { codeLine, currentOfCode, type BillingState } from './billing_states';
 import type { PaidAmounts } from './payments';
-import type { Plate } from './vehicles';
+import {
+  describedPairs,
+  describedVehicleOf,
+  type DescribedVehicleRow,
+  type VehicleDescription,
+} from './vehicle_row';
 
 /** A payment with what its receipt shows: the vehicle and owner as registered when it was paid. */
-export interface Receipt {
+export interface Receipt extends VehicleDescription {
   paymentId: string;
   paymentCode: string;
   /** Whole rupiah. */
@@ -15,23 +20,6 @@ export interface Receipt {
   paidAt: Date;
   bankName: string;
   paymentKind: string;
-  plate: Plate;
-  ownerName: string;
-  ownerAddress1: string;
-  ownerAddress2: string;
-  ownerRegency: string;
-  make: string;
-  type: string;
-  model: string;
-  kind: string;
-  yearMade: number;
-  cylinderCc: number;
-  chassisNumber: string;
-  engineNumber: string;
-  colour: string;
-  fuel: string;
-  plateColour: string;
-  ownershipOrder: number;
   office: { id: string; name: string };
   assessedAt: Date;
   /** The due date of the oldest year it settled, and the one it moved the vehicle to. */
@@ -49,19 +37,14 @@ export interface CodeReceipt {
 
 // The receipt as one JSON value: one field for the drivers to decode instead of some forty.
 const receiptJson = `CASE WHEN p.id IS NULL THEN NULL ELSE json_build_object(
-     'paymentId', p.id, 'paymentCode', b.payment_code, 'amount', p.amount, 'reference', p.reference,
-     'paidAt', p.paid_at, 'bankName', r.bank_name, 'paymentKind', r.payment_kind,
-     'amounts', json_build_object('pkb', p.pkb, 'pkbOpsen', p.pkb_opsen, 'pkbInterest', p.pkb_interest,
-       'pkbOpsenInterest', p.pkb_opsen_interest, 'swdkllj', p.swdkllj, 'swdklljPenalty', p.swdkllj_penalty,
+     'payment_id', p.id, 'payment_code', b.payment_code, 'amount', p.amount::text, 'reference', p.reference,
+     'paid_at', p.paid_at, 'bank_name', r.bank_name, 'payment_kind', r.payment_kind,
+     'amounts', json_build_object('pkb', p.pkb, 'pkb_opsen', p.pkb_opsen, 'pkb_interest', p.pkb_interest,
+       'pkb_opsen_interest', p.pkb_opsen_interest, 'swdkllj', p.swdkllj, 'swdkllj_penalty', p.swdkllj_penalty,
        'pnbp', p.pnbp, 'relief', p.relief),
-     'plate', json_build_object('na', r.na, 'nb', r.nb, 'nc', r.nc),
-     'ownerName', r.owner_name, 'ownerAddress1', r.owner_address_1, 'ownerAddress2', r.owner_address_2,
-     'ownerRegency', r.owner_regency, 'make', r.make, 'type', r.type, 'model', r.model, 'kind', r.kind,
-     'yearMade', r.year_made, 'cylinderCc', r.cylinder_cc, 'chassisNumber', r.chassis_number,
-     'engineNumber', r.engine_number, 'colour', r.colour, 'fuel', r.fuel, 'plateColour', r.plate_colour,
-     'ownershipOrder', r.ownership_order, 'office', json_build_object('id', o.id, 'name', o.name),
-     'assessedAt', r.assessed_at, 'taxDueDate', r.tax_due_date, 'newTaxDueDate', r.new_tax_due_date,
-     'taxYears', r.tax_years, 'lateness', r.lateness) END AS receipt`;
+     ${describedPairs('r')}, 'office_id', o.id, 'office_name', o.name, 'assessed_at', r.assessed_at,
+     'tax_due_date', r.tax_due_date, 'new_tax_due_date', r.new_tax_due_date, 'tax_years', r.tax_years,
+     'lateness', r.lateness) END AS receipt`;
 const receiptJoins = `LEFT JOIN payment p ON p.billing_id = b.id
    LEFT JOIN payment_receipt r ON r.payment_id = p.id
    LEFT JOIN samsat_office o ON o.id = r.samsat_office_id`;
@@ -76,28 +59,63 @@ const byPayment = statement(
    WHERE q.id = $1`,
 );
 
-type ReceiptJson = Omit<Receipt, 'paidAt' | 'assessedAt' | 'taxDueDate' | 'newTaxDueDate' | 'amount'> & {
-  amount: number | string;
-  paidAt: string;
-  assessedAt: string;
-  taxDueDate: string;
-  newTaxDueDate: string;
-};
+interface ReceiptRow extends DescribedVehicleRow {
+  payment_id: string;
+  payment_code: string;
+  amount: string;
+  reference: string;
+  paid_at: string;
+  bank_name: string;
+  payment_kind: string;
+  amounts: Record<
+    | 'pkb'
+    | 'pkb_opsen'
+    | 'pkb_interest'
+    | 'pkb_opsen_interest'
+    | 'swdkllj'
+    | 'swdkllj_penalty'
+    | 'pnbp'
+    | 'relief',
+    number | string
+  >;
+  office_id: string;
+  office_name: string;
+  assessed_at: string;
+  tax_due_date: string;
+  new_tax_due_date: string;
+  tax_years: number;
+  lateness: string;
+}
 
-const receiptOf = (json: ReceiptJson): Receipt => ({
-  ...json,
-  amount: Number(json.amount),
-  amounts: Object.fromEntries(
-    Object.entries(json.amounts).map(([name, value]) => [name, Number(value)]),
-  ) as unknown as PaidAmounts,
-  paidAt: new Date(json.paidAt),
-  assessedAt: new Date(json.assessedAt),
-  taxDueDate: parseIsoDate(json.taxDueDate),
-  newTaxDueDate: parseIsoDate(json.newTaxDueDate),
+const receiptOf = (row: ReceiptRow): Receipt => ({
+  ...describedVehicleOf(row),
+  paymentId: row.payment_id,
+  paymentCode: row.payment_code,
+  amount: Number(row.amount),
+  amounts: {
+    pkb: Number(row.amounts.pkb),
+    pkbOpsen: Number(row.amounts.pkb_opsen),
+    pkbInterest: Number(row.amounts.pkb_interest),
+    pkbOpsenInterest: Number(row.amounts.pkb_opsen_interest),
+    swdkllj: Number(row.amounts.swdkllj),
+    swdklljPenalty: Number(row.amounts.swdkllj_penalty),
+    pnbp: Number(row.amounts.pnbp),
+    relief: Number(row.amounts.relief),
+  },
+  reference: row.reference,
+  paidAt: new Date(row.paid_at),
+  bankName: row.bank_name,
+  paymentKind: row.payment_kind,
+  office: { id: row.office_id, name: row.office_name },
+  assessedAt: new Date(row.assessed_at),
+  taxDueDate: parseIsoDate(row.tax_due_date),
+  newTaxDueDate: parseIsoDate(row.new_tax_due_date),
+  taxYears: row.tax_years,
+  lateness: row.lateness,
 });
 
 async function one(db: Queryable, sql: Statement, key: string): Promise<CodeReceipt | undefined> {
-  const [row] = await db.query<{ state: BillingState; receipt: ReceiptJson | null }>(sql, [key]);
+  const [row] = await db.query<{ state: BillingState; receipt: ReceiptRow | null }>(sql, [key]);
   return row && { state: row.state, receipt: row.receipt && receiptOf(row.receipt) };
 }
 

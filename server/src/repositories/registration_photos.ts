@@ -1,5 +1,7 @@
 import { statement, type Queryable } from '../db/db';
-import type { PhotoKind } from '../uploads/multipart_form';
+
+/** The two photos of a registration, as kept: the identity card and the vehicle's certificate. */
+export type PhotoKind = 'ktp' | 'stnk';
 
 /** A photo's row: its bytes, or the key of the object that holds them. */
 export interface PhotoRow {

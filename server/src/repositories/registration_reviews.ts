@@ -1,14 +1,15 @@
 import { statement, type Queryable } from '../db/db';
-import type { PhotoKind } from '../uploads/multipart_form';
 import { officerQueue } from './officer_queue';
-import type { Plate } from './vehicles';
+import type { Plate } from '../plate';
+import type { PhotoKind } from './registration_photos';
 import {
-  dateOrNull,
   officerOf,
   type DecidingOfficer,
   type OfficerColumns,
   type RegistrationStatus,
 } from './registrations';
+import { timeOrNull } from './rows';
+import { vehicleJson, vehicleOf, type RegisteredVehicle, type VehicleRow } from './vehicle_row';
 
 /** A registration in the officers' queue. */
 export interface WaitingRegistration extends Plate {
@@ -18,24 +19,12 @@ export interface WaitingRegistration extends Plate {
 }
 
 /** What an officer checks: the register's data beside what the applicant entered, and the decision. */
-export interface RegistrationReview extends Plate {
+export interface RegistrationReview {
   id: string;
   status: RegistrationStatus;
   createdAt: Date;
-  register: {
-    chassisNumber: string;
-    engineNumber: string;
-    ownerNik: string;
-    ownerName: string;
-    ownerAddress: string;
-    ownerRegency: string;
-    make: string;
-    type: string;
-    kind: string;
-    colour: string;
-    plateColour: string;
-    yearMade: number;
-  };
+  /** The vehicle as the register has it now. */
+  register: RegisteredVehicle;
   applicant: { idNumber: string; phone: string; email: string };
   photos: { kind: PhotoKind; width: number; height: number; size: number }[];
   officer: DecidingOfficer | null;
@@ -51,9 +40,8 @@ export type Decision =
 
 const review = statement(
   'registration_review',
-  `SELECT r.id, v.na, v.nb, v.nc, r.status, r.created_at, v.chassis_number, v.engine_number, v.owner_nik,
-     v.owner_name, v.owner_address_1, v.owner_address_2, v.owner_regency, v.make, v.type, v.kind, v.colour,
-     v.plate_colour, v.year_made, r.applicant_id_number, r.applicant_phone, r.applicant_email,
+  `SELECT r.id, r.status, r.created_at, ${vehicleJson('v')} AS vehicle, r.applicant_id_number, r.applicant_phone,
+     r.applicant_email,
      r.officer_name, r.officer_rank, r.officer_unit, r.validated_at, r.valid_until, r.rejection_reason, r.advice,
      (SELECT coalesce(json_agg(json_build_object('kind', p.kind, 'width', p.width, 'height', p.height,
         'size', p.byte_size) ORDER BY p.kind), '[]'::json)
@@ -100,24 +88,9 @@ export const registrationQueue = officerQueue(
 
 interface ReviewRow extends OfficerColumns {
   id: string;
-  na: string;
-  nb: string;
-  nc: string;
   status: RegistrationStatus;
   created_at: Date;
-  chassis_number: string;
-  engine_number: string;
-  owner_nik: string;
-  owner_name: string;
-  owner_address_1: string;
-  owner_address_2: string;
-  owner_regency: string;
-  make: string;
-  type: string;
-  kind: string;
-  colour: string;
-  plate_colour: string;
-  year_made: number;
+  vehicle: VehicleRow;
   applicant_id_number: string;
   applicant_phone: string;
   applicant_email: string;
@@ -128,41 +101,26 @@ interface ReviewRow extends OfficerColumns {
   photos: RegistrationReview['photos'];
 }
 
+const reviewOf = (row: ReviewRow): RegistrationReview => ({
+  id: row.id,
+  status: row.status,
+  createdAt: new Date(row.created_at),
+  register: vehicleOf(row.vehicle),
+  applicant: { idNumber: row.applicant_id_number, phone: row.applicant_phone, email: row.applicant_email },
+  photos: row.photos,
+  officer: officerOf(row),
+  decidedAt: timeOrNull(row.validated_at),
+  validUntil: timeOrNull(row.valid_until),
+  rejectionReason: row.rejection_reason,
+  advice: row.advice,
+});
+
 export async function findRegistrationReview(
   db: Queryable,
   id: string,
 ): Promise<RegistrationReview | undefined> {
   const [row] = await db.query<ReviewRow>(review, [id]);
-  if (!row) return undefined;
-  return {
-    id: row.id,
-    na: row.na,
-    nb: row.nb,
-    nc: row.nc,
-    status: row.status,
-    createdAt: new Date(row.created_at),
-    register: {
-      chassisNumber: row.chassis_number,
-      engineNumber: row.engine_number,
-      ownerNik: row.owner_nik,
-      ownerName: row.owner_name,
-      ownerAddress: [row.owner_address_1, row.owner_address_2].filter(Boolean).join(' '),
-      ownerRegency: row.owner_regency,
-      make: row.make,
-      type: row.type,
-      kind: row.kind,
-      colour: row.colour,
-      plateColour: row.plate_colour,
-      yearMade: row.year_made,
-    },
-    applicant: { idNumber: row.applicant_id_number, phone: row.applicant_phone, email: row.applicant_email },
-    photos: row.photos,
-    officer: officerOf(row),
-    decidedAt: dateOrNull(row.validated_at),
-    validUntil: dateOrNull(row.valid_until),
-    rejectionReason: row.rejection_reason,
-    advice: row.advice,
-  };
+  return row && reviewOf(row);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { statement, type Queryable } from '../db/db';
+import { timeOrNull } from './rows';
 
 /** A registration as the applicant sends it. */
 export interface RegistrationEntry {
@@ -105,8 +106,6 @@ interface RecordRow extends OfficerColumns {
   lapse_reason: string | null;
 }
 
-export const dateOrNull = (value: Date | null): Date | null => (value === null ? null : new Date(value));
-
 /** The officer columns of a registration row, as its decision records them. */
 export interface OfficerColumns {
   officer_name: string | null;
@@ -126,8 +125,8 @@ const recordOf = (row: RecordRow): RegistrationRecord => ({
   status: row.status,
   validated: row.validated,
   officer: officerOf(row),
-  decidedAt: dateOrNull(row.validated_at),
-  validUntil: dateOrNull(row.valid_until),
+  decidedAt: timeOrNull(row.validated_at),
+  validUntil: timeOrNull(row.valid_until),
   advice: row.advice,
   rejectionReason: row.rejection_reason,
   lapseReason: row.lapse_reason,

@@ -2,16 +2,16 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { uploadPhotos } from '@varesta/contract';
 import type { FastifyRequest } from 'fastify';
 import { Refusal, refuse } from '../errors';
+import type { PhotoKind } from '../repositories/registration_photos';
 import { fieldOf } from '../schemas/fields';
 
 /** The file parts of a registration, by part name: the kind stored and the name the user knows. */
 export const photoParts = {
   foto_ktp: { kind: 'ktp', label: 'Foto KTP/NPWP' },
   foto_stnk: { kind: 'stnk', label: 'Foto STNK' },
-} as const satisfies Record<(typeof uploadPhotos)[number]['key'], { kind: string; label: string }>;
+} as const satisfies Record<(typeof uploadPhotos)[number]['key'], { kind: PhotoKind; label: string }>;
 
 export type PhotoPart = keyof typeof photoParts;
-export type PhotoKind = (typeof photoParts)[PhotoPart]['kind'];
 
 export interface UploadForm {
   /** The text fields, first occurrence of each name; the route's schema validates them. */

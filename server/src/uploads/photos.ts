@@ -1,8 +1,9 @@
 import sharp from 'sharp';
 import { refuse } from '../errors';
+import type { PhotoKind } from '../repositories/registration_photos';
 import type { DecodeBudget } from './decode_budget';
 import { jpegFrameOf, type JpegFrame, type PixelSize } from './jpeg';
-import { photoParts, type PhotoKind, type PhotoPart } from './multipart_form';
+import { photoParts, type PhotoPart } from './multipart_form';
 
 /** A photo as stored: re-encoded, upright, without metadata. */
 export interface CheckedPhoto extends PixelSize {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { setAccount } from '../../src/console/set_account';
-import type { ConsoleRole } from '../../src/console/settings';
+import type { ConsoleRole } from '../../src/repositories/console_accounts';
 import { testNow } from './databases';
 
 export const officer = {

@@ -6,7 +6,7 @@ import type { Db } from '../../src/db/db';
 import { migrate } from '../../src/db/migrate';
 import { pgliteDb } from '../../src/db/pglite';
 import { postgresDb } from '../../src/db/postgres';
-import { seedDemo } from '../../src/db/seed';
+import { seedDemo } from '../../src/seed/demo_data';
 import type { CalendarDate } from '../../src/tax/calendar';
 
 /** The fixed day of the tests: 15 May 2026, mid-morning in Varesta. */

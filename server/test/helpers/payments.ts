@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { statement, type Queryable } from '../../src/db/db';
 import { NOTIFICATION_PATH, signatureOf, type PaymentNotificationBody } from '../../src/payments/protocol';
 import { localSecretOf } from '../../src/payments/settings';
-import type { Plate } from '../../src/repositories/vehicles';
+import type { Plate } from '../../src/plate';
 import { createBody, post, vaChannel } from './billing';
 import { testNow } from './databases';
 import { addRegistration } from './registration';

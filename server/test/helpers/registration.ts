@@ -3,7 +3,7 @@ import type { InjectOptions } from 'fastify';
 import jpeg from 'jpeg-js';
 import { statement, type Queryable } from '../../src/db/db';
 import { enterVehicle } from '../../src/repositories/vehicle_entries';
-import type { Plate } from '../../src/repositories/vehicles';
+import type { Plate } from '../../src/plate';
 import type { CalendarDate } from '../../src/tax/calendar';
 import { testNow } from './databases';
 

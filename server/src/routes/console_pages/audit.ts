@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { auditActionLabel, auditActions } from '../../console/audit_actions';
+import { sectionAccess } from '../../console/navigation';
 import { dateText, dateTimeText } from '../../format';
 import { listAudit, type AuditFilter } from '../../repositories/console_audit';
 import { parseIsoDate, type CalendarDate } from '../../tax/calendar';
@@ -34,7 +35,7 @@ export default async function auditPages(app: FastifyInstance) {
 
   app.get<{ Querystring: AuditQuery }>(
     path,
-    { schema: { querystring: querySchema } },
+    { schema: { querystring: querySchema }, config: sectionAccess('audit') },
     async (request, reply) => {
       const query = request.query;
       const username = (query.pengguna ?? '').trim().toLowerCase();

@@ -7,7 +7,6 @@ export const idParams = {
   required: ['id'],
   properties: { id: { type: 'string', pattern: uuid } },
 };
-export const officersOnly = { consoleAccess: ['polisi'] as const };
 
 /** The reason and advice of a rejection, as an officer sends them. */
 export interface RejectForm {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { sectionAccess } from '../../console/navigation';
 import type { ConsoleSession } from '../../repositories/console_sessions';
 import { dateTimeText, plateText } from '../../format';
 import { listDecisions, type DecidedCase } from '../../repositories/decisions';
 import { listOfficeNames } from '../../repositories/samsat_offices';
-import type { Plate } from '../../repositories/vehicles';
-import { officersOnly } from './decision_forms';
+import type { Plate } from '../../plate';
 import { pagerLinks, textQuery } from './paging';
 
 const path = '/console/keputusan';
@@ -38,7 +38,7 @@ export default async function decisionPages(app: FastifyInstance) {
 
   app.get<{ Querystring: DecisionsQuery }>(
     path,
-    { schema: { querystring: querySchema }, config: officersOnly },
+    { schema: { querystring: querySchema }, config: sectionAccess('decisions') },
     async (request, reply) => {
       const { account } = request.consoleSession as ConsoleSession;
       const query = request.query;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import consolePlugin from '../../console/plugin';
+import consolePlugin from '../../plugins/console';
 import appInformationPages from './app_information';
 import { refuse } from '../../errors';
 import auditPages from './audit';
@@ -13,9 +13,9 @@ import registrationPages from './registration';
 import signInPages from './sign_in';
 
 /**
- * The officer console's pages, in one scope: each needs a signed-in account (or a role, as its
- * route's config says), and each form the session's token. A new page is a file here, registered
- * below, and an entry of the console's navigation.
+ * The officer console's pages, in one scope: each needs a signed-in account (of its section's roles,
+ * `sectionAccess`), and each form the session's token. A new page is a file here with its view
+ * model beside it, registered below, in a section of the console's navigation.
  */
 export default async function consolePages(app: FastifyInstance) {
   await app.register(consolePlugin);

@@ -1,20 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ConsoleSession } from '../../repositories/console_sessions';
-import { clockText } from '../../format';
-import type { Claim, OfficerQueue } from '../../repositories/officer_queue';
+import type { OfficerQueue } from '../../repositories/officer_queue';
 import { listOfficeNames } from '../../repositories/samsat_offices';
 import { uuid } from './decision_forms';
-import { pagerLinks, textQuery } from './paging';
-
-/** What a queue's page is asked: an office, a page before or after a cursor, and what just happened. */
-export interface QueueQuery {
-  kantor?: string;
-  sesudah?: string;
-  sebelum?: string;
-  diputuskan?: string;
-  dikembalikan?: string;
-  hasil?: string;
-}
+import { textQuery } from './paging';
+import { queueListingView, queueNoticeOf, type NoticeWords, type QueueQuery } from './queue_view';
 
 const texts = textQuery('kantor', 'sesudah', 'sebelum', 'hasil');
 export const queueQuerySchema = {
@@ -34,7 +24,7 @@ export const officeFormOf = (body: unknown): string | undefined => {
 
 export const PAGE_SIZE = 50;
 
-/** The pieces every queue page shows: the office filter, the count, the page and its links. */
+/** Reads what a queue's page shows (the offices, the count, the page asked for) and draws its pieces. */
 export async function queueListing<Row>(
   app: FastifyInstance,
   request: FastifyRequest<{ Querystring: QueueQuery }>,
@@ -42,41 +32,17 @@ export async function queueListing<Row>(
   queue: Pick<OfficerQueue<Row>, 'count' | 'page'>,
 ) {
   const { kantor, sesudah, sebelum } = request.query;
-  const session = request.consoleSession as ConsoleSession;
-  const { timeZone } = app.config;
   const offices = await listOfficeNames(app.db);
-  const office = offices.find((o) => o.id === kantor);
+  const office = offices.find((o) => o.id === kantor)?.id;
   const [total, page] = await Promise.all([
-    queue.count(app.db, office?.id),
-    queue.page(app.db, {
-      now: app.now(),
-      size: PAGE_SIZE,
-      office: office?.id,
-      ask: { after: sesudah, before: sebelum },
-    }),
+    queue.count(app.db, office),
+    queue.page(app.db, { now: app.now(), size: PAGE_SIZE, office, ask: { after: sesudah, before: sebelum } }),
   ]);
-  return {
-    offices: offices.map((o) => ({ ...o, selected: o.id === office?.id })),
-    office,
-    atOffice: office ? ` di ${office.name}` : '',
-    officeAlert: kantor && !office ? 'Kantor Samsat itu tidak dikenal; ditampilkan semua kantor.' : undefined,
-    total,
-    claimMinutes: Math.round(app.config.console.claimMs / 60_000),
-    rows: page.rows.map((row) => ({ ...row, held: claimText(row.claim, session, timeZone) })),
-    ...pagerLinks(path, office ? { kantor: office.id } : {}, page),
-  };
-}
-
-/** Who holds a case, in the words of the list: the officer themself, or another by rank and name. */
-function claimText(claim: Claim | null, session: ConsoleSession, timeZone: string) {
-  if (!claim) return { text: '', mine: false, held: false };
-  const until = clockText(timeZone, claim.until);
-  const mine = claim.accountId === session.account.id;
-  return {
-    text: mine ? `Anda, sampai ${until}` : `${claim.rank} ${claim.name}, sampai ${until}`,
-    mine,
-    held: !mine,
-  };
+  const { account } = request.consoleSession as ConsoleSession;
+  return queueListingView(
+    { path, offices, asked: kantor, total, page },
+    { accountId: account.id, timeZone: app.config.timeZone, claimMs: app.config.console.claimMs },
+  );
 }
 
 /** Takes the next case nobody holds (of the office asked for) and opens it, or says none is free. */
@@ -101,32 +67,12 @@ export async function takeNext(
   return reply.redirect(`${paths.queue}?${query}`, 303);
 }
 
-/** A notice of the queue page: what just happened, with a link to the case it happened to. */
-export interface QueueNotice {
-  text: string;
-  href?: string;
-  linkText?: string;
-}
-
-/**
- * What just happened, named by the case it happened to as the database has it (an address cannot
- * make the page claim a decision that was not made): the take found nothing free, a case was given
- * back, or decided.
- */
+/** The queue page's notice, of the case the address names as the database has it. */
 export async function queueNotice(
   query: QueueQuery,
-  words: { noun: string; none: string; decided: Record<string, string> },
+  words: NoticeWords,
   find: (id: string) => Promise<{ plate: string; status: string; href: string } | undefined>,
-): Promise<QueueNotice | undefined> {
-  if (query.hasil === 'kosong') return { text: words.none };
-  const id = query.diputuskan ?? query.dikembalikan;
-  const found = id ? await find(id) : undefined;
-  if (!found) return undefined;
-  const { plate, status, href } = found;
-  if (query.dikembalikan && status === 'MENUNGGU')
-    return { text: `${words.noun} ${plate} dikembalikan ke antrean.`, href, linkText: 'Buka lagi' };
-  const decided = query.diputuskan && words.decided[status];
-  return decided
-    ? { text: `${words.noun} ${plate} ${decided}`, href, linkText: 'Lihat keputusan' }
-    : undefined;
+) {
+  const id = query.hasil === 'kosong' ? undefined : (query.diputuskan ?? query.dikembalikan);
+  return queueNoticeOf(query, words, id ? await find(id) : undefined);
 }

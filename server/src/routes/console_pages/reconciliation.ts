@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sectionAccess } from '../../console/navigation';
 import { dateText, dateTimeText, rupiahText } from '../../format';
 import { channelText } from '../../payments/settings';
 import {
@@ -64,7 +65,7 @@ export default async function reconciliationPages(app: FastifyInstance) {
   const { timeZone } = app.config;
   app.get<{ Querystring: { dari?: string; sampai?: string } }>(
     '/console/rekonsiliasi',
-    { config: { consoleAccess: ['agency'] } },
+    { config: sectionAccess('reconciliation') },
     async (request, reply) => {
       const { from, until, alert } = rangeOf(request.query, app.today());
       const range: DayRange = { from, until, timeZone };

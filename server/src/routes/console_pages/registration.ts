@@ -1,37 +1,28 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { sectionAccess } from '../../console/navigation';
 import { refuse } from '../../errors';
-import { dateTimeText, plateText } from '../../format';
+import { dateTimeText } from '../../format';
 import { validUntilOf } from '../../registration/validity';
+import type { PhotoKind } from '../../repositories/registration_photos';
 import {
   decideRegistration,
   findRegistrationReview,
   registrationQueue,
   type RegistrationReview,
 } from '../../repositories/registration_reviews';
-import type { PhotoKind } from '../../uploads/multipart_form';
-import { decisionRoutes, type ReviewExtra } from './decision_flow';
-import { officersOnly, uuid } from './decision_forms';
-import { sizeText } from './view_text';
+import { decisionRoutes } from './decision_flow';
+import { uuid } from './decision_forms';
+import { registrationBase as base, registrationFacts, registrationView } from './registration_view';
 
 const photoParams = {
   type: 'object',
   required: ['id', 'kind'],
   properties: { id: { type: 'string', pattern: uuid }, kind: { type: 'string', enum: ['ktp', 'stnk'] } },
 };
-const base = '/console/pendaftaran';
-
-const photoLabels: Record<PhotoKind, string> = { ktp: 'Foto KTP / NPWP', stnk: 'Foto STNK' };
-const statusTones: Record<RegistrationReview['status'], string> = {
-  MENUNGGU: 'wait',
-  DIVERIFIKASI: 'ok',
-  DITOLAK: 'bad',
-  'TIDAK BERLAKU': '',
-};
 
 /** A registration beside the register, its photos, and the officer's decision on it. */
 export default async function registrationPages(app: FastifyInstance) {
   const { timeZone, registration: settings } = app.config;
-  const at = (date: Date) => dateTimeText(timeZone, date);
 
   async function reviewOf(id: string): Promise<RegistrationReview> {
     const review = await findRegistrationReview(app.db, id);
@@ -39,90 +30,17 @@ export default async function registrationPages(app: FastifyInstance) {
     return review;
   }
 
-  function decisionFacts(r: RegistrationReview) {
-    if (r.status === 'MENUNGGU') return undefined;
-    const facts: { label: string; value: string }[] = [{ label: 'Status', value: r.status }];
-    if (r.officer)
-      facts.push({ label: 'Petugas', value: `${r.officer.rank} ${r.officer.name}, ${r.officer.unit}` });
-    if (r.decidedAt) facts.push({ label: 'Waktu keputusan', value: at(r.decidedAt) });
-    if (r.validUntil) facts.push({ label: 'Berlaku sampai', value: at(r.validUntil) });
-    if (r.rejectionReason) facts.push({ label: 'Alasan penolakan', value: r.rejectionReason });
-    if (r.advice) facts.push({ label: 'Saran', value: r.advice });
-    return facts;
-  }
-
-  function reviewPage(reply: FastifyReply, r: RegistrationReview, extra: ReviewExtra, status = 200) {
-    const { register: reg, applicant } = r;
-    return reply.page(
-      'registration',
-      {
-        title: `Pendaftaran ${plateText(r)}`,
-        plate: plateText(r),
-        status: r.status,
-        statusTone: statusTones[r.status],
-        registeredAt: at(r.createdAt),
-        comparison: [
-          {
-            label: 'NIK / NPWP',
-            register: reg.ownerNik,
-            applicant: applicant.idNumber,
-            match: reg.ownerNik === applicant.idNumber,
-          },
-          { label: 'Nama pemilik', register: reg.ownerName, applicant: '-' },
-          { label: 'Alamat', register: `${reg.ownerAddress}, ${reg.ownerRegency}`, applicant: '-' },
-          { label: 'Nomor HP', register: '-', applicant: applicant.phone },
-          { label: 'E-mail', register: '-', applicant: applicant.email },
-          {
-            label: 'Nomor rangka',
-            register: reg.chassisNumber,
-            applicant: `…${reg.chassisNumber.slice(-5)}`,
-            match: true,
-          },
-          { label: 'Nomor mesin', register: reg.engineNumber, applicant: '-' },
-          { label: 'Merek / tipe', register: `${reg.make} ${reg.type}`, applicant: '-' },
-          { label: 'Jenis', register: reg.kind, applicant: '-' },
-          { label: 'Warna / TNKB', register: `${reg.colour} / ${reg.plateColour}`, applicant: '-' },
-          { label: 'Tahun buat', register: String(reg.yearMade), applicant: '-' },
-        ],
-        photos: r.photos.map((p) => ({
-          url: `${base}/${r.id}/foto/${p.kind}`,
-          label: photoLabels[p.kind],
-          width: p.width,
-          height: p.height,
-          size: `${p.width} × ${p.height} piksel, ${sizeText(p.size)}`,
-        })),
-        decision: decisionFacts(r),
-        validDays: settings.validDays,
-        confirmAction: `${base}/${r.id}/konfirmasi`,
-        errors: extra.errors ?? {},
-        values: extra.values ?? { alasan: '', saran: '' },
-        alert: extra.alert,
-        claim: extra.claim,
-      },
-      status,
-    );
-  }
-
   decisionRoutes(app, {
     base,
     queuePath: '/console/antrean',
+    section: 'queue',
     queue: registrationQueue,
     noun: 'Pendaftaran',
     find: reviewOf,
-    facts: (r) => ({
-      plate: plateText(r),
-      owner: r.register.ownerName,
-      status: r.status,
-      waiting: r.status === 'MENUNGGU',
-      officer: r.officer,
-    }),
-    accept: {
-      path: 'verifikasi',
-      label: 'Verifikasi Pendaftaran',
-      question: 'Verifikasi pendaftaran',
-      consequence: () =>
-        `Pemohon dapat membuat kode bayar. Pendaftaran berlaku ${settings.validDays} hari sejak diverifikasi.`,
-    },
+    facts: registrationFacts,
+    accept: { path: 'verifikasi', label: 'Verifikasi Pendaftaran', question: 'Verifikasi pendaftaran' },
+    acceptConsequence: () =>
+      `Pemohon dapat membuat kode bayar. Pendaftaran berlaku ${settings.validDays} hari sejak diverifikasi.`,
     reject: {
       label: 'Tolak Pendaftaran',
       question: 'Tolak pendaftaran',
@@ -142,15 +60,16 @@ export default async function registrationPages(app: FastifyInstance) {
       decision.kind === 'accept'
         ? {
             action: 'registration_verified',
-            detail: `berlaku sampai ${at(validUntilOf(now, settings.validDays))}`,
+            detail: `berlaku sampai ${dateTimeText(timeZone, validUntilOf(now, settings.validDays))}`,
           }
         : { action: 'registration_rejected', detail: decision.alasan },
-    page: reviewPage,
+    template: 'registration',
+    view: (review, extra) => registrationView(review, extra, { timeZone, validDays: settings.validDays }),
   });
 
   app.get<{ Params: { id: string; kind: PhotoKind } }>(
     `${base}/:id/foto/:kind`,
-    { schema: { params: photoParams }, config: officersOnly },
+    { schema: { params: photoParams }, config: sectionAccess('queue') },
     async (request, reply) => {
       const bytes = await app.photos.find(app.db, request.params.id, request.params.kind);
       if (!bytes) throw refuse('consoleNotFound');

@@ -1,33 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LANDING_FIELD, landingOf } from '../../console/landing';
 import { homeOf } from '../../console/navigation';
-import { cookieOptions, sessionCookieOf } from '../../console/plugin';
 import { newToken, tokenHashOf } from '../../console/session_token';
 import { signIn } from '../../console/sign_in';
-import { refuse, refusals } from '../../errors';
-import { recordAudit } from '../../repositories/console_audit';
-import { storableCopy, unstorableHint } from '../../schemas/storable_text';
+import { refuse } from '../../errors';
+import { cookieOptions, sessionCookieOf } from '../../plugins/console';
 import { deleteSession } from '../../repositories/console_sessions';
 import { sameText } from '../../security/client_token';
 import { clientKeyOf } from '../../security/client_key';
 import { countedAttempt, FailureCounter, minutesText } from '../../security/failure_counter';
+import { recordChange } from './audited_change';
+import { refusedSignIn, signInNoticeOf, signInPageView, type SignInView } from './sign_in_view';
 
 /** The sign-in form's own token: a cookie of the sign-in page, sent back with the form. */
 const SIGN_IN_COOKIE = 'konsol_masuk';
 const signInPath = '/console/masuk';
-
-const notices: Record<string, string> = {
-  habis: 'Sesi Anda telah berakhir. Silakan masuk kembali.',
-  keluar: 'Anda telah keluar dari konsol.',
-};
-
-interface SignInView {
-  error?: string;
-  notice?: string;
-  username?: string;
-  /** The page asked for before signing in, landed on after. */
-  landing?: string;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -41,11 +28,7 @@ export default async function signInPages(app: FastifyInstance) {
   async function signInPage(request: FastifyRequest, reply: FastifyReply, view: SignInView, status = 200) {
     const token = newToken();
     reply.setCookie(SIGN_IN_COOKIE, token, { ...cookieOptions(request, signInPath), maxAge: 3600 });
-    return reply.page(
-      'sign_in',
-      { title: 'Masuk', signInToken: token, username: '', landingField: LANDING_FIELD, ...view },
-      status,
-    );
+    return reply.page('sign_in', signInPageView(view, token), status);
   }
 
   for (const url of ['/console', '/console/'])
@@ -61,11 +44,7 @@ export default async function signInPages(app: FastifyInstance) {
       const landing = landingOf(request.query[LANDING_FIELD]);
       const session = request.consoleSession;
       if (session) return reply.redirect(landing ?? homeOf(session.account.role), 303);
-      const reason = request.query.sebab ?? '';
-      return signInPage(request, reply, {
-        notice: Object.hasOwn(notices, reason) ? notices[reason] : undefined,
-        landing,
-      });
+      return signInPage(request, reply, { notice: signInNoticeOf(request.query.sebab), landing });
     },
   );
 
@@ -107,19 +86,9 @@ export default async function signInPages(app: FastifyInstance) {
       client: request.ip,
       now,
     });
-    if (outcome.kind === 'failed') {
-      const kind = refusals.consoleSignInFailed;
-      return signInPage(request, reply, { error: kind.msg, username, landing }, kind.httpStatus);
-    }
-    if (outcome.kind === 'unreadable') {
-      const error = `Nama pengguna ${unstorableHint}`;
-      return signInPage(request, reply, { error, username: storableCopy(username), landing }, 400);
-    }
-    if (outcome.kind === 'locked') {
-      const refusal = refuse('consoleAccountLocked', {
-        menit: minutesText(outcome.until.getTime() - now.getTime()),
-      });
-      return signInPage(request, reply, { error: refusal.msg, username, landing }, refusal.kind.httpStatus);
+    if (outcome.kind !== 'signedIn') {
+      const { status, ...refused } = refusedSignIn(outcome, username, now);
+      return signInPage(request, reply, { ...refused, landing }, status);
     }
     // a session this browser still had ends with the new one's start
     const session = sessionCookieOf(request);
@@ -136,14 +105,7 @@ export default async function signInPages(app: FastifyInstance) {
     const session = request.consoleSession;
     if (token && session) {
       await deleteSession(app.db, tokenHashOf(token));
-      const { id, username } = session.account;
-      await recordAudit(app.db, {
-        at: app.now(),
-        accountId: id,
-        username,
-        action: 'sign_out',
-        client: request.ip,
-      });
+      await recordChange(app.db, request, { at: app.now(), action: 'sign_out' });
     }
     reply.clearCookie(cookie.name, cookie.options);
     return reply.redirect(`${signInPath}?sebab=keluar`, 303);

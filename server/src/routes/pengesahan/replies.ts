@@ -20,7 +20,7 @@ export const ePengesahanOf = (
 ): Envelope & WireObject<typeof ePengesahanResponseWire> => ({
   Status: ReplyStatus.success,
   Msg: msg,
-  no_polisi: plateText(r.plate),
+  no_polisi: plateText(r),
   nama_pemilik: r.ownerName,
   alamat1: r.ownerAddress1,
   alamat2: addressLine2Of(r),
@@ -50,7 +50,7 @@ export function eTbpkpOf(r: Receipt, timeZone: string): Envelope & WireObject<ty
     Status: ReplyStatus.success,
     Msg: 'Data e-TBPKP ditemukan.',
     kodebiling: r.paymentCode,
-    no_polisi: plateText(r.plate),
+    no_polisi: plateText(r),
     nama_pemilik: r.ownerName,
     alamat1: r.ownerAddress1,
     alamat2: addressLine2Of(r),

@@ -10,7 +10,7 @@ import {
 } from '@varesta/contract';
 import { dateText, dateTimeText, plateText, rupiahText } from '../../format';
 import type { PaidProof } from '../../repositories/paid_proofs';
-import type { Plate } from '../../repositories/vehicles';
+import type { Plate } from '../../plate';
 
 export type ProofsByPlateReply = WireObject<typeof baseResponseWire> &
   WireObject<typeof proofsByPlateResponseWire>;

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AuditAction } from '../../../console/audit_actions';
+import { sectionAccess } from '../../../console/navigation';
 import type { Queryable } from '../../../db/db';
 import { refuse } from '../../../errors';
-import { recordAudit } from '../../../repositories/console_audit';
-import type { ConsoleSession } from '../../../repositories/console_sessions';
+import { auditedChange } from '../audited_change';
 
 /** Where the pages of the app information live, and what an image there is shown from. */
 export const informationBase = '/console/informasi';
 export const imageSrc = (path: string): string => `/${path}`;
-export const staffOnly = { consoleAccess: ['agency'] as const };
+export const staffOnly = sectionAccess('appInformation');
 
 const idParams = {
   type: 'object',
@@ -64,11 +64,12 @@ export function entryRoutes<T extends { id: number }>(
   app.post<IdParams>(`${base}/:id/hapus`, byId, async (request, reply) => {
     const { entry } = await kept(request.params.id);
     const at = app.now();
-    const removed = await app.db.transaction(async (tx) => {
-      if (!(await pages.remove(tx, entry))) return false;
-      await recordChange(tx, request, { at, ...pages.removal(entry) });
-      return true;
-    });
+    const removed = await auditedChange(
+      app.db,
+      request,
+      (tx) => pages.remove(tx, entry),
+      (done) => (done ? { at, ...pages.removal(entry) } : undefined),
+    );
     if (!removed) throw refuse('consoleNotFound');
     return reply.redirect(`${base}?hasil=dihapus`, 303);
   });
@@ -77,21 +78,6 @@ export function entryRoutes<T extends { id: number }>(
 /** The notice a list page shows after a change, by the outcome its address names. */
 export const noticeOf = (notices: Record<string, string>, outcome = ''): string | undefined =>
   Object.hasOwn(notices, outcome) ? notices[outcome] : undefined;
-
-/** The audit line of a change to the app information, in the change's own transaction. */
-export async function recordChange(
-  tx: Queryable,
-  request: FastifyRequest,
-  change: { at: Date; action: AuditAction; subject: string; detail?: string },
-): Promise<void> {
-  const { account } = request.consoleSession as ConsoleSession;
-  await recordAudit(tx, {
-    ...change,
-    accountId: account.id,
-    username: account.username,
-    client: request.ip,
-  });
-}
 
 /** "ya → tidak", for a switch the audit line names. */
 export const switchedText = (name: string, before: boolean, after: boolean): string =>

@@ -6,16 +6,16 @@ import view from '@fastify/view';
 import { Eta } from 'eta';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { signInPathFor } from '../console/landing';
+import { navigation } from '../console/navigation';
+import { sessionOf } from '../console/sessions';
 import { refuse, refusals } from '../errors';
-import { refusalOf } from '../plugins/error_handler';
-import { noteOutcome } from '../plugins/request_log';
+import { fromSource } from '../paths';
+import type { ConsoleRole } from '../repositories/console_accounts';
 import type { ConsoleSession } from '../repositories/console_sessions';
 import { sameText } from '../security/client_token';
-import { signInPathFor } from './landing';
-import { navigation } from './navigation';
-import { sessionOf } from './sessions';
-import type { ConsoleRole } from './settings';
-import { fromSource } from '../paths';
+import { refusalOf } from './error_handler';
+import { noteOutcome } from './request_log';
 
 const viewsDir = fromSource('console/views');
 

@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { AppRelease, PaymentGroup } from '../repositories/app_information';
 import {
   appInformationPresent,
@@ -10,19 +8,11 @@ import {
   type AnnouncementEntry,
   type ContactListEntry,
 } from '../repositories/app_information_entries';
-import { samsatDirectory } from '@varesta/contract';
-import {
-  enterSamsatOffice,
-  type ListedSamsatOffice,
-  type SamsatOffice,
-} from '../repositories/samsat_offices';
 import { enterVehicle } from '../repositories/vehicle_entries';
-import type { VehicleEntry } from '../repositories/vehicles';
+import type { VehicleEntry } from '../repositories/vehicle_row';
 import { addMonths, parseIsoDate, type CalendarDate } from '../tax/calendar';
-import type { Db } from './db';
-import { fromServer } from '../paths';
-
-const seedDir = fromServer('seed');
+import type { Db } from '../db/db';
+import { enterOfficeDirectory, officeKeys, readSeed } from './office_directory';
 
 /** A demo vehicle as the seed file writes it; its dates are months from today. */
 interface DemoVehicle {
@@ -65,32 +55,6 @@ interface AppInformationSeed {
   paymentGroups: PaymentGroup[];
 }
 
-/** The service's keys of an office; what the list shows comes from the shared directory. */
-type OfficeKeys = Pick<SamsatOffice, 'id' | 'name' | 'revenueUnit'>;
-
-/** The directory's offices, in its order, each with the service's keys. */
-function listedOffices(keys: OfficeKeys[]): ListedSamsatOffice[] {
-  const byName = new Map(keys.map((office) => [office.name, office]));
-  const unknown = keys.filter((office) => !samsatDirectory.some((entry) => entry.lokasi === office.name));
-  if (unknown.length > 0) throw new Error(`Samsat office not in the directory: ${unknown[0].name}`);
-  return samsatDirectory.map((entry, position) => {
-    const office = byName.get(entry.lokasi);
-    if (!office) throw new Error(`Samsat office without an id: ${entry.lokasi}`);
-    return {
-      ...office,
-      phone: entry.telp,
-      address: entry.alamat,
-      fax: entry.fax,
-      hours: entry.jam_layanan,
-      place: { latitude: Number(entry.lintang), longitude: Number(entry.bujur) },
-      position,
-    };
-  });
-}
-
-const readSeed = async <T>(name: string): Promise<T> =>
-  JSON.parse(await readFile(path.join(seedDir, name), 'utf8')) as T;
-
 function blockOf(v: DemoVehicle): VehicleEntry['block'] {
   if (!v.blockDate || !v.blockReason)
     throw new Error(`demo vehicle ${v.na} ${v.nb} ${v.nc}: block incomplete`);
@@ -128,20 +92,6 @@ function demoEntry(v: DemoVehicle, offices: Map<string, string>, today: Calendar
     taxDueDate: addMonths(today, v.dueInMonths),
     block: v.blocked ? blockOf(v) : null,
   };
-}
-
-const officeKeys = async (): Promise<OfficeKeys[]> =>
-  (await readSeed<{ offices: OfficeKeys[] }>('samsat_offices.json')).offices;
-
-/**
- * Enters the Samsat offices of the directory the app ships, each once: the province's offices, which
- * the register names by id. After that the list is the agency's to keep (changed, taken off).
- */
-export async function enterOfficeDirectory(db: Db): Promise<void> {
-  const offices = await officeKeys();
-  await db.transaction(async (tx) => {
-    for (const office of listedOffices(offices)) await enterSamsatOffice(tx, office);
-  });
 }
 
 /**
