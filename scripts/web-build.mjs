@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
 import { writeSplashShell } from './splash-shell.mjs';
+import { compressExport } from './web-compress.mjs';
+import { fingerprintPageFiles } from './web-fingerprint.mjs';
 
 const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
 const stampFile = join(outDir, '.build-stamp');
@@ -23,7 +25,7 @@ function sourceStamp() {
   const hash = createHash('sha256');
   const scriptsDir = join(root, 'scripts');
   const buildScripts = readdirSync(scriptsDir)
-    .filter((name) => name === 'web-build.mjs' || name.startsWith('splash-shell'))
+    .filter((name) => name.startsWith('web-') || name.startsWith('splash-shell'))
     .map((name) => join(scriptsDir, name));
   for (const file of [...files(appDir), ...files(join(root, 'packages', 'contract')), ...buildScripts]) {
     hash.update(relative(root, file)).update(readFileSync(file));
@@ -51,4 +53,7 @@ const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-di
 // An export cut short by a signal leaves no stamp, whatever Expo answered.
 if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
 await writeSplashShell(outDir);
+await fingerprintPageFiles(outDir);
+// last: every file is compressed as the steps before left it
+await compressExport(outDir);
 writeFileSync(stampFile, stamp);
