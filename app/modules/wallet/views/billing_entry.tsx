@@ -8,7 +8,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { LabelValueRow } from '../../widgets/label_value_row';
-import { QrView } from '../../widgets/qr_view';
+import { LazyQrView } from '../../widgets/qr_lazy';
 import { StatusBanner } from '../../widgets/status_banner';
 import type { WalletController } from '../controllers/wallet_controller';
 
@@ -75,7 +75,7 @@ export function BillingEntry({ controller, billing }: EntryProps) {
       {billing.status === 'unpaid' &&
         qris &&
         (billing.qrisPayload ? (
-          <QrView qrText={billing.qrisPayload} qr={controller.qr} />
+          <LazyQrView qrText={billing.qrisPayload} qr={controller.qr} />
         ) : (
           <AppText size={12} color={AppColors.muted}>
             Simbol QRIS belum tersimpan. Perbarui status saat tersambung ke internet.
