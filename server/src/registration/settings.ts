@@ -1,3 +1,4 @@
+import { keptPhoto } from '@varesta/contract';
 import { ConfigError, integerOf, textOf, type Env } from '../env';
 import type { FailureLimit } from '../security/failure_counter';
 import type { GuessLimits } from './guesses';
@@ -33,7 +34,7 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
   return {
     photoMaxBytes: integerOf(env, 'PHOTO_MAX_BYTES', 10 * 1024 * 1024, 1),
     photoMaxSide: integerOf(env, 'PHOTO_MAX_SIDE', 8000, 1),
-    storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', 2048, 1),
+    storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', keptPhoto.maxSide, 1),
     uploadMaxConcurrent: integerOf(env, 'UPLOAD_MAX_CONCURRENT', 4, 1),
     // 4 years 9 months, as the registration terms state
     maxArrearsMonths: integerOf(env, 'REGISTRATION_MAX_ARREARS_MONTHS', 57),

@@ -1,3 +1,4 @@
+import { keptPhoto } from '@varesta/contract';
 import sharp from 'sharp';
 import { refuse } from '../errors';
 import { jpegSizeOf, type PixelSize } from './jpeg';
@@ -38,7 +39,7 @@ async function reencoded(
         fit: 'inside',
         withoutEnlargement: true,
       })
-      .jpeg({ quality: 85 })
+      .jpeg({ quality: keptPhoto.quality })
       .toBuffer({ resolveWithObject: true });
     return { bytes: data, width: info.width, height: info.height };
   } catch {
