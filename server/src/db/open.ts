@@ -2,7 +2,6 @@ import { mkdir } from 'node:fs/promises';
 import type { Config } from '../config';
 import { lockDataDir } from './data_lock';
 import type { Db } from './db';
-import { openPglite } from './pglite';
 import { postgresDb } from './postgres';
 
 /** The configured database: PostgreSQL at DATABASE_URL, or the embedded one in DATA_DIR, held by this process. */
@@ -14,6 +13,8 @@ export async function openConfiguredDb(
   if (databaseUrl) return postgresDb({ connectionString: databaseUrl, max: dbPoolSize }, onIdleError);
   await mkdir(dataDir, { recursive: true });
   const release = await lockDataDir(dataDir);
+  // the embedded database's engine (WebAssembly) only when it is the one used
+  const { openPglite } = await import('./pglite');
   const db = await openPglite(dataDir).catch(async (error: unknown) => {
     await release();
     throw error;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Queryable } from '../db/db';
 import { findProofDocument, saveProofDocument, type ProofSubject } from '../repositories/proof_documents';
 import type { Proof } from './documents';
-import { drawingVersion } from './pdf';
+import { drawingVersion } from './drawing_version';
 import { drawInPool, stampInPool } from './render_pool';
 
 // Everything the document shows but its print time (names, amounts, the officer, the office's name,

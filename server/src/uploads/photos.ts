@@ -1,5 +1,5 @@
 import { keptPhoto } from '@varesta/contract';
-import sharp from 'sharp';
+import { loadSharp } from '../media/sharp';
 import { refuse } from '../errors';
 import { jpegSizeOf, type PixelSize } from './jpeg';
 import { photoParts, type PhotoKind, type PhotoPart } from './multipart_form';
@@ -17,9 +17,6 @@ export interface PhotoLimits {
   storedMaxSide: number;
 }
 
-// Every photo is a new image: nothing is worth keeping in libvips' operation cache.
-sharp.cache(false);
-
 /**
  * A photo decoded in full and written anew: turned upright by its orientation tag, scaled to fit
  * storedMaxSide, every metadata block (GPS position, camera, thumbnail) left behind. Runs on
@@ -30,6 +27,7 @@ async function reencoded(
   limits: PhotoLimits,
   label: string,
 ): Promise<Omit<CheckedPhoto, 'kind'>> {
+  const sharp = await loadSharp();
   try {
     const { data, info } = await sharp(bytes, { limitInputPixels: limits.maxSide ** 2 })
       .rotate()
