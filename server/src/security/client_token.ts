@@ -1,6 +1,6 @@
 import { hash, timingSafeEqual } from 'node:crypto';
 import { mixingKeyOf, tokenOf, type SettingName, type Settings, type TokenDigests } from '@varesta/contract';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { refuse } from '../errors';
 
 /** How an endpoint's request is signed. */
@@ -35,19 +35,21 @@ function sameToken(given: string, expected: string): boolean {
 
 /**
  * A preHandler that refuses a request whose key or token is wrong. Runs after validation,
- * so the body (or query) holds the fields the schema requires.
+ * so the body (or query) holds the fields the schema requires. A callback hook: it is on every
+ * signed request's path, where an async one cost a promise each time.
  */
 export function requireSignature<Body extends { key?: string; token: string }>(
   settings: Settings,
   signature: Signature<Body>,
-): preHandlerAsyncHookHandler {
+): preHandlerHookHandler {
   const expectedKey = signature.key && digest(settings[signature.key]);
   const mixingKey = mixingKeyOf(settings[signature.tokenKey]);
-  return async function checkSignature(request: FastifyRequest) {
+  return function checkSignature(request: FastifyRequest, _reply, done) {
     const body = (signature.carrier === 'query' ? request.query : request.body) as Body;
     if (expectedKey !== undefined && !sameDigest(body.key ?? '', expectedKey))
-      throw refuse('invalidClientKey');
+      return done(refuse('invalidClientKey'));
     if (!sameToken(body.token, tokenOf(mixingKey, signature.signedText(body), nativeDigests)))
-      throw refuse('invalidToken');
+      return done(refuse('invalidToken'));
+    done();
   };
 }
