@@ -131,11 +131,17 @@ function patternCamera() {
 
 /**
  * Home → entry → terms (ticked) → stage 1 with the vehicle's plate → stage 2 → personal data →
- * documents, with the pattern camera in place. `shots` takes the registration suite's screenshots.
+ * documents, with the pattern camera (or `camera`) in place. `shots` takes the registration
+ * suite's screenshots.
  */
-export async function reachDocuments(page: Page, v: DemoVehicle, shots = false): Promise<void> {
+export async function reachDocuments(
+  page: Page,
+  v: DemoVehicle,
+  shots = false,
+  camera: () => void = patternCamera,
+): Promise<void> {
   // The app takes the back camera only, which Chromium's fake device does not claim to be.
-  await page.addInitScript(patternCamera);
+  await page.addInitScript(camera);
   await openHome(page);
   await byTestId(page, 'menu-Pendaftaran').click();
   await visible(page, 'register');
