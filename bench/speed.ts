@@ -280,7 +280,7 @@ async function serviceRows(): Promise<void> {
   try {
     const servers = await startLookupServers(postgres.url);
     try {
-      const figures = await loadInTurns(servers.targets, 3, 5);
+      const figures = await loadInTurns(servers.targets, 5, 5);
       console.table(figures);
       const rate = (name: string) => figures.find((f) => f.name === name)?.reqPerSec ?? 0;
       const floor = rate('minimal route');
