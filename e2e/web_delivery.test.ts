@@ -83,4 +83,42 @@ describe('the web build as it goes out', () => {
     );
     await context.close();
   });
+
+  it("fetches the terms' renderer with the menus that lead to it, and shows a spinner while a screen's code comes", async () => {
+    const { page, context } = await stack.newPage();
+    const requests = await watchNetwork(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/terms_views-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    await page.waitForTimeout(4000);
+    await page.waitForLoadState('networkidle');
+    const chunks = () =>
+      requests().map((r) =>
+        new URL(r.url).pathname
+          .split('/')
+          .pop()
+          ?.replace(/-\w+\.js$/, ''),
+      );
+    assert.ok(
+      chunks().includes('home_screens') && chunks().includes('screens'),
+      'the screens come by themselves',
+    );
+    assert.ok(!chunks().includes('terms_views'), 'the terms renderer does not come with home');
+
+    await byTestId(page, 'menu-Pendaftaran').click();
+    await byTestId(page, 'route/register').waitFor({ state: 'visible' });
+    await page.waitForTimeout(200);
+    assert.ok(chunks().includes('terms_views'), 'the registration menu fetches the terms renderer ahead');
+    await byTestId(page, 'register-tile').first().click();
+    const spinner = page.getByRole('progressbar', { name: 'Memuat halaman' });
+    await spinner.waitFor({ state: 'visible', timeout: 5000 });
+    release();
+    await byTestId(page, 'route/terms-conditions').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await spinner.count(), 0, 'the spinner goes with the screen');
+    await context.close();
+  });
 });
