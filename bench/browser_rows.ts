@@ -299,6 +299,8 @@ export async function repeatVisit(
 
 export interface Tap {
   tile: string;
+  /** ms from the start of the visit to home drawn with its fonts and pictures. */
+  usableMs: number;
   /** ms from the pointer going down to the first frame that shows a change. */
   responseMs: number;
   /** ms from the pointer going down to the frame that shows the screen it opens. */
@@ -346,7 +348,7 @@ export async function firstTap(browser: Browser, origin: string, tile: string, r
   try {
     const page = await context.newPage();
     await throttle(page);
-    await visit(page, origin, homeUsable);
+    const { usableMs } = await visit(page, origin, homeUsable);
     await page.evaluate(armFirstTap, { tile, route });
     const box = await page.locator(`[data-testid="${tile}"]`).boundingBox();
     if (!box) throw new Error(`no ${tile} on home`);
@@ -363,7 +365,7 @@ export async function firstTap(browser: Browser, origin: string, tile: string, r
       { timeout: 30_000 },
     );
     const { response, screen } = (await handle.jsonValue()) as { response: number; screen: number };
-    return { tile, responseMs: response, screenMs: screen };
+    return { tile, usableMs, responseMs: response, screenMs: screen };
   } finally {
     await context.close();
   }

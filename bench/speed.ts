@@ -204,7 +204,7 @@ async function tapRows(browser: Browser, origin: string): Promise<void> {
   const slowest = (key: 'responseMs' | 'screenMs') => Math.max(...taps.map((t) => t[key])).toFixed(0);
   for (const t of taps)
     console.log(
-      `first tap, 4 × CPU, Fast 3G: ${t.tile}: response ${t.responseMs.toFixed(0)} ms, screen ${t.screenMs.toFixed(0)} ms`,
+      `4 × CPU, Fast 3G: home usable at ${t.usableMs.toFixed(0)} ms; first tap on ${t.tile}: response ${t.responseMs.toFixed(0)} ms, screen ${t.screenMs.toFixed(0)} ms`,
     );
   rows.push({
     what: 'first tap on a home tile, 4 × CPU and Fast 3G (median of five tiles)',
