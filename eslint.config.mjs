@@ -117,7 +117,11 @@ const screenZones = readdirSync(new URL('./app/modules', import.meta.url), { wit
   }));
 
 // Icon fonts draw glyphs that screen readers would read out; AppIcon keeps them silent.
-const iconImports = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+const iconImports = [
+  '@expo/vector-icons',
+  '@expo/vector-icons/Ionicons',
+  '@expo/vector-icons/createIconSet',
+].map((name) => ({
   name,
   message: 'Draw icons through AppIcon (modules/widgets/app_icon).',
 }));

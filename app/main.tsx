@@ -10,6 +10,7 @@ import { registerOfflineShell } from './native/offline_shell/offline_shell';
 import { AppPages } from './routes/app_pages';
 import { toRoute } from './routes/route_arguments';
 import { followAppLinks } from './routes/open_app_link';
+import { startPrefetching } from './routes/prefetch';
 import { overlayViews } from './routes/overlay_views';
 import { PageLoadFailedView, UnknownRouteView } from './routes/unknown_route_view';
 
@@ -19,20 +20,14 @@ navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
 navigator.loadFailedPage = () => PageLoadFailedView;
 void toRoute('/splash');
+startPrefetching(navigator, AppPages.prefetch);
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
 followAppLinks();
 registerOfflineShell();
 
-// The splash shows for seconds: the other screens' code comes meanwhile, after the first frame.
-const screensFetchedAfterMs = 1000;
-
 /** The app: its fonts, then the navigation stack from "/splash" on. */
 export default function Main() {
-  useEffect(() => {
-    const timer = setTimeout(() => void navigator.preloadAll(), screensFetchedAfterMs);
-    return () => clearTimeout(timer);
-  }, []);
   const ready = useAppFonts();
   useEffect(() => {
     if (ready) SplashScreen.hide();

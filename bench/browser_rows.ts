@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { type Fetched, watchNetwork } from '../e2e/network';
 
 export interface Site {
   origin: string;
@@ -184,4 +185,188 @@ async function timeFetch({ url, body, headers }: SentRequest): Promise<number> {
   });
   await reply.json();
   return performance.now() - started;
+}
+
+/** When a visitor can use what the page shows, in ms since the epoch. */
+type Usable = (page: Page) => Promise<number>;
+
+/** Home is drawn with its fonts, glyphs and pictures, one frame later. */
+export const homeUsable: Usable = async (page) => {
+  await page.locator('[data-testid="home"]').waitFor({ state: 'visible', timeout: 90_000 });
+  const handle = await page.waitForFunction(
+    () =>
+      document.fonts.ready.then(() =>
+        [...document.images].every((image) => image.complete)
+          ? new Promise<number>((resolve) =>
+              requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())),
+            )
+          : 0,
+      ),
+    undefined,
+    { timeout: 90_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+};
+
+/** The page's `text` is shown in its font and the page has loaded. */
+export const textUsable =
+  (text: string): Usable =>
+  async (page) => {
+    await page.getByText(text).first().waitFor({ state: 'visible', timeout: 90_000 });
+    await page.waitForLoadState('load');
+    return page.evaluate(() =>
+      document.fonts.ready.then(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())),
+          ),
+      ),
+    );
+  };
+
+export interface Visit {
+  /** What was asked for before the page could be used. */
+  before: Fetched[];
+  /** ms from the page's start to the moment it could be used. */
+  usableMs: number;
+}
+
+/** CDP's throttling of a mid-range phone on a slow mobile line: 4 × CPU, "Fast 3G". */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+    uploadThroughput: ((750 * 1000) / 8) * 0.9,
+  });
+}
+
+/** One visit of `page` (an empty cache or not, as its context has it) until `usable`. */
+export async function visit(page: Page, origin: string, usable: Usable): Promise<Visit> {
+  const requests = await watchNetwork(page);
+  await page.goto(origin + '/', { timeout: 90_000 });
+  const usableAt = await usable(page);
+  const startedAt = await page.evaluate(() => performance.timeOrigin);
+  return { before: requests().filter((r) => r.startedAt < usableAt), usableMs: usableAt - startedAt };
+}
+
+/** Bytes that crossed the network, headers included. */
+export const wireBytes = (requests: Fetched[]): number => requests.reduce((sum, r) => sum + r.bytes, 0);
+
+/** The scripts among `requests`. */
+export const scriptsOf = (requests: Fetched[]): Fetched[] =>
+  requests.filter((r) => new URL(r.url).pathname.endsWith('.js'));
+
+/** A visit's scripts gzip-compressed, read from the export the site serves. */
+export const gzipOfScripts = (site: Site, requests: Fetched[]): number =>
+  scriptsOf(requests).reduce(
+    (sum, s) => sum + gzipSync(readFileSync(join(site.dir, new URL(s.url).pathname))).length,
+    0,
+  );
+
+/**
+ * A first visit in a fresh context until home is usable and the app has fetched what it fetches
+ * after home, then a second visit in the same context: what it asked the network for again.
+ */
+export async function repeatVisit(
+  browser: Browser,
+  origin: string,
+  between: () => Promise<void> = async () => undefined,
+): Promise<Fetched[]> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const first = await context.newPage();
+    await visit(first, origin, homeUsable);
+    // the other screens' code comes a few seconds after home
+    await first.waitForTimeout(6000);
+    await first.waitForLoadState('networkidle');
+    await first.close();
+    await between();
+    const second = await context.newPage();
+    const requests = await watchNetwork(second);
+    await second.goto(origin + '/', { timeout: 90_000 });
+    await homeUsable(second);
+    await second.waitForTimeout(6000);
+    await second.waitForLoadState('networkidle');
+    return requests().filter((r) => !r.fromCache);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface Tap {
+  tile: string;
+  /** ms from the start of the visit to home drawn with its fonts and pictures. */
+  usableMs: number;
+  /** ms from the pointer going down to the first frame that shows a change. */
+  responseMs: number;
+  /** ms from the pointer going down to the frame that shows the screen it opens. */
+  screenMs: number;
+}
+
+/**
+ * In the page: times the next press of `tile` to its first visible change and to `route` drawn.
+ * No named functions inside: the page gets its source as it is, without the helpers tsx names them by.
+ */
+function armFirstTap({ tile, route }: { tile: string; route: string }) {
+  const w = window as unknown as { __tap?: { down?: number; response?: number; screen?: number } };
+  const tap: { down?: number; response?: number; screen?: number } = {};
+  w.__tap = tap;
+  const target = document.querySelector(`[data-testid="${tile}"]`);
+  const screen = `[data-testid="route${route}"]`;
+  document.addEventListener('pointerdown', (e) => (tap.down = e.timeStamp), { capture: true, once: true });
+  const observer = new MutationObserver((mutations) => {
+    if (tap.down === undefined) return;
+    const shown = mutations.some(
+      (m) =>
+        target?.contains(m.target) ||
+        [...m.addedNodes].some(
+          (n) =>
+            n instanceof Element && (n.matches(screen) || n.querySelector('[data-testid="route-loading"]')),
+        ),
+    );
+    if (shown && tap.response === undefined)
+      requestAnimationFrame(() => (tap.response ??= performance.now() - (tap.down ?? 0)));
+    const opened = document.querySelector(screen);
+    if (opened && opened.getBoundingClientRect().height > 0 && opened.textContent) {
+      observer.disconnect();
+      requestAnimationFrame(() => (tap.screen ??= performance.now() - (tap.down ?? 0)));
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+/**
+ * A first visit on a throttled phone until home is usable, then at once a finger's tap (80 ms
+ * down) on `tile`: how soon the press shows, and the screen it opens.
+ */
+export async function firstTap(browser: Browser, origin: string, tile: string, route: string): Promise<Tap> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    const { usableMs } = await visit(page, origin, homeUsable);
+    await page.evaluate(armFirstTap, { tile, route });
+    const box = await page.locator(`[data-testid="${tile}"]`).boundingBox();
+    if (!box) throw new Error(`no ${tile} on home`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+    const handle = await page.waitForFunction(
+      () => {
+        const tap = (window as unknown as { __tap?: { response?: number; screen?: number } }).__tap;
+        return tap?.screen !== undefined && tap.response !== undefined && tap;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { response, screen } = (await handle.jsonValue()) as { response: number; screen: number };
+    return { tile, usableMs, responseMs: response, screenMs: screen };
+  } finally {
+    await context.close();
+  }
 }

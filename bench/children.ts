@@ -6,6 +6,7 @@ export const root = join(import.meta.dirname, '..');
 
 export interface Child {
   origin: string;
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -14,13 +15,14 @@ process.once('exit', () => {
   for (const child of running) child.kill('SIGKILL');
 });
 
-/** Runs a TypeScript entry with this Node and waits until `port` answers HTTP. */
+/** Runs an entry (TypeScript through tsx, or JavaScript) with this Node and waits until `port` answers HTTP. */
 export async function startChild(
   entry: string,
   { cwd, port, env = {} }: { cwd: string; port: number; env?: Record<string, string> },
 ): Promise<Child> {
   const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+  const loader = entry.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  const child = spawn(process.execPath, [...loader, entry], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -47,6 +49,7 @@ export async function startChild(
   }
   return {
     origin,
+    pid: child.pid as number,
     async stop() {
       child.kill('SIGTERM');
       await exited;

@@ -1,11 +1,12 @@
-// Requests a second of the tax look-up, one process, against the minimal one-query route.
+// Requests a second of the tax look-up, one process, against the minimal one-query route, both on
+// a mix of the demo vehicles.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { routeOf } from '@varesta/contract';
 import autocannon from 'autocannon';
 import pg from 'pg';
-import { lookupBody, plate } from '../server/bench/lookup_request';
+import { demoMix, lookupBodyOf, type Plate } from '../server/bench/lookup_request';
 import { root, startChild, type Child } from './children';
 
 const connections = 50;
@@ -14,7 +15,10 @@ const warmUpSeconds = 2;
 export interface Target {
   name: string;
   url: string;
-  body: string;
+  /** One body per vehicle of the mix; each connection sends them in turn. */
+  bodies: string[];
+  /** What each body's answer must hold: its plate, or for the minimal route its vehicle's. */
+  expect: (answer: Record<string, unknown>, index: number) => boolean;
 }
 
 export interface LookupFigures {
@@ -26,24 +30,30 @@ export interface LookupFigures {
 }
 
 async function checked(target: Target): Promise<void> {
-  const reply = await fetch(target.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: target.body,
-  });
-  const answer = (await reply.json()) as { Status?: string };
-  if (!reply.ok || (answer.Status ?? '000') !== '000' || !JSON.stringify(answer).includes(plate.nb))
-    throw new Error(`${target.name} did not answer the vehicle: ${JSON.stringify(answer).slice(0, 200)}`);
+  for (const [i, body] of target.bodies.entries()) {
+    const reply = await fetch(target.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const answer = (await reply.json()) as Record<string, unknown>;
+    if (!reply.ok || !target.expect(answer, i))
+      throw new Error(
+        `${target.name} did not answer ${body.slice(0, 60)}: ${JSON.stringify(answer).slice(0, 200)}`,
+      );
+  }
 }
 
 const load = (target: Target, seconds: number) =>
   autocannon({
     url: target.url,
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: target.body,
     connections,
     duration: seconds,
+    requests: target.bodies.map((body) => ({
+      method: 'POST' as const,
+      headers: { 'content-type': 'application/json' },
+      body,
+    })),
   });
 
 /** Loads the targets in turn, `rounds` times each, so a noisy moment of the machine hits them all. */
@@ -69,15 +79,21 @@ export async function loadInTurns(
   return figures.map((f) => ({ ...f, reqPerSec: Math.round(f.reqPerSec) }));
 }
 
-async function vehicleId(databaseUrl: string): Promise<number> {
+/** The ids of `plates` in the register, in their order. */
+async function vehicleIds(databaseUrl: string, plates: Plate[]): Promise<number[]> {
   const client = new pg.Client({ connectionString: databaseUrl });
   await client.connect();
   try {
-    const { rows } = await client.query<{ id: string }>(
-      'SELECT id FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3',
-      [plate.na, plate.nb, plate.nc],
-    );
-    return Number(rows[0].id);
+    const ids: number[] = [];
+    for (const p of plates) {
+      const { rows } = await client.query<{ id: string }>(
+        'SELECT id FROM vehicle WHERE na = $1 AND nb = $2 AND nc = $3',
+        [p.na, p.nb, p.nc],
+      );
+      if (!rows[0]) throw new Error(`no vehicle ${p.na} ${p.nb} ${p.nc} in the register`);
+      ids.push(Number(rows[0].id));
+    }
+    return ids;
   } finally {
     await client.end();
   }
@@ -87,6 +103,10 @@ export interface LookupServers {
   targets: Target[];
   stop(): Promise<void>;
 }
+
+/** An answer to the look-up of `p`: its tax, or for the blocked one the service's refusal. */
+const answersPlate = (answer: Record<string, unknown>, p: Plate) =>
+  answer.Status === '2002' || (answer.Status === '000' && JSON.stringify(answer).includes(p.nb));
 
 /**
  * The service on PostgreSQL and on a fresh embedded database, each one process, and the minimal
@@ -114,13 +134,20 @@ export async function startLookupServers(databaseUrl: string): Promise<LookupSer
       env: { DATABASE_URL: databaseUrl },
     });
     children.push(minimal);
-    const id = await vehicleId(databaseUrl);
+    const ids = await vehicleIds(databaseUrl, demoMix);
     const lookup = routeOf('vehicleTax');
+    const bodies = demoMix.map(lookupBodyOf);
+    const expect = (answer: Record<string, unknown>, i: number) => answersPlate(answer, demoMix[i]);
     return {
       targets: [
-        { name: 'minimal route', url: minimal.origin + '/vehicle', body: JSON.stringify({ id }) },
-        { name: 'look-up on PostgreSQL', url: onPostgres.origin + lookup, body: lookupBody },
-        { name: 'look-up on PGlite', url: embedded.origin + lookup, body: lookupBody },
+        {
+          name: 'minimal route',
+          url: minimal.origin + '/vehicle',
+          bodies: ids.map((id) => JSON.stringify({ id })),
+          expect: (answer, i) => Number(answer.id) === ids[i],
+        },
+        { name: 'look-up on PostgreSQL', url: onPostgres.origin + lookup, bodies, expect },
+        { name: 'look-up on PGlite', url: embedded.origin + lookup, bodies, expect },
       ],
       stop,
     };

@@ -20,13 +20,17 @@ const dependencies = (dir: string): Record<string, string> =>
 
 const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-/** Our export with no build-time settings, as `npm start` serves it; rebuilt when its sources changed. */
-export function buildOurs(): string {
-  // One folder per checkout: runs from two worktrees at once must not build over each other.
-  const outDir = join(scratch, `ours-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
+/**
+ * Our export with no build-time settings, as `npm start` serves it, or with `settings` (a release
+ * that changes them); each rebuilt when its sources changed.
+ */
+export function buildOurs(settings: Record<string, string> = {}): string {
+  // One folder per checkout and settings: runs from two worktrees at once must not build over each other.
+  const key = createHash('sha256').update(root).update(JSON.stringify(settings)).digest('hex').slice(0, 8);
+  const outDir = join(scratch, `ours-${key}`);
   const env: NodeJS.ProcessEnv = { ...process.env, WEB_DIR: outDir };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  run(process.execPath, ['scripts/web-build.mjs'], root, env);
+  run(process.execPath, ['scripts/web-build.mjs'], root, { ...env, ...settings });
   return outDir;
 }
 

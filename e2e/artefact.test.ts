@@ -141,6 +141,20 @@ describe('the artefact to deploy', () => {
     for (const absent of ['tsx', 'expo', 'react-native', 'typescript', 'esbuild'])
       assert.ok(!existsSync(join(tree, 'node_modules', absent)), `${absent} is not installed`);
     assert.ok(existsSync(join(tree, 'app/dist/index.html')), 'the web export comes along');
+    assert.ok(existsSync(join(tree, 'app/dist/index.html.br')), 'with its compressed copies');
+  });
+
+  it("draws proofs with the build: the drawing thread's module loads and cuts its font", async () => {
+    // The service starts the thread with a proof's look-up, not at start: loaded here on purpose.
+    const child = spawn(
+      process.execPath,
+      ['--input-type=module', '-e', "await (await import('./server/dist/render_worker.js')).prepare();"],
+      { cwd: tree, env: { PATH: process.env.PATH, HOME: tree }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const [code] = (await once(child, 'exit')) as [number | null];
+    assert.equal(code, 0, stderr);
   });
 
   it('migrates, imports a register, creates the agency account and serves from the build', async () => {
@@ -188,7 +202,7 @@ describe('the artefact to deploy', () => {
       env: { PATH: process.env.PATH, HOME: tree, ...serving, ...local, MIGRATE_AT_START: 'false', PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    // error lines of the log: a file of the build not found (the proofs' drawing thread starts at once)
+    // error lines of the log: a file of the build not found
     const failures: string[] = [];
     try {
       const origin = await new Promise<string>((resolve, reject) => {

@@ -177,15 +177,15 @@ export async function reachPersonalData(page: Page, v: DemoVehicle, shots = fals
 
 /**
  * The registration up to the documents (see `reachPersonalData`), its personal data filled in,
- * with the pattern camera in place unless told otherwise.
+ * with the pattern camera in place unless told otherwise (or a camera script of the caller's).
  */
 export async function reachDocuments(
   page: Page,
   v: DemoVehicle,
   shots = false,
-  camera: TestCamera = 'pattern',
+  camera: TestCamera | (() => void) = 'pattern',
 ): Promise<void> {
-  if (camera === 'pattern') await page.addInitScript(patternCamera);
+  if (camera !== 'browser') await page.addInitScript(camera === 'pattern' ? patternCamera : camera);
   await reachPersonalData(page, v, shots);
   await byTestId(page, 'personal-nik').fill(v.nik);
   await byTestId(page, 'personal-hp').fill(v.hp);
@@ -277,6 +277,29 @@ export async function signInConsole(context: BrowserContext, shots?: string): Pr
   await tab.getByRole('heading', { name: 'Antrean Verifikasi Pendaftaran' }).waitFor();
   if (shots) await lookAtPage(`${shots}-2-queue`);
   return { tab, problems, look: lookAtPage };
+}
+
+/** The photos the service holds for the vehicle's one registration, as an officer's console shows them. */
+export async function heldPhotos(
+  context: BrowserContext,
+  v: DemoVehicle,
+): Promise<{ kind: string; bytes: Buffer }[]> {
+  const { tab } = await signInConsole(context);
+  const opens = tab.getByRole('link', { name: `Periksa pendaftaran ${plateOf(v)}` });
+  assert.equal(await opens.count(), 1, 'one registration of the vehicle');
+  await opens.click();
+  await tab.getByRole('heading', { name: `Pendaftaran ${plateOf(v)}` }).waitFor();
+  const urls = await tab
+    .locator('.photos img')
+    .evaluateAll((list) => (list as HTMLImageElement[]).map((img) => img.src));
+  const held = await Promise.all(
+    urls.map(async (url) => ({
+      kind: url.split('/').pop() ?? '',
+      bytes: Buffer.from(await (await tab.request.get(url)).body()),
+    })),
+  );
+  await tab.close();
+  return held;
 }
 
 export type Decision = { verify: true } | { reason: string; advice: string };

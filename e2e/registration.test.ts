@@ -13,11 +13,10 @@ import {
 } from './harness';
 import {
   demoVehicle,
+  heldPhotos,
   look,
-  plateOf,
   reachDocuments,
   registerVehicle,
-  signInConsole,
   takePhoto,
   visible,
 } from './journeys';
@@ -32,27 +31,6 @@ after(async () => {
   await stack?.stop();
 });
 
-/** The photos the service holds for the demo vehicle's registration, as an officer's console shows them. */
-async function heldPhotos(): Promise<{ kind: string; bytes: Buffer }[]> {
-  const { context } = await stack.newPage();
-  const { tab } = await signInConsole(context);
-  const opens = tab.getByRole('link', { name: `Periksa pendaftaran ${plateOf(demo)}` });
-  assert.equal(await opens.count(), 1, 'one registration of the vehicle');
-  await opens.click();
-  await tab.getByRole('heading', { name: `Pendaftaran ${plateOf(demo)}` }).waitFor();
-  const urls = await tab
-    .locator('.photos img')
-    .evaluateAll((list) => (list as HTMLImageElement[]).map((img) => img.src));
-  const held = await Promise.all(
-    urls.map(async (url) => ({
-      kind: url.split('/').pop() ?? '',
-      bytes: Buffer.from(await (await tab.request.get(url)).body()),
-    })),
-  );
-  await context.close();
-  return held;
-}
-
 describe('online registration', () => {
   it('registers a demo vehicle with both documents photographed in the app', async () => {
     const { page, context } = await stack.newPage();
@@ -62,7 +40,9 @@ describe('online registration', () => {
       await page.locator('[data-testid^="route"]').evaluateAll((els) => els.map((e) => e.dataset.testid)),
       ['route/home'],
     );
-    const held = await heldPhotos();
+    const officer = await stack.newPage();
+    const held = await heldPhotos(officer.context, demo);
+    await officer.context.close();
     assert.equal(held.length, 2, 'both photos held');
     for (const photo of held)
       assert.ok(jpeg.decode(photo.bytes).width > 0, `${photo.kind} decodes as a JPEG`);

@@ -5,6 +5,8 @@ import { join, relative } from 'node:path';
 import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
 import { writeSplashShell } from './splash-shell.mjs';
 import { writeOfflineShell } from './web-offline.mjs';
+import { compressExport } from './web-compress.mjs';
+import { fingerprintPageFiles } from './web-fingerprint.mjs';
 
 const outDir = process.env.WEB_DIR ?? join(appDir, 'dist');
 const stampFile = join(outDir, '.build-stamp');
@@ -24,7 +26,7 @@ function sourceStamp() {
   const hash = createHash('sha256');
   const scriptsDir = join(root, 'scripts');
   const buildScripts = readdirSync(scriptsDir)
-    .filter((name) => ['web-build.mjs', 'web-offline.mjs'].includes(name) || name.startsWith('splash-shell'))
+    .filter((name) => name.startsWith('web-') || name.startsWith('splash-shell'))
     .map((name) => join(scriptsDir, name));
   for (const file of [...files(appDir), ...files(join(root, 'packages', 'contract')), ...buildScripts]) {
     hash.update(relative(root, file)).update(readFileSync(file));
@@ -52,5 +54,9 @@ const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-di
 // An export cut short by a signal leaves no stamp, whatever Expo answered.
 if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
 await writeSplashShell(outDir);
+// the worker precaches the page as it is served: with its files' hashed names
+await fingerprintPageFiles(outDir);
 await writeOfflineShell(outDir);
+// last: every file is compressed as the steps before left it
+await compressExport(outDir);
 writeFileSync(stampFile, stamp);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { Controller } from './controller';
 import type { DependencyRegistry } from './registry';
 
@@ -20,9 +20,11 @@ export interface RouteCode<Page = unknown> {
   page: () => Page;
   /** Any route's binding: the table that builds the rows pairs each with its route's argument. */
   binding?: Binding<never>;
+  /** Fetches, when the route opens, code that the routes it leads to need; its failure is theirs. */
+  ahead?: () => Promise<unknown>;
 }
 
-/** A route whose code is fetched when it first opens (or when asked to be ready). */
+/** A route whose code is fetched when it first opens (or ahead of it). */
 export interface LazyRoute<Page = unknown> {
   name: string;
   /** The code, once fetched. */
@@ -104,12 +106,13 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private readonly settlers = new Map<number, (result: unknown) => void>();
   /** Set while a route waits for its code: other opens are refused meanwhile. */
-  private opening: object | undefined;
+  private opening: { name: string } | undefined = undefined;
 
   constructor(private readonly registry: DependencyRegistry) {
-    makeObservable<Navigator, 'pushEntry' | 'removeAt'>(this, {
+    makeObservable<Navigator, 'pushEntry' | 'removeAt' | 'opening'>(this, {
       stack: observableShallow,
       snackbars: observableShallow,
+      opening: observableRef,
       pushEntry: action,
       removeAt: action,
       back: action,
@@ -166,6 +169,11 @@ export class Navigator {
     return this.opening !== undefined;
   }
 
+  /** The route waiting for its code, for the host to show that it comes. */
+  get openingName(): string | undefined {
+    return this.opening?.name;
+  }
+
   /**
    * Opens a named route; resolves with the value handed to `back` when it is popped. A route whose
    * code has not come yet opens once it has, and every other open is refused until then (it
@@ -179,26 +187,23 @@ export class Navigator {
     if (!def) return this.open<T>(name, argument, { page: this.unknownPage });
     const code = 'fetch' in def ? def.code : def;
     if (code) return this.open<T>(name, argument, code);
-    const opening = {};
-    this.opening = opening;
+    const opening = { name };
+    runInAction(() => (this.opening = opening));
     return (def as LazyRoute)
       .fetch()
       .catch((): RouteCode => ({ page: this.loadFailedPage }))
-      .then((fetched) => {
-        // A restart of the stack meanwhile (offAll, reset) drops this open.
-        if (this.opening !== opening) return undefined;
-        this.opening = undefined;
-        return this.open<T>(name, argument, fetched);
-      });
-  }
-
-  /** Fetches the code of every route that comes when it opens; a failure is left to the opening. */
-  preloadAll(): Promise<unknown> {
-    const lazy = [...this.routes.values()].filter((def): def is LazyRoute => 'fetch' in def);
-    return Promise.all(lazy.map((def) => def.fetch().catch(() => undefined)));
+      .then((fetched) =>
+        runInAction(() => {
+          // A restart of the stack meanwhile (offAll, reset) drops this open.
+          if (this.opening !== opening) return undefined;
+          this.opening = undefined;
+          return this.open<T>(name, argument, fetched);
+        }),
+      );
   }
 
   private open<T>(name: string, argument: unknown, code: RouteCode): Promise<T | undefined> {
+    code.ahead?.().catch(() => undefined);
     const id = this.nextId++;
     (code.binding as Binding | undefined)?.dependencies({
       argument,

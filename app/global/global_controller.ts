@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { Controller, navigator } from '../core';
 import { MissingReply, onRecord, replyOutcome } from '../helper/reply_outcome';
 import { type Outcome, runRequest, showError } from '../helper/request';
+import { settings } from './settings';
 import { saveQrImage } from '../native/qr_saver/qr_saver';
 import { MyApiProvider } from '../providers/app_provider';
 import { ApiConfig } from '../providers/api_config';
@@ -47,7 +48,8 @@ export class GlobalController extends Controller {
     private readonly random: () => number = Math.random,
   ) {
     super();
-    this.apiProvider = new MyApiProvider(new ApiConfig());
+    // Built with home, whose first draw needs none of the request code: it comes after.
+    this.apiProvider = new MyApiProvider(new ApiConfig(), settings, { codeNow: false });
     makeObservable<GlobalController, 'setQr'>(this, {
       version: observableRef,
       pic: observableRef,

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo, Suspense, useMemo, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { navigator, type OverlayData, type OverlayEntry, type RouteEntry } from '../core';
 import { KeyboardAvoiding } from './keyboard_avoiding';
 import { useCovered, useDialogFocus, useModalKeys, useRouteFocus } from './layer_focus';
+import { AppColors } from '../resources/theme';
 import { RouteContext } from './route_context';
 import { SnackbarLayer } from './snackbar_layer';
 import { useSystemBack } from './system_back';
@@ -37,7 +38,25 @@ export const NavigatorHost = observer(function NavigatorHost({ overlays }: { ove
           />
         ),
       )}
+      <RouteLoading />
       <SnackbarLayer />
+    </View>
+  );
+});
+
+/** While a screen's code is on its way, a spinner says the press was taken. */
+const RouteLoading = observer(function RouteLoading() {
+  if (!navigator.openingName) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
+      <View style={styles.loadingBox}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.blue}
+          aria-label="Memuat halaman"
+          testID="route-loading"
+        />
+      </View>
     </View>
   );
 });
@@ -130,4 +149,11 @@ const styles = StyleSheet.create({
   dialogBody: { alignItems: 'center', paddingHorizontal: 24 },
   sheet: { justifyContent: 'flex-end' },
   sheetBody: { alignSelf: 'stretch' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  loadingBox: {
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+  },
 });

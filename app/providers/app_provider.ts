@@ -59,19 +59,26 @@ const requestCodeHere = () => loadAxios.current() !== undefined && Utility.loade
 /** axios and the token digests, which every request needs; fetched once and kept. */
 const loadRequestCode = (): Promise<unknown> => Promise.all([loadAxios(), Utility.load()]);
 
+/** Fetches the request code ahead of the first request; a failure is left to that request. */
+export const prefetchRequestCode = (): Promise<unknown> => loadRequestCode().catch(() => undefined);
+
 /**
  * The endpoint client. Every method completes with its outcome and never throws:
  * the service's replies, its refusals and the transport's failures all come back
  * as values for the controller to show.
  */
 export class MyApiProvider {
+  /**
+   * `codeNow`: the screen that builds this client is opening and may send at once, so the request
+   * code is fetched now; a client of a screen that sends nothing yet leaves it to the app's
+   * fetching once home is drawn.
+   */
   constructor(
     readonly apiConfig: ApiConfig = new ApiConfig(),
     private readonly keys: ClientKeys = settings,
+    { codeNow = true }: { codeNow?: boolean } = {},
   ) {
-    // The screen that builds this client is opening: its first request need not fetch them.
-    // A fetch that fails here is tried again by that request.
-    loadRequestCode().catch(() => undefined);
+    if (codeNow) void prefetchRequestCode();
   }
 
   getAppInformation(): Promise<ApiResponse<AppInformation | BaseResponse>> {

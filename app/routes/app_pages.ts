@@ -3,6 +3,9 @@ import { lazyRoute, type RouteDef } from '../core';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
 import type { RouteBinding, RouteName } from './route_arguments';
+import { prefetchQrParts } from '../modules/widgets/qr_lazy';
+import { prefetchRequestCode } from '../providers/app_provider';
+import type { PrefetchPlan } from './prefetch';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 
@@ -15,30 +18,43 @@ const route = <N extends RouteName>(
   binding: RouteBinding<N>,
 ): AppRoute => ({ name, page, binding });
 
-/** A row whose view and binding come with the chunk `load` fetches when the route first opens. */
+/**
+ * A row whose view and binding come with the chunk `load` fetches when the route first opens;
+ * `ahead` fetches, when it opens, a chunk the routes it leads to need.
+ */
 const lazy = <N extends RouteName, M>(
   name: N,
   load: () => Promise<M>,
   parts: (chunk: M) => [ComponentType, RouteBinding<N>],
+  ahead?: () => Promise<unknown>,
 ): AppRoute =>
   lazyRoute(name, async () => {
     const [view, binding] = parts(await load());
-    return { page: () => view, binding };
+    return { page: () => view, binding, ahead };
   });
 
+const homeScreens = () => import('./home_screens');
 const screens = () => import('./screens');
-const qrScreens = () => import('./qr_views');
 const termsScreens = () => import('./terms_views');
 
 /** The named routes of the app, each with its view and the binding of its controllers. */
 export class AppPages {
+  /**
+   * Code fetched ahead of the routes that need it: while the splash shows, the screens home opens;
+   * once home is drawn, the other screens, the request code and the QR card's.
+   */
+  static readonly prefetch: PrefetchPlan = {
+    withSplash: [homeScreens],
+    afterHome: [screens, prefetchRequestCode, prefetchQrParts],
+  };
+
   static readonly routes: readonly AppRoute[] = [
     route('/home', () => HomeView, new HomeBinding()),
     route('/splash', () => SplashView, new SplashBinding()),
     lazy('/pendaftaran-tahap1', screens, (m) => [m.PendaftaranTahap1View, new m.PendaftaranTahap1Binding()]),
     lazy('/pendaftaran-tahap2', screens, (m) => [m.PendaftaranTahap2View, new m.PendaftaranTahap2Binding()]),
     lazy('/terms-conditions', termsScreens, (m) => [m.TermsConditionsView, new m.TermsConditionsBinding()]),
-    lazy('/register', screens, (m) => [m.RegisterView, new m.RegisterBinding()]),
+    lazy('/register', homeScreens, (m) => [m.RegisterView, new m.RegisterBinding()], termsScreens),
     lazy('/pendaftaran-tahap3', screens, (m) => [m.PendaftaranTahap3View, new m.PendaftaranTahap3Binding()]),
     lazy('/register-validation', screens, (m) => [
       m.RegisterValidationView,
@@ -49,12 +65,12 @@ export class AppPages {
       new m.RegisterStatusValidationBinding(),
     ]),
     lazy('/payment-method', screens, (m) => [m.PaymentMethodView, new m.PaymentMethodBinding()]),
-    lazy('/vehicle-check', screens, (m) => [m.VehicleCheckView, new m.VehicleCheckBinding()]),
+    lazy('/vehicle-check', homeScreens, (m) => [m.VehicleCheckView, new m.VehicleCheckBinding()]),
     lazy('/vehicle-check-detail', screens, (m) => [
       m.VehicleCheckDetailView,
       new m.VehicleCheckDetailBinding(),
     ]),
-    lazy('/vehicle-tax-check', screens, (m) => [m.VehicleTaxCheckView, new m.VehicleTaxCheckBinding()]),
+    lazy('/vehicle-tax-check', homeScreens, (m) => [m.VehicleTaxCheckView, new m.VehicleTaxCheckBinding()]),
     lazy('/sell-price', screens, (m) => [m.SellPriceView, new m.SellPriceBinding()]),
     lazy('/vehicle-tax-check-detail', screens, (m) => [
       m.VehicleTaxCheckDetailView,
@@ -69,7 +85,7 @@ export class AppPages {
       new m.RegistrationStatusCheckBinding(),
     ]),
     lazy('/payment-detail', screens, (m) => [m.PaymentDetailView, new m.PaymentDetailBinding()]),
-    lazy('/payment-summary', qrScreens, (m) => [m.PaymentSummaryView, new m.PaymentSummaryBinding()]),
+    lazy('/payment-summary', screens, (m) => [m.PaymentSummaryView, new m.PaymentSummaryBinding()]),
     lazy('/pendaftaran-tahap3-camera', screens, (m) => [
       m.PendaftaranTahap3CameraView,
       new m.PendaftaranTahap3CameraBinding(),
@@ -78,7 +94,7 @@ export class AppPages {
       m.PendaftaranTahap3PersonalDataView,
       new m.PendaftaranTahap3PersonalDataBinding(),
     ]),
-    lazy('/e-pengesahan', screens, (m) => [m.EPengesahanView, new m.EPengesahanBinding()]),
+    lazy('/e-pengesahan', homeScreens, (m) => [m.EPengesahanView, new m.EPengesahanBinding()], termsScreens),
     lazy('/terms-conditions-epengesahan', termsScreens, (m) => [
       m.TermsConditionsEpengesahanView,
       new m.TermsConditionsEpengesahanBinding(),
@@ -104,7 +120,7 @@ export class AppPages {
       m.ProofsByPlateDetailView,
       new m.ProofsByPlateDetailBinding(),
     ]),
-    lazy('/locations', screens, (m) => [m.LocationsView, new m.LocationsBinding()]),
+    lazy('/locations', homeScreens, (m) => [m.LocationsView, new m.LocationsBinding()]),
     lazy('/varesta-of-one-roof-system', screens, (m) => [
       m.VarestaOfOneRoofSystemView,
       new m.VarestaOfOneRoofSystemBinding(),
@@ -113,16 +129,16 @@ export class AppPages {
       m.AutomatedTellerMachinesView,
       new m.AutomatedTellerMachinesBinding(),
     ]),
-    lazy('/guidelines', screens, (m) => [m.GuidelinesView, new m.GuidelinesBinding()]),
-    lazy('/web-view', screens, (m) => [m.WebViewPage, new m.GuidelinesBinding()]),
+    lazy('/guidelines', homeScreens, (m) => [m.GuidelinesView, new m.GuidelinesBinding()]),
+    lazy('/web-view', homeScreens, (m) => [m.WebViewPage, new m.GuidelinesBinding()]),
     lazy('/about-us', screens, (m) => [m.AboutUsView, new m.AboutUsBinding()]),
-    lazy('/contact-us', screens, (m) => [m.ContactUsView, new m.ContactUsBinding()]),
+    lazy('/contact-us', homeScreens, (m) => [m.ContactUsView, new m.ContactUsBinding()]),
     lazy('/payment-guide', screens, (m) => [m.PaymentGuideView, new m.PaymentGuideBinding()]),
     lazy('/detail-payment-guide', screens, (m) => [
       m.DetailPaymentGuideView,
       new m.DetailPaymentGuideBinding(),
     ]),
-    lazy('/payment', screens, (m) => [m.PaymentView, new m.PaymentBinding()]),
+    lazy('/payment', homeScreens, (m) => [m.PaymentView, new m.PaymentBinding()]),
     lazy('/payment-code', screens, (m) => [m.PaymentCodeView, new m.PaymentCodeBinding()]),
     lazy('/payment-forget-code', screens, (m) => [m.PaymentForgetCodeView, new m.PaymentForgetCodeBinding()]),
     lazy('/update-payment-method', screens, (m) => [
@@ -130,11 +146,11 @@ export class AppPages {
       new m.UpdatePaymentMethodBinding(),
     ]),
     lazy('/payment-status', screens, (m) => [m.PaymentStatusView, new m.PaymentStatusBinding()]),
-    lazy('/payment-forget-code-detail', qrScreens, (m) => [
+    lazy('/payment-forget-code-detail', screens, (m) => [
       m.PaymentForgetCodeDetailView,
       new m.PaymentForgetCodeDetailBinding(),
     ]),
-    lazy('/payment-status-detail', qrScreens, (m) => [
+    lazy('/payment-status-detail', screens, (m) => [
       m.PaymentStatusDetailView,
       new m.PaymentStatusDetailBinding(),
     ]),
@@ -142,6 +158,6 @@ export class AppPages {
       m.ChangePaymentDetailView,
       new m.ChangePaymentDetailBinding(),
     ]),
-    lazy('/wallet', qrScreens, (m) => [m.WalletView, new m.WalletBinding()]),
+    lazy('/wallet', homeScreens, (m) => [m.WalletView, new m.WalletBinding()]),
   ];
 }

@@ -1,20 +1,15 @@
-// The screens fetched when a route first opens, each with its binding, as one chunk: the bundler
-// loads code that two fetched chunks share with the page itself, so screens split one by one
-// would bring the widgets and controllers they share back into the page's first scripts.
+// The screens fetched once home is drawn, each with its binding (home_screens.ts has those home
+// opens, and says why the screens come as two chunks).
 export { AboutUsBinding } from '../modules/about_us/bindings/about_us_binding';
 export { AboutUsView } from '../modules/about_us/views/about_us_view';
 export { AutomatedTellerMachinesBinding } from '../modules/automated_teller_machines/bindings/automated_teller_machines_binding';
 export { AutomatedTellerMachinesView } from '../modules/automated_teller_machines/views/automated_teller_machines_view';
 export { ChangePaymentDetailBinding } from '../modules/change_payment_detail/bindings/change_payment_detail_binding';
 export { ChangePaymentDetailView } from '../modules/change_payment_detail/views/change_payment_detail_view';
-export { ContactUsBinding } from '../modules/contact_us/bindings/contact_us_binding';
-export { ContactUsView } from '../modules/contact_us/views/contact_us_view';
 export { DetailOfEstimatedPaymentBinding } from '../modules/detail_of_estimated_payment/bindings/detail_of_estimated_payment_binding';
 export { DetailOfEstimatedPaymentView } from '../modules/detail_of_estimated_payment/views/detail_of_estimated_payment_view';
 export { DetailPaymentGuideBinding } from '../modules/detail_payment_guide/bindings/detail_payment_guide_binding';
 export { DetailPaymentGuideView } from '../modules/detail_payment_guide/views/detail_payment_guide_view';
-export { EPengesahanBinding } from '../modules/e_pengesahan/bindings/e_pengesahan_binding';
-export { EPengesahanView } from '../modules/e_pengesahan/views/e_pengesahan_view';
 export { ETbpkpDownloadBinding } from '../modules/e_tbpkp_download/bindings/e_tbpkp_download_binding';
 export { ETbpkpDownloadView } from '../modules/e_tbpkp_download/views/e_tbpkp_download_view';
 export { ETbpkpDownloadDetailBinding } from '../modules/e_tbpkp_download_detail/bindings/e_tbpkp_download_detail_binding';
@@ -29,19 +24,14 @@ export { EpengesahanTahap1Binding } from '../modules/epengesahan_tahap1/bindings
 export { EpengesahanTahap1View } from '../modules/epengesahan_tahap1/views/epengesahan_tahap1_view';
 export { EpengesahanTahap2Binding } from '../modules/epengesahan_tahap2/bindings/epengesahan_tahap2_binding';
 export { EpengesahanTahap2View } from '../modules/epengesahan_tahap2/views/epengesahan_tahap2_view';
-export { GuidelinesBinding } from '../modules/guidelines/bindings/guidelines_binding';
-export { GuidelinesView } from '../modules/guidelines/views/guidelines_view';
-export { WebViewPage } from '../modules/guidelines/views/web_view_page';
-export { LocationsBinding } from '../modules/locations/bindings/locations_binding';
-export { LocationsView } from '../modules/locations/views/locations_view';
-export { PaymentBinding } from '../modules/payment/bindings/payment_binding';
-export { PaymentView } from '../modules/payment/views/payment_view';
 export { PaymentCodeBinding } from '../modules/payment_code/bindings/payment_code_binding';
 export { PaymentCodeView } from '../modules/payment_code/views/payment_code_view';
 export { PaymentDetailBinding } from '../modules/payment_detail/bindings/payment_detail_binding';
 export { PaymentDetailView } from '../modules/payment_detail/views/payment_detail_view';
 export { PaymentForgetCodeBinding } from '../modules/payment_forget_code/bindings/payment_forget_code_binding';
 export { PaymentForgetCodeView } from '../modules/payment_forget_code/views/payment_forget_code_view';
+export { PaymentForgetCodeDetailBinding } from '../modules/payment_forget_code_detail/bindings/payment_forget_code_detail_binding';
+export { PaymentForgetCodeDetailView } from '../modules/payment_forget_code_detail/views/payment_forget_code_detail_view';
 export { PaymentGuideBinding } from '../modules/payment_guide/bindings/payment_guide_binding';
 export { PaymentGuideView } from '../modules/payment_guide/views/payment_guide_view';
 export { PaymentMethodBinding } from '../modules/payment_method/bindings/payment_method_binding';
@@ -50,6 +40,10 @@ export { PaymentStatusBinding } from '../modules/payment_status/bindings/payment
 export { PaymentStatusView } from '../modules/payment_status/views/payment_status_view';
 // A status link looks its code up as the screen's button does.
 export { PaymentStatusController } from '../modules/payment_status/controllers/payment_status_controller';
+export { PaymentStatusDetailBinding } from '../modules/payment_status_detail/bindings/payment_status_detail_binding';
+export { PaymentStatusDetailView } from '../modules/payment_status_detail/views/payment_status_detail_view';
+export { PaymentSummaryBinding } from '../modules/payment_summary/bindings/payment_summary_binding';
+export { PaymentSummaryView } from '../modules/payment_summary/views/payment_summary_view';
 export { PendaftaranTahap1Binding } from '../modules/pendaftaran_tahap1/bindings/pendaftaran_tahap1_binding';
 export { PendaftaranTahap1View } from '../modules/pendaftaran_tahap1/views/pendaftaran_tahap1_view';
 export { PendaftaranTahap2Binding } from '../modules/pendaftaran_tahap2/bindings/pendaftaran_tahap2_binding';
@@ -60,8 +54,6 @@ export { PendaftaranTahap3CameraBinding } from '../modules/pendaftaran_tahap3_ca
 export { PendaftaranTahap3CameraView } from '../modules/pendaftaran_tahap3_camera/views/pendaftaran_tahap3_camera_view';
 export { PendaftaranTahap3PersonalDataBinding } from '../modules/pendaftaran_tahap3_personal_data/bindings/pendaftaran_tahap3_personal_data_binding';
 export { PendaftaranTahap3PersonalDataView } from '../modules/pendaftaran_tahap3_personal_data/views/pendaftaran_tahap3_personal_data_view';
-export { RegisterBinding } from '../modules/register/bindings/register_binding';
-export { RegisterView } from '../modules/register/views/register_view';
 export { RegisterStatusValidationBinding } from '../modules/register_status_validation/bindings/register_status_validation_binding';
 export { RegisterStatusValidationView } from '../modules/register_status_validation/views/register_status_validation_view';
 export { RegisterValidationBinding } from '../modules/register_validation/bindings/register_validation_binding';
@@ -74,12 +66,8 @@ export { UpdatePaymentMethodBinding } from '../modules/update_payment_method/bin
 export { UpdatePaymentMethodView } from '../modules/update_payment_method/views/update_payment_method_view';
 export { VarestaOfOneRoofSystemBinding } from '../modules/varesta_of_one_roof_system/bindings/varesta_of_one_roof_system_binding';
 export { VarestaOfOneRoofSystemView } from '../modules/varesta_of_one_roof_system/views/varesta_of_one_roof_system_view';
-export { VehicleCheckBinding } from '../modules/vehicle_check/bindings/vehicle_check_binding';
-export { VehicleCheckView } from '../modules/vehicle_check/views/vehicle_check_view';
 export { VehicleCheckDetailBinding } from '../modules/vehicle_check_detail/bindings/vehicle_check_detail_binding';
 export { VehicleCheckDetailView } from '../modules/vehicle_check_detail/views/vehicle_check_detail_view';
-export { VehicleTaxCheckBinding } from '../modules/vehicle_tax_check/bindings/vehicle_tax_check_binding';
-export { VehicleTaxCheckView } from '../modules/vehicle_tax_check/views/vehicle_tax_check_view';
 export { VehicleTaxCheckDetailBinding } from '../modules/vehicle_tax_check_detail/bindings/vehicle_tax_check_detail_binding';
 export { VehicleTaxCheckDetailView } from '../modules/vehicle_tax_check_detail/views/vehicle_tax_check_detail_view';
 export { ProofsByPlateBinding } from '../modules/proofs_by_plate/bindings/proofs_by_plate_binding';

@@ -500,12 +500,19 @@ export const refusals = {
 export type RefusalName = keyof typeof refusals;
 
 /** Thrown by handlers and hooks; the error handler turns it into the refusal reply. */
+/**
+ * A refusal is an answer, not a fault: it carries no stack trace, whose capture cost a blocked
+ * vehicle's look-up more than its answer. Faults keep theirs (see refusalOf).
+ */
 export class Refusal extends Error {
   constructor(
     readonly kind: RefusalKind,
     readonly msg: string = kind.msg,
   ) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     super(msg);
+    Error.stackTraceLimit = limit;
   }
 }
 

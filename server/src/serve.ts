@@ -7,7 +7,6 @@ import { SchemaBehind } from './db/migrate';
 import { ConfigError } from './env';
 import { errorOf, logLine } from './logger';
 import { answerWorkersMetrics } from './metrics/cluster';
-import { prepareProofs } from './proofs/render_pool';
 import { StartBackoff, WORKER_START_ATTEMPTS } from './start_backoff';
 
 export interface ServeOptions {
@@ -66,8 +65,6 @@ async function serveHere(config: Config, options: ServeOptions): Promise<void> {
     await app.close();
     startFailed(error, config, app);
   }
-  // the first proof would otherwise wait for its thread to start and cut the font (about a second)
-  prepareProofs().catch((error: unknown) => app.log.error({ err: error }, 'proof thread failed to start'));
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : config.port;
   if (!cluster.isWorker) options.onListening?.(listeningOrigin(config.host, port));

@@ -1,9 +1,14 @@
 // eslint-disable-next-line no-restricted-imports -- the one place that draws icon glyphs
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from '../../resources/icon_glyphs.json';
 import { useShade } from '../../resources/contrast';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+// Only the Ionicons glyphs the app draws, cut into a font of their own (scripts/icon-font.mjs):
+// the whole font is some 390 KB, which a browser would fetch with the home screen.
+const Glyph = createIconSet(glyphs, 'app-icons', require('../../assets/fonts/app_icons.ttf'));
+
+/** A glyph the app's icon font holds; another name is a type error (add it to icon_glyphs.json). */
+export type IconName = keyof typeof glyphs;
 
 export interface AppIconProps {
   name: IconName;
@@ -19,7 +24,7 @@ export interface AppIconProps {
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
   const shade = useShade();
   return (
-    <Ionicons
+    <Glyph
       name={name}
       size={size}
       color={shade(color)}

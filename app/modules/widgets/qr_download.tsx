@@ -1,6 +1,5 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import { AppColors } from '../../resources/theme';
 import { AppButton } from './app_button';
 
@@ -31,6 +30,8 @@ function useCardCapture(): { target: CardTarget; download(to: QrDownload): Promi
   const capture = async (): Promise<Uint8Array> => {
     const { width, height } = size.current;
     if (width <= 0 || height <= 0) throw new Error('the card is not drawn yet');
+    // fetched with the first download: in a browser it brings a whole page renderer (html2canvas)
+    const { captureRef } = await import('react-native-view-shot');
     const png = await captureRef(ref, {
       format: 'png',
       result: 'base64',

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../resources/theme';
 import { AppText } from './app_text';
-import { type QrState, QrSetting } from './qr_setting';
-import { QrView } from './qr_view';
+import { LazyQrSetting, LazyQrView } from './qr_lazy';
+import type { QrState } from './qr_setting';
 
 export interface QrisBlockProps {
   /** The payload the service already sent, if any. */
@@ -13,8 +13,8 @@ export interface QrisBlockProps {
 
 /** A QRIS billing's card: the symbol of the payload sent, or else one fetched for its code. */
 export function QrisBlock({ dataQris, billingCode, qr }: QrisBlockProps) {
-  if (dataQris) return <QrView qrText={dataQris} qr={qr} />;
-  if (billingCode) return <QrSetting billingCode={billingCode} qr={qr} />;
+  if (dataQris) return <LazyQrView qrText={dataQris} qr={qr} />;
+  if (billingCode) return <LazyQrSetting billingCode={billingCode} qr={qr} />;
   return (
     <AppText size={12} color={AppColors.muted} align="center" style={styles.none} testID="qris-unavailable">
       Kode QRIS belum tersedia untuk tagihan ini.

@@ -300,13 +300,36 @@ describe('a route whose code comes when it opens', () => {
     expect(navigator.isOpening).toBe(false);
   });
 
-  it('is fetched ahead by preloading, failures left to the opening', async () => {
-    const { navigator, fetches, arrive, pages } = lazySetup();
-    const preloaded = navigator.preloadAll();
-    await arrive();
-    await preloaded;
+  it('names the route it waits for until it opens or fails', async () => {
+    const { navigator, arrive, fail } = lazySetup();
     void navigator.toNamed('/late');
-    expect(pages()).toEqual(['home', 'late']);
-    expect(fetches).toHaveLength(1);
+    expect(navigator.openingName).toBe('/late');
+    await arrive();
+    expect(navigator.openingName).toBeUndefined();
+    navigator.back();
+    navigator.setRoutes([lazyRoute('/later', () => Promise.reject(new Error('offline')))]);
+    void navigator.toNamed('/later');
+    expect(navigator.openingName).toBe('/later');
+    await fail();
+    expect(navigator.openingName).toBeUndefined();
+  });
+});
+
+describe('a route that leads to others', () => {
+  it('fetches their code each time it opens, a failure left to them', async () => {
+    const { navigator } = setup();
+    const ahead = jest.fn(() => Promise.reject(new Error('offline')));
+    navigator.setRoutes([
+      { name: '/home', page: () => 'home' },
+      { name: '/menu', page: () => 'menu', ahead },
+    ]);
+    void navigator.toNamed('/home');
+    expect(ahead).not.toHaveBeenCalled();
+    void navigator.toNamed('/menu');
+    navigator.back();
+    void navigator.toNamed('/menu');
+    await new Promise((r) => setTimeout(r));
+    expect(ahead).toHaveBeenCalledTimes(2);
+    expect(navigator.currentName).toBe('/menu');
   });
 });

@@ -103,13 +103,12 @@ const signatureOf = (route: keyof typeof routeSignatures) =>
 async function verdict(route: keyof typeof routeSignatures, carrier: 'body' | 'query', fields: Fields) {
   const check = requireSignature(settings, signatureOf(route));
   const request = { [carrier]: fields } as unknown as FastifyRequest;
-  try {
-    await check.call(undefined as never, request, undefined as never);
-    return 'passed';
-  } catch (failure) {
-    if (failure instanceof Refusal) return failure.kind.status;
-    throw failure;
-  }
+  const failure = await new Promise<unknown>((done) =>
+    check.call(undefined as never, request, undefined as never, done),
+  );
+  if (failure === undefined) return 'passed';
+  if (failure instanceof Refusal) return failure.kind.status;
+  throw failure;
 }
 
 describe("the app's signing is what the service checks", () => {

@@ -1,6 +1,5 @@
 import { dataFolderOf, lockDataDir } from './data_lock';
 import type { Db } from './db';
-import { openPglite } from './pglite';
 import { postgresDb } from './postgres';
 
 /** Where the database is: a PostgreSQL address with its pool's size, else the embedded one's folder. */
@@ -19,6 +18,8 @@ export async function openConfiguredDb(
   if (databaseUrl) return postgresDb({ connectionString: databaseUrl, max: dbPoolSize }, onIdleError);
   const folder = await dataFolderOf(dataDir);
   const release = await lockDataDir(folder);
+  // the embedded database's engine (WebAssembly) only when it is the one used
+  const { openPglite } = await import('./pglite');
   const db = await openPglite(folder).catch(async (error: unknown) => {
     await release();
     throw error;

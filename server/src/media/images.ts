@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import { loadSharp } from './sharp';
 import type { MediaSettings } from './settings';
 
 /** The kinds of image the console takes, each kept in its own kind. */
@@ -37,6 +37,7 @@ const unreadable = (label: string, format: ImageFormat) =>
 async function headerSize(bytes: Buffer, format: ImageFormat) {
   try {
     // no pixel limit here: the header of a huge picture is read to be refused with its size
+    const sharp = await loadSharp();
     const header = await sharp(bytes, { limitInputPixels: false }).metadata();
     return header.format === format ? { width: header.width, height: header.height } : undefined;
   } catch {
@@ -64,6 +65,7 @@ export async function checkedImage(
       `${label} berukuran ${size.width} × ${size.height} piksel, melebihi batas ${limits.maxSide} × ${limits.maxSide} piksel. Perkecil gambarnya, lalu unggah lagi.`,
     );
   }
+  const sharp = await loadSharp();
   try {
     const { data, info } = await sharp(bytes, { limitInputPixels: limits.maxSide ** 2, failOn: 'error' })
       .rotate()

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { s3ObjectStore } from '../photos/s3';
 import { photoStore, type PhotoStore } from '../photos/store';
 
 declare module 'fastify' {
@@ -16,6 +15,8 @@ export default fp(async function photosPlugin(app: FastifyInstance) {
     app.decorate('photos', photoStore());
     return;
   }
+  // the S3 client only for a store that uses it
+  const { s3ObjectStore } = await import('../photos/s3');
   const bucket = s3ObjectStore(settings);
   app.decorate('photos', photoStore(bucket, settings.prefix));
   app.addHook('onClose', async () => bucket.close());

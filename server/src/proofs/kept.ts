@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Queryable } from '../db/db';
 import { findProofDocument, saveProofDocument } from '../repositories/proof_documents';
 import type { Proof } from './documents';
-import { drawingVersion } from './pdf';
+import { drawingVersion } from './drawing_version';
 import { drawInPool, stampInPool } from './render_pool';
 import type { ProofKind } from './signing';
 

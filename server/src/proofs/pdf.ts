@@ -42,8 +42,7 @@ export interface ProofDocument {
   metaTitle: string;
 }
 
-/** Bump with any change to how a proof is drawn: kept drawings of an older version are drawn again. */
-export const drawingVersion = 2;
+// drawing_version.ts: bump it with any change to how a proof is drawn.
 
 const blue = rgb(0x47 / 255, 0xa6 / 255, 0xd1 / 255);
 const dark = rgb(0x18 / 255, 0x17 / 255, 0x25 / 255);

@@ -1,3 +1,4 @@
+import type { FastifyBaseLogger } from 'fastify';
 import { Piscina } from 'piscina';
 import { compiled, fromServer } from '../paths';
 import type { DrawnProof, ProofDocument } from './pdf';
@@ -29,5 +30,14 @@ export const drawInPool = (
 export const stampInPool = (drawn: DrawnProof, printLine: string): Promise<Uint8Array> =>
   pool.run({ drawn, printLine }, { name: 'stamp' });
 
-/** Starts the thread and cuts its font ahead of the first proof. */
-export const prepareProofs = (): Promise<void> => pool.run(null, { name: 'prepare' });
+/**
+ * Starts the thread and cuts its font ahead of a proof: called when a code's proof is looked up,
+ * which the app follows with the PDF's download. Not at start: the thread and its font hold some
+ * 80 MB, which a process that draws no proof need not keep. A failure is logged with `log`; the
+ * download meets it again.
+ */
+export function prepareProofs(log: FastifyBaseLogger): void {
+  pool
+    .run(null, { name: 'prepare' })
+    .catch((error: unknown) => log.error({ err: error }, 'proof thread failed to start'));
+}

@@ -1,3 +1,4 @@
+import { keptPhoto } from '@varesta/contract';
 import { integerOf, type Env } from '../env';
 import type { GuessLimits } from './guesses';
 
@@ -25,7 +26,7 @@ export function registrationSettingsFrom(env: Env): RegistrationSettings {
   return {
     photoMaxBytes: integerOf(env, 'PHOTO_MAX_BYTES', 10 * 1024 * 1024, 1),
     photoMaxSide: integerOf(env, 'PHOTO_MAX_SIDE', 8000, 1),
-    storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', 2048, 1),
+    storedMaxSide: integerOf(env, 'PHOTO_STORED_MAX_SIDE', keptPhoto.maxSide, 1),
     uploadMaxConcurrent: integerOf(env, 'UPLOAD_MAX_CONCURRENT', 4, 1),
     // four uploads' baseline photos at once; a progressive one of at most about 48 million pixels
     decodeMemoryBytes: integerOf(env, 'PHOTO_DECODE_MEMORY_MB', 192, 64) * 1024 * 1024,

@@ -1,6 +1,6 @@
 import { hash, timingSafeEqual } from 'node:crypto';
 import { mixingKeyOf, tokenOf, type Settings, type Signing, type TokenDigests } from '@varesta/contract';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { refuse } from '../errors';
 
 /** How a route checks its request: the contract's signing, and where the request carries its fields. */
@@ -29,22 +29,24 @@ function sameToken(given: string, expected: string): boolean {
 
 /**
  * A preHandler that refuses a request whose key or token is wrong. Runs after validation,
- * so the body (or query) holds the fields the schema requires.
+ * so the body (or query) holds the fields the schema requires. A callback hook: it is on every
+ * signed request's path, where an async one cost a promise each time.
  */
 export function requireSignature<Fields>(
   settings: Settings,
   signature: Signature<Fields>,
-): preHandlerAsyncHookHandler {
+): preHandlerHookHandler {
   const expectedKey = signature.key && digest(settings[signature.key]);
   const mixingKey = mixingKeyOf(settings[signature.tokenKey]);
-  return async function checkSignature(request: FastifyRequest) {
+  return function checkSignature(request: FastifyRequest, _reply, done) {
     const fields = (signature.carrier === 'query' ? request.query : request.body) as Fields & {
       key?: string;
       token: string;
     };
     if (expectedKey !== undefined && !sameDigest(fields.key ?? '', expectedKey))
-      throw refuse('invalidClientKey');
+      return done(refuse('invalidClientKey'));
     const expected = tokenOf(mixingKey, signature.signedText(fields, settings), nativeDigests);
-    if (!sameToken(fields.token, expected)) throw refuse('invalidToken');
+    if (!sameToken(fields.token, expected)) return done(refuse('invalidToken'));
+    done();
   };
 }

@@ -76,20 +76,24 @@ export function vehicleClassOf(kind: string, cylinderCc: number, rates: TaxRates
   return cylinderCc > rates.motorcycleSmallMaxCc ? 'motorcycleLarge' : 'motorcycleSmall';
 }
 
-const classFigures = (rates: TaxRates, vehicleClass: VehicleClass) =>
-  ({
-    motorcycleSmall: {
-      swdkllj: rates.swdklljMotorcycleSmall,
-      penalty: rates.swdklljLateMotorcycleSmall,
-      pnbp: rates.pnbpMotorcycle,
-    },
-    motorcycleLarge: {
-      swdkllj: rates.swdklljMotorcycleLarge,
-      penalty: rates.swdklljLateMotorcycleLarge,
-      pnbp: rates.pnbpMotorcycle,
-    },
-    car: { swdkllj: rates.swdklljCar, penalty: rates.swdklljLateCar, pnbp: rates.pnbpCar },
-  })[vehicleClass];
+function classFigures(rates: TaxRates, vehicleClass: VehicleClass) {
+  switch (vehicleClass) {
+    case 'motorcycleSmall':
+      return {
+        swdkllj: rates.swdklljMotorcycleSmall,
+        penalty: rates.swdklljLateMotorcycleSmall,
+        pnbp: rates.pnbpMotorcycle,
+      };
+    case 'motorcycleLarge':
+      return {
+        swdkllj: rates.swdklljMotorcycleLarge,
+        penalty: rates.swdklljLateMotorcycleLarge,
+        pnbp: rates.pnbpMotorcycle,
+      };
+    case 'car':
+      return { swdkllj: rates.swdklljCar, penalty: rates.swdklljLateCar, pnbp: rates.pnbpCar };
+  }
+}
 
 export const pkbRateBp = (rates: TaxRates, ownerRank: number): number =>
   Math.min(rates.pkbFirstRateBp + rates.pkbProgressiveStepBp * (ownerRank - 1), rates.pkbMaxRateBp);
@@ -123,8 +127,17 @@ const amountKeys = [
 ] as const;
 
 function totalsOf(periods: Amounts[]): Amounts {
-  const totals = {} as Amounts;
-  for (const key of amountKeys) totals[key] = periods.reduce((acc, period) => acc + period[key], 0);
+  const totals = {
+    pkb: 0,
+    pkbInterest: 0,
+    opsen: 0,
+    opsenInterest: 0,
+    swdkllj: 0,
+    swdklljPenalty: 0,
+    pnbp: 0,
+    total: 0,
+  };
+  for (const period of periods) for (const key of amountKeys) totals[key] += period[key];
   return totals;
 }
 
@@ -146,23 +159,23 @@ export function assessTax(rates: TaxRates, facts: VehicleTaxFacts, today: Calend
     const lateness = compareDates(today, paymentDue) > 0 ? elapsedBetween(paymentDue, today) : null;
     const lateMonths = lateness ? startedMonths(lateness) : 0;
     const interestBp = rates.lateInterestMonthlyBp * Math.min(lateMonths, rates.lateInterestMaxMonths);
-    const amounts = {
-      pkb,
-      pkbInterest: portion(pkb, interestBp),
-      opsen,
-      opsenInterest: portion(opsen, interestBp),
-      swdkllj: figures.swdkllj,
-      swdklljPenalty: lateness ? figures.penalty : 0,
-      pnbp: renewalDue && index === dueDates.length - 1 ? figures.pnbp : 0,
-    };
-    const total = Object.values(amounts).reduce((acc, amount) => acc + amount, 0);
+    const pkbInterest = portion(pkb, interestBp);
+    const opsenInterest = portion(opsen, interestBp);
+    const swdklljPenalty = lateness ? figures.penalty : 0;
+    const pnbp = renewalDue && index === dueDates.length - 1 ? figures.pnbp : 0;
     return {
       paymentDue,
       periodEnd: addMonths(facts.dueDate, 12 * (index + 1)),
       lateness,
       lateMonths,
-      ...amounts,
-      total,
+      pkb,
+      pkbInterest,
+      opsen,
+      opsenInterest,
+      swdkllj: figures.swdkllj,
+      swdklljPenalty,
+      pnbp,
+      total: pkb + pkbInterest + opsen + opsenInterest + figures.swdkllj + swdklljPenalty + pnbp,
     };
   });
 

@@ -1,4 +1,5 @@
-import sharp from 'sharp';
+import { keptPhoto } from '@varesta/contract';
+import { loadSharp } from '../media/sharp';
 import { refuse } from '../errors';
 import type { PhotoKind } from '../repositories/registration_photos';
 import type { DecodeBudget } from './decode_budget';
@@ -30,9 +31,6 @@ const BLOCK_BYTES = 128;
 export const decodeBytesOf = (frame: JpegFrame): number =>
   DECODE_BASE_BYTES + (frame.buffered ? frame.blocks * BLOCK_BYTES : 0);
 
-// Every photo is a new image: nothing is worth keeping in libvips' operation cache.
-sharp.cache(false);
-
 /**
  * A photo decoded in full and written anew: turned upright by its orientation tag, scaled to fit
  * storedMaxSide, every metadata block (GPS position, camera, thumbnail) left behind. Runs on
@@ -43,6 +41,7 @@ async function reencoded(
   limits: PhotoLimits,
   label: string,
 ): Promise<Omit<CheckedPhoto, 'kind'>> {
+  const sharp = await loadSharp();
   try {
     const { data, info } = await sharp(bytes, { limitInputPixels: limits.maxSide ** 2 })
       .rotate()
@@ -52,7 +51,7 @@ async function reencoded(
         fit: 'inside',
         withoutEnlargement: true,
       })
-      .jpeg({ quality: 85 })
+      .jpeg({ quality: keptPhoto.quality })
       .toBuffer({ resolveWithObject: true });
     return { bytes: data, width: info.width, height: info.height };
   } catch {

@@ -34,18 +34,23 @@ export function MenuItemView({ entries }: { entries: readonly MenuModel[] }) {
             onPress={entry.onTap}
             style={styles.cell}
           >
-            <View style={styles.tile}>
-              <Image
-                source={assetSource(entry.icon)}
-                accessibilityLabel=""
-                contentFit="contain"
-                style={styles.icon}
-              />
-            </View>
-            {/* whole, on as many lines as it takes */}
-            <AppText size={titleSize} weight="light" align="center" style={styles.title}>
-              {entry.title}
-            </AppText>
+            {({ pressed }) => (
+              <>
+                {/* Tinted at once while pressed: the screen it opens may take a moment to come. */}
+                <View style={[styles.tile, pressed && styles.pressed]}>
+                  <Image
+                    source={assetSource(entry.icon)}
+                    accessibilityLabel=""
+                    contentFit="contain"
+                    style={styles.icon}
+                  />
+                </View>
+                {/* whole, on as many lines as it takes */}
+                <AppText size={titleSize} weight="light" align="center" style={styles.title}>
+                  {entry.title}
+                </AppText>
+              </>
+            )}
           </Pressable>
         </View>
       ))}
@@ -75,6 +80,8 @@ const styles = StyleSheet.create({
     padding: 8,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
+  // the application blue, faint
+  pressed: { backgroundColor: '#D6ECF6' },
   icon: { flex: 1 },
   title: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -9,7 +9,7 @@ import { BankLogo } from '../../widgets/bank_logo';
 import { BillingLines } from '../../widgets/billing_lines';
 import { FooterContainer } from '../../widgets/footer_container';
 import { HeaderContainer } from '../../widgets/header_container';
-import { QrSetting } from '../../widgets/qr_setting';
+import { LazyQrSetting } from '../../widgets/qr_lazy';
 import { PaymentSummaryController } from '../controllers/payment_summary_controller';
 
 export function PaymentSummaryView() {
@@ -49,7 +49,7 @@ export function PaymentSummaryView() {
           </FooterContainer>
         </View>
         {controller.isQris && (
-          <QrSetting billingCode={b.kodeBilling ?? ''} qr={controller.globalController} />
+          <LazyQrSetting billingCode={b.kodeBilling ?? ''} qr={controller.globalController} />
         )}
         <AppButton
           label="Kembali Ke Beranda"

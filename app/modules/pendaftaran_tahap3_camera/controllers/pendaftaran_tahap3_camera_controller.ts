@@ -24,7 +24,7 @@ import {
 import { clockwiseTurn, CustomOrientation, orientationOf, rotationAngle } from './custom_orientation';
 import { discardPhoto, rotateJpeg } from '../../../native/camera/image_work';
 import { watchAcceleration } from '../../../native/camera/orientation_source';
-import { uploadRequest } from './upload_request';
+import { uploadRequest, withUploadPhotos } from './upload_request';
 
 export const registrationSent = 'Pendaftaran berhasil dikirim';
 
@@ -166,7 +166,7 @@ export class PendaftaranTahap3CameraController extends Controller {
     const photos = { fotoKtp: this.ktpImage, fotoStnk: this.stnkImage };
     return runRequest(
       this,
-      () => this.apiProvider.uploadFiles(uploadRequest(this, photos)),
+      () => withUploadPhotos(photos, (scaled) => this.apiProvider.uploadFiles(uploadRequest(this, scaled))),
       (result) => {
         if (result.status === Status.error) throw new Error(result.msg ?? '');
         const reply = result.response;

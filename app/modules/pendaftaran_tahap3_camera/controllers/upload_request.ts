@@ -1,4 +1,6 @@
 import { fieldLimits } from '@varesta/contract/limits';
+import type { Photo } from '../../../native/camera/camera_types';
+import { discardPhoto, scaledForUpload } from '../../../native/camera/image_work';
 import type { PhotoFile } from '../../../providers/request/photo_file';
 import { VehicleRequest } from '../../../providers/request/vehicle_request';
 
@@ -32,4 +34,29 @@ export function uploadRequest(
     fotoKtp: photos.fotoKtp ?? undefined,
     fotoStnk: photos.fotoStnk ?? undefined,
   });
+}
+
+export interface UploadPhotos {
+  fotoKtp: Photo | null;
+  fotoStnk: Photo | null;
+}
+
+/**
+ * Sends `photos` by `send` as the service keeps them (scaledForUpload): a camera's full resolution
+ * would cross the network only to be scaled down there. A photo that cannot be decoded goes as it
+ * is, for the service to refuse. The copies are let go once sent; the screen keeps its photos.
+ */
+export async function withUploadPhotos<T>(photos: UploadPhotos, send: (scaled: UploadPhotos) => Promise<T>) {
+  const copies: string[] = [];
+  const scaled = async (photo: Photo | null): Promise<Photo | null> => {
+    const copy = photo && (await scaledForUpload(photo.uri));
+    if (!copy) return photo;
+    copies.push(copy);
+    return { uri: copy };
+  };
+  try {
+    return await send({ fotoKtp: await scaled(photos.fotoKtp), fotoStnk: await scaled(photos.fotoStnk) });
+  } finally {
+    for (const copy of copies) discardPhoto(copy);
+  }
 }

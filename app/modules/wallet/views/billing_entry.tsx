@@ -10,7 +10,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { LabelValueRow } from '../../widgets/label_value_row';
 import { PaidCodeButtons } from '../../widgets/paid_code_buttons';
-import { QrView } from '../../widgets/qr_view';
+import { LazyQrView } from '../../widgets/qr_lazy';
 import { StatusBanner } from '../../widgets/status_banner';
 import type { WalletController } from '../controllers/wallet_controller';
 
@@ -82,7 +82,7 @@ export function BillingEntry({ controller, billing }: EntryProps) {
       {billing.status === 'unpaid' &&
         qris &&
         (billing.qrisPayload ? (
-          <QrView qrText={billing.qrisPayload} qr={controller.qr} />
+          <LazyQrView qrText={billing.qrisPayload} qr={controller.qr} />
         ) : (
           <AppText size={12} color={AppColors.muted}>
             Simbol QRIS belum tersimpan. Perbarui status saat tersambung ke internet.

@@ -2,7 +2,7 @@
 import { requestBodies, uploadPhotos } from '@varesta/contract';
 import { find, navigator } from '../../../core';
 import { TarveloHelper } from '../../../helper/tarvelo_helper';
-import { discardPhoto } from '../../../native/camera/image_work';
+import { discardPhoto, scaledForUpload } from '../../../native/camera/image_work';
 import { PendaftaranTahap3CameraController } from '../../../modules/pendaftaran_tahap3_camera/controllers/pendaftaran_tahap3_camera_controller';
 import { loadingCloses, openDialogs, startApp } from '../../support/app_harness';
 import { partsOf } from '../../support/multipart';
@@ -17,6 +17,8 @@ jest.mock('../../../native/camera/camera_device', () => ({
 jest.mock('../../../native/camera/image_work', () => ({
   rotateJpeg: jest.fn(),
   discardPhoto: jest.fn(),
+  // a photo it cannot decode goes as it is: the default here, so the form carries the camera's bytes
+  scaledForUpload: jest.fn(async () => null),
 }));
 jest.mock('../../../native/camera/orientation_source', () => ({
   watchAcceleration: () => ({ remove: () => undefined }),
@@ -119,6 +121,33 @@ describe('"Proses" of the document screen', () => {
     expect(dialog).toMatchObject({ kind: 'error', body: '' });
     expect(dialog.heading).toMatch(/^Gagal untuk mengirim data: /);
     expect(dialog.heading).toMatch(description);
+  });
+
+  it.each<[string, Handler]>([
+    ['accepted', answerJson(200, { Status: '000', Msg: 'ok' })],
+    ['refused', answerJson(500, { Status: '500', Msg: 'Server sibuk' })],
+  ])('sends the scaled copies, keeps the photos and lets the copies go (%s)', async (_name, handler) => {
+    server.handler = handler;
+    const small = { ktp: jpegDataUri(4, 3, 60), stnk: jpegDataUri(3, 4, 180) };
+    const scaled = jest.mocked(scaledForUpload);
+    scaled.mockImplementation(async (uri) => (uri === ktp.uri ? small.ktp.uri : small.stnk.uri));
+    try {
+      const before = server.received.length;
+      const { controller } = await withPhotos(server.url);
+      jest.mocked(discardPhoto).mockClear();
+      scaled.mockClear();
+      await controller.proses();
+      expect(scaled.mock.calls).toEqual([[ktp.uri], [stnk.uri]]);
+      const files = (await partsOf(server.received[before])).filter((p) => p.value === undefined);
+      expect(files.map((f) => f.bytes?.equals(small[f.name === 'foto_ktp' ? 'ktp' : 'stnk'].bytes))).toEqual([
+        true,
+        true,
+      ]);
+      expect([controller.ktpImage?.uri, controller.stnkImage?.uri]).toEqual([ktp.uri, stnk.uri]);
+      expect(jest.mocked(discardPhoto).mock.calls).toEqual([[small.ktp.uri], [small.stnk.uri]]);
+    } finally {
+      scaled.mockImplementation(async () => null);
+    }
   });
 
   it('only one photo: "Berkas Foto Tidak Boleh Kosong !", nothing sent', async () => {

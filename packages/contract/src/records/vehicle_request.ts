@@ -71,3 +71,9 @@ export const uploadPhotos = [
 
 /** The content type every uploaded photo is declared with. */
 export const uploadPhotoType = 'image/jpg';
+
+/**
+ * How large a photo the service keeps: its longer side in pixels, and the JPEG quality it writes.
+ * The app sends no larger, so a camera's full resolution never crosses the network to be thrown away.
+ */
+export const keptPhoto = { maxSide: 2048, quality: 85 } as const;

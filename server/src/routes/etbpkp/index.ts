@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requirePaidReceipt } from '../../pengesahan/applications';
 import { etbpkpProof } from '../../proofs/documents';
 import { proofPdf } from '../../proofs/kept';
+import { prepareProofs } from '../../proofs/render_pool';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
 import { routeSignatures } from '../../security/route_signatures';
@@ -31,7 +32,11 @@ export default async function etbpkpRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const receipt = await requirePaidReceipt(app.db, request.query.code);
-      if (request.query.act === 'req') return eTbpkpOf(receipt, timeZone);
+      if (request.query.act === 'req') {
+        // the download follows: its thread and font are made ready meanwhile (about a second)
+        prepareProofs(request.log);
+        return eTbpkpOf(receipt, timeZone);
+      }
       const verifyUrl = app.publicUrlFor(request)(
         verificationPathOf(pengesahan.signingKey, 'e-tbpkp', receipt.paymentId),
       );

@@ -10,6 +10,7 @@ import { refusalOf } from '../../plugins/error_handler';
 import { noteOutcome } from '../../plugins/request_log';
 import { pengesahanProof } from '../../proofs/documents';
 import { proofPdf } from '../../proofs/kept';
+import { prepareProofs } from '../../proofs/render_pool';
 import { verificationPathOf } from '../../proofs/signing';
 import { requireSignature } from '../../security/client_token';
 import { routeSignatures } from '../../security/route_signatures';
@@ -74,7 +75,11 @@ export default async function pengesahanRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const ctx = context();
       const { receipt, application } = await requireApproved(ctx, request.query.code);
-      if (request.query.act === 'inq') return ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.');
+      if (request.query.act === 'inq') {
+        // the download follows: its thread and font are made ready meanwhile (about a second)
+        prepareProofs(request.log);
+        return ePengesahanOf(receipt, 'Bukti e-Pengesahan tersedia.');
+      }
       const verifyUrl = app.publicUrlFor(request)(
         verificationPathOf(pengesahan.signingKey, 'e-pengesahan', application.id),
       );

@@ -13,9 +13,21 @@ const params = {
   properties: { value: { type: 'string', minLength: 1, maxLength: 64 } },
 };
 
+// The bundler names scripts and pictures, and the build the page's fonts and icon, by the MD5 of
+// their bytes ("index-<hash>.js", "logo.<hash>.png"): a new build never reuses a name.
+const contentNamed = /[.-][0-9a-f]{32}\.[^./]+$/;
+const encodingSuffix = /\.(br|gz)$/;
+
+/** A file named by its content stays a year; any other (the page, a service worker) is asked again. */
+export const cacheControlOf = (file: string): string =>
+  contentNamed.test(path.basename(file).replace(encodingSuffix, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+
 /**
  * The app's web export at "/", from the same origin as the API. Paths it lacks fall through to the
- * JSON not-found reply. Whether the export exists is decided at start: restart after exporting.
+ * JSON not-found reply. A browser that accepts Brotli or gzip gets the copy the build compressed.
+ * Whether the export exists is decided at start: restart after exporting.
  */
 export default async function webRoutes(app: FastifyInstance) {
   const { webDir } = app.config;
@@ -36,12 +48,12 @@ export default async function webRoutes(app: FastifyInstance) {
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
     setHeaders(res, file) {
-      // The offline worker and the page it starts from are asked for anew on every visit, so a
-      // new build reaches the app on the next one; the worker may serve the whole origin.
-      const name = path.basename(file);
-      if (name === 'sw.js') res.header('service-worker-allowed', '/');
-      if (name === 'sw.js' || name === 'index.html') res.header('cache-control', 'no-cache');
+      // the offline worker may serve the whole origin
+      if (path.basename(file) === 'sw.js') res.header('service-worker-allowed', '/');
+      res.header('cache-control', cacheControlOf(file));
     },
   });
 }
