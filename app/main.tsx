@@ -20,11 +20,12 @@ navigator.setRoutes(AppPages.routes);
 navigator.unknownPage = () => UnknownRouteView;
 navigator.loadFailedPage = () => PageLoadFailedView;
 void toRoute('/splash');
-startPrefetching(navigator, AppPages.prefetch);
+// The offline worker comes last: its install fetches the whole export.
+const { withSplash, afterHome } = AppPages.prefetch;
+startPrefetching(navigator, { withSplash, afterHome: [...afterHome, registerOfflineShell] });
 // The wallet is read at start, so its reminders are armed again and a tapped one finds its plate.
 void wallet.load();
 followAppLinks();
-registerOfflineShell();
 
 /** The app: its fonts, then the navigation stack from "/splash" on. */
 export default function Main() {

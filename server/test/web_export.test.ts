@@ -9,6 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { testApp, testConfig } from './helpers/app';
 import { embeddedDatabase } from './helpers/databases';
 
+// a script the bundler named by its content
+const contentNamed = `index-${'0f'.repeat(16)}.js`;
+
 describe('the web export', () => {
   let webDir: string;
   let app: FastifyInstance;
@@ -17,6 +20,7 @@ describe('the web export', () => {
     await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Varesta</title>');
     await writeFile(path.join(webDir, 'app.js'), 'console.log(1)');
     await writeFile(path.join(webDir, 'sw.js'), 'self.skipWaiting()');
+    await writeFile(path.join(webDir, contentNamed), 'console.log(2)');
     app = await testApp(await embeddedDatabase.open(), { config: testConfig({ webDir }) });
   });
   after(async () => {
@@ -60,8 +64,8 @@ describe('the web export', () => {
     assert.equal(worker.headers['service-worker-allowed'], '/');
     for (const url of ['/', '/index.html'])
       assert.equal((await app.inject({ method: 'GET', url })).headers['cache-control'], 'no-cache', url);
-    const code = await app.inject({ method: 'GET', url: '/app.js' });
-    assert.notEqual(code.headers['cache-control'], 'no-cache');
+    const code = await app.inject({ method: 'GET', url: `/${contentNamed}` });
+    assert.equal(code.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(code.headers['service-worker-allowed'], undefined);
   });
 

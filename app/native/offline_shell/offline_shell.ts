@@ -1,2 +1,2 @@
 /** The app on a device is its own installed shell: nothing to register. */
-export function registerOfflineShell(): void {}
+export async function registerOfflineShell(): Promise<void> {}
