@@ -269,14 +269,17 @@ export const gzipOfScripts = (site: Site, requests: Fetched[]): number =>
 
 /**
  * A first visit in a fresh context until home is usable and the app has fetched what it fetches
- * after home, then a second visit in the same context: what it asked the network for again.
+ * after home, then a second visit in the same context: what it asked the network for again. The
+ * offline worker is kept out: this is the browser's own cache, which a visit has before the worker
+ * is installed and which the worker's own fetches go through; once installed, the worker answers a
+ * visit from its cache and fetches only what a release changed.
  */
 export async function repeatVisit(
   browser: Browser,
   origin: string,
   between: () => Promise<void> = async () => undefined,
 ): Promise<Fetched[]> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
   try {
     const first = await context.newPage();
     await visit(first, origin, homeUsable);

@@ -3,7 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const root = join(import.meta.dirname, '..');
 // The default build, as `npm start` serves it: it talks to whatever origin it is opened from.
@@ -114,7 +120,7 @@ export interface Stack {
   servicePid: number;
   browser: Browser;
   /** A fresh browser context whose relative addresses resolve against `baseUrl` (or `base`). */
-  newPage(base?: string): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(base?: string, options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
   /** Stops the service while the browser stays: the pages then find no network to reach it. */
   stopService(): Promise<void>;
   stop(): Promise<void>;
@@ -176,12 +182,13 @@ export async function startStack({ port: wanted, env = {} }: StackOptions = {}):
     port,
     servicePid: server.pid as number,
     browser,
-    async newPage(base = baseUrl) {
+    async newPage(base = baseUrl, options = {}) {
       if (died) throw new Error(died);
       const context = await browser.newContext({
         baseURL: base,
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 1,
+        ...options,
       });
       const page = await context.newPage();
       return { context, page };

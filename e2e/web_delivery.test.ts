@@ -23,6 +23,10 @@ function* filesOf(dir: string): Generator<string> {
   }
 }
 
+// What the network carries without the offline worker, which a first visit does not have yet and
+// which serves every later visit from its own cache.
+const withoutWorker = { serviceWorkers: 'block' } as const;
+
 describe('the web build as it goes out', () => {
   it('holds a Brotli and a gzip copy of each text file, each its file exactly', () => {
     const files = [...filesOf(webDir)];
@@ -57,7 +61,7 @@ describe('the web build as it goes out', () => {
   });
 
   it('comes compressed, and a second visit asks again for the page alone', async () => {
-    const { page, context } = await stack.newPage();
+    const { page, context } = await stack.newPage(undefined, withoutWorker);
     const first = await watchNetwork(page);
     await openHome(page);
     // once home is drawn the app fetches the other screens' code: let it finish
@@ -85,7 +89,7 @@ describe('the web build as it goes out', () => {
   });
 
   it("fetches the terms' renderer with the menus that lead to it, and shows a spinner while a screen's code comes", async () => {
-    const { page, context } = await stack.newPage();
+    const { page, context } = await stack.newPage(undefined, withoutWorker);
     const requests = await watchNetwork(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

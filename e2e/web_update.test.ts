@@ -18,18 +18,23 @@ after(async () => {
   rmSync(served, { recursive: true, force: true });
 });
 
-/** A new release over the served one: its page marked, and its offline worker written anew. */
+/**
+ * A new release over the served one: its page marked, its offline worker written anew and both
+ * compressed again, as the build's last steps do.
+ */
 function release(mark: string): void {
   const page = join(served, 'index.html');
   writeFileSync(
     page,
     readFileSync(page, 'utf8').replace('</head>', `<meta name="release" content="${mark}"></head>`),
   );
-  const written = spawnSync(
-    process.execPath,
-    ['-e', `import('./scripts/web-offline.mjs').then((m) => m.writeOfflineShell(${JSON.stringify(served)}))`],
-    { cwd: root, encoding: 'utf8' },
-  );
+  const steps = `const dir = ${JSON.stringify(served)};
+    await (await import('./scripts/web-offline.mjs')).writeOfflineWorker(dir);
+    await (await import('./scripts/web-compress.mjs')).compressExport(dir);`;
+  const written = spawnSync(process.execPath, ['--input-type=module', '-e', steps], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   assert.equal(written.status, 0, written.stderr);
 }
 

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { appDir, expoCli, interruptedCode, root, runNode } from './child.mjs';
 import { writeSplashShell } from './splash-shell.mjs';
-import { writeOfflineShell } from './web-offline.mjs';
+import { writeAppIcons, writeOfflineWorker } from './web-offline.mjs';
 import { compressExport } from './web-compress.mjs';
 import { fingerprintPageFiles } from './web-fingerprint.mjs';
 
@@ -54,9 +54,9 @@ const code = await runNode([expoCli, 'export', '--platform', 'web', '--output-di
 // An export cut short by a signal leaves no stamp, whatever Expo answered.
 if (code !== 0 || interruptedCode()) process.exit(code || interruptedCode());
 await writeSplashShell(outDir);
+await writeAppIcons(outDir);
 // the worker precaches the page as it is served: with its files' hashed names
-await fingerprintPageFiles(outDir);
-await writeOfflineShell(outDir);
+await writeOfflineWorker(outDir, await fingerprintPageFiles(outDir));
 // last: every file is compressed as the steps before left it
 await compressExport(outDir);
 writeFileSync(stampFile, stamp);

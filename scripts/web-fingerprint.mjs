@@ -16,7 +16,10 @@ const hashedName = (path, bytes) => {
   return `${path.slice(0, path.length - ext.length)}.${hash}${ext}`;
 };
 
-/** Copies each file `outDir`'s index page names under its hashed name, and names the copies. */
+/**
+ * Copies each file `outDir`'s index page names under its hashed name, and names the copies.
+ * Answers the addresses of the files copied.
+ */
 export async function fingerprintPageFiles(outDir) {
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -35,4 +38,5 @@ export async function fingerprintPageFiles(outDir) {
     page,
     html.replace(pageAddress, (address) => renamed.get(address) ?? address),
   );
+  return [...renamed.keys()];
 }

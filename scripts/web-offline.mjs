@@ -1,6 +1,7 @@
-// Makes the web export an installable app that opens without network: its icons, and a service
-// worker (Workbox) that precaches the shell and code. Runs over the finished export, after the
-// splash is drawn into index.html, so every file's revision is the one served.
+// Makes the web export an installable app that opens without network: its icons (drawn before the
+// page's files are given their hashed names, as the page names one), and a service worker
+// (Workbox) that precaches the shell and code, written over the finished export so every file's
+// revision is the one served.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -14,7 +15,8 @@ const icons = [
   { file: 'icon-maskable-512.png', size: 512, inset: 0.1 },
 ];
 
-async function writeIcons(outDir) {
+/** The installable app's icons, which the manifest and the page name. */
+export async function writeAppIcons(outDir) {
   const dir = join(outDir, 'icons');
   mkdirSync(dir, { recursive: true });
   for (const { file, size, inset } of icons) {
@@ -30,14 +32,21 @@ async function writeIcons(outDir) {
 /**
  * The worker: the export precached (a new build changes its revisions, so the next visit takes
  * it, the worker being served `no-cache`), nothing of the API cached, and the proofs the app kept
- * served from its cache when the network fails (app/public/proof-cache.js).
+ * served from its cache when the network fails (app/public/proof-cache.js). `replaced` are the
+ * files the page names by a hashed copy: only the copy is precached.
  */
-export async function writeOfflineShell(outDir) {
-  await writeIcons(outDir);
+export async function writeOfflineWorker(outDir, replaced = []) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '.build-stamp', '**/*.map'],
+    globIgnores: [
+      'sw.js',
+      '.build-stamp',
+      '**/*.map',
+      '**/*.br',
+      '**/*.gz',
+      ...replaced.map((address) => address.slice(1)),
+    ],
     swDest: join(outDir, 'sw.js'),
     // the icon font and the bundles are large; the shell is nothing without them
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

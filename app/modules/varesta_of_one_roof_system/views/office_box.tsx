@@ -16,29 +16,34 @@ export interface OfficeBoxProps {
 /** One office: name and address (which open its map search), hours, distance, and its numbers. */
 export function OfficeBox({ office, km, onMap, onCall }: OfficeBoxProps) {
   const searchable = office.query !== '' || office.address !== '';
+  const name = office.query || 'Nama kantor belum tersedia';
+  const address = office.address || 'Alamat belum tersedia';
   return (
     <View style={styles.box} testID="office-box">
       <Pressable
         role="button"
-        accessibilityLabel={`Lihat ${office.query || office.address || 'kantor'} di peta`}
+        // what the box shows, line for line, then what it does: called by the words it shows
+        accessibilityLabel={`${name}\n${address}${searchable ? ': lihat di peta' : ''}`}
         disabled={!searchable}
         onPress={onMap}
         testID="office-map"
         style={({ pressed }) => [styles.map, pressed && styles.pressed]}
       >
-        <View style={styles.texts}>
+        {/* one text, the name on its own line: the words it shows are read, and matched, as one */}
+        <AppText size={12} style={styles.texts}>
           <AppText
             size={14}
             weight="semiBold"
             color={office.query ? AppColors.blue : AppColors.muted}
             testID="office-name"
           >
-            {office.query || 'Nama kantor belum tersedia'}
+            {name}
           </AppText>
+          {'\n'}
           <AppText size={12} weight="semiBold" color={office.address ? AppColors.black : AppColors.muted}>
-            {office.address || 'Alamat belum tersedia'}
+            {address}
           </AppText>
-        </View>
+        </AppText>
         {searchable && <AppIcon name="map-outline" size={22} color={AppColors.blue} />}
       </Pressable>
       {office.hours !== '' && (
@@ -57,7 +62,7 @@ export function OfficeBox({ office, km, onMap, onCall }: OfficeBoxProps) {
       {office.telp !== '' ? (
         <Pressable
           role="link"
-          accessibilityLabel={`Telepon ${office.query || 'kantor'}: ${office.telp}`}
+          accessibilityLabel={`Telp: ${office.telp}, telepon ${office.query || 'kantor'}`}
           onPress={onCall}
           testID="office-telp"
           style={({ pressed }) => [styles.line, styles.call, pressed && styles.pressed]}
@@ -88,7 +93,7 @@ const styles = StyleSheet.create({
   },
   map: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1, minWidth: 0, gap: 4 },
+  texts: { flex: 1, minWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1, minWidth: 0 },
   call: { minHeight: 44, alignSelf: 'flex-start' },

@@ -5,7 +5,11 @@ import { AppColors, InterFamilies } from '../../../resources/theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
+import { useFittedFont } from '../../widgets/fitted_font';
 import { textSize } from '../../widgets/text_size';
+
+const hint = 'Cari nama kantor atau kota';
+const size = 14;
 import type { VarestaOfOneRoofSystemController } from '../controllers/varesta_of_one_roof_system_controller';
 
 /** The search by name or place, "Terdekat", and what the list now shows. */
@@ -16,21 +20,30 @@ export const OfficeSearch = observer(function OfficeSearch({
   controller: VarestaOfOneRoofSystemController;
   count: number;
 }) {
+  // The hint shows whole at any text size; a long query may scroll once smaller would not read.
+  const font = useFittedFont([hint, controller.query], {
+    size,
+    family: InterFamilies.regular,
+    padding: 0,
+    least: 0.6,
+  });
   return (
     <View style={styles.search}>
       <View style={styles.field}>
+        {font.measures}
         <AppIcon name="search" size={20} color={AppColors.muted} />
         <TextInput
           testID="office-query"
           accessibilityLabel="Cari kantor menurut nama atau kota"
           value={controller.query}
           onChangeText={(q) => controller.setQuery(q)}
-          placeholder="Cari nama kantor atau kota"
+          placeholder={hint}
           placeholderTextColor={AppColors.muted}
           inputMode="search"
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.input}
+          onLayout={font.onLayout}
+          style={[styles.input, { fontSize: font.fontSize }]}
         />
       </View>
       <AppButton
@@ -80,6 +93,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: AppColors.dark,
     fontFamily: InterFamilies.regular,
-    fontSize: textSize(14),
+    fontSize: textSize(size),
   },
 });

@@ -67,6 +67,20 @@ describe('the Samsat offices', () => {
     for (const box of screen.getAllByTestId('office-map')) await act(async () => fireEvent.press(box));
     expect(searches()).toEqual(['SAMSAT KOTA UJI', 'SAMSAT KAB. UJI', 'Jl. Tanpa Nama No. 3']);
     expect(screen.getAllByTestId('office-map')[3].props.accessibilityState).toMatchObject({ disabled: true });
+    // each name begins with what its box shows
+    expect(screen.getAllByTestId('office-map').map((box) => box.props.accessibilityLabel)).toEqual([
+      'SAMSAT KOTA UJI\nJl. Uji No. 1: lihat di peta',
+      'SAMSAT KAB. UJI\nJl. Uji No. 2: lihat di peta',
+      'Nama kantor belum tersedia\nJl. Tanpa Nama No. 3: lihat di peta',
+      'Nama kantor belum tersedia\nAlamat belum tersedia',
+    ]);
+    // each name begins with what its box shows
+    expect(screen.getAllByTestId('office-map').map((box) => box.props.accessibilityLabel)).toEqual([
+      'SAMSAT KOTA UJI\nJl. Uji No. 1: lihat di peta',
+      'SAMSAT KAB. UJI\nJl. Uji No. 2: lihat di peta',
+      'Nama kantor belum tersedia\nJl. Tanpa Nama No. 3: lihat di peta',
+      'Nama kantor belum tersedia\nAlamat belum tersedia',
+    ]);
   });
 
   it('dials a number from a tel: link of its digits; an office without one has no link', async () => {
@@ -74,8 +88,8 @@ describe('the Samsat offices', () => {
     const dialled = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
-      'Telepon SAMSAT KOTA UJI: (024) 111',
-      'Telepon kantor: (024) 333',
+      'Telp: (024) 111, telepon SAMSAT KOTA UJI',
+      'Telp: (024) 333, telepon kantor',
     ]);
     for (const link of links) await act(async () => fireEvent.press(link));
     expect(dialled.mock.calls.map(([url]) => url)).toEqual(['tel:024111', 'tel:024333']);
