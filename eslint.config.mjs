@@ -61,6 +61,7 @@ const serverLayers = [
     'errors.ts',
     'format.ts',
     'plate.ts',
+    'route_options.ts',
     'schemas',
     'tax/calendar.ts',
     'billing/payment_code.ts',

@@ -12,6 +12,7 @@ import errorHandler from './plugins/error_handler';
 import rateLimit from './plugins/rate_limit';
 import bodyTimeout from './plugins/body_timeout';
 import requestLog from './plugins/request_log';
+import { keepRouteOptions } from './route_options';
 import security from './plugins/security';
 import storableInput from './plugins/storable_input';
 import guesses from './plugins/guesses';
@@ -53,6 +54,7 @@ export interface AppOptions {
 export async function serviceApp(app: FastifyInstance, options: AppOptions) {
   // Requests are JSON (the upload endpoints add multipart): a plain-text body is refused, not parsed.
   app.removeContentTypeParser('text/plain');
+  keepRouteOptions(app);
   await app.register(requestLog);
   await app.register(configPlugin, { config: options.config, now: options.now ?? (() => new Date()) });
   await app.register(security);

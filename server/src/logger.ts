@@ -1,5 +1,6 @@
 import { randomFillSync } from 'node:crypto';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { routeOptionsOf } from './route_options';
 
 /** Where log lines go instead of stdout (tests read them). */
 export interface LogDestination {
@@ -44,7 +45,7 @@ export function logLine(level: keyof typeof levels, msg: string, fields: Record<
 
 /** A request's path without its query, or its route's pattern where the path carries a code. */
 const loggedPath = (request: FastifyRequest): string =>
-  request.routeOptions.config?.logRoute ? (request.routeOptions.url ?? '') : request.url.split('?')[0];
+  routeOptionsOf(request).config?.logRoute ? (routeOptionsOf(request).url ?? '') : request.url.split('?')[0];
 
 /**
  * Requests are logged by method and path only: no bodies, no headers, no query string (which may

@@ -91,8 +91,16 @@ for (const database of testDatabases) {
         const looked = await findVehicleByPlate(db, entered);
         assert.ok(looked);
         const { office, ...vehicle } = looked;
-        assert.deepEqual(vehicle, { id, ...read, ownerRank });
-        assert.equal(office.id, read.samsatOfficeId);
+        // the look-up shows neither the owner's name nor address: it does not read them
+        const {
+          ownerName: _name,
+          ownerAddress1: _line1,
+          ownerAddress2: _line2,
+          samsatOfficeId,
+          ...seen
+        } = read;
+        assert.deepEqual(vehicle, { id, ...seen, ownerRank });
+        assert.equal(office.id, samsatOfficeId);
 
         const [registration] = await db.query<{ id: string }>(registrationOf, [read.chassisNumber]);
         assert.deepEqual((await findRegistrationReview(db, registration.id))?.register, { id, ...read });

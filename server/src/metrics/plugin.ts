@@ -5,6 +5,7 @@ import { refuse } from '../errors';
 import { NOTIFICATION_PATH } from '../payments/protocol';
 import { sameText } from '../security/client_token';
 import { offerToPrimary, serviceMetrics } from './cluster';
+import { routeOptionsOf } from '../route_options';
 
 export interface ServiceMetrics {
   uploadsInProgress: Gauge;
@@ -86,7 +87,7 @@ export default fp(async function metricsPlugin(app: FastifyInstance) {
 
   app.addHook('onResponse', (request, reply, done) => {
     // unmatched paths share one label: clients choose them
-    const route = request.routeOptions.url ?? 'unmatched';
+    const route = routeOptionsOf(request).url ?? 'unmatched';
     const status = String(reply.statusCode);
     requests.inc({ method: request.method, route, status });
     latency.observe({ method: request.method, route }, reply.elapsedTime / 1000);

@@ -16,6 +16,7 @@ import type { ConsoleSession } from '../repositories/console_sessions';
 import { sameText } from '../security/client_token';
 import { refusalOf } from './error_handler';
 import { noteOutcome } from './request_log';
+import { routeOptionsOf } from '../route_options';
 
 const viewsDir = fromSource('console/views');
 
@@ -91,7 +92,7 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
   );
 
   app.addHook('onRequest', async (request, reply) => {
-    const access = request.routeOptions.config.consoleAccess;
+    const access = routeOptionsOf(request).config.consoleAccess;
     const cookie = sessionCookieOf(request);
     const state = await sessionOf(app.db, request.cookies[cookie.name], app.now(), settings);
     if (state.kind === 'live') request.consoleSession = state.session;
@@ -112,7 +113,7 @@ export default fp(async function consolePlugin(app: FastifyInstance) {
   // After the body is read: a form of a signed-in page carries its session's token.
   app.addHook('preHandler', async (request) => {
     const session = request.consoleSession;
-    const open = request.routeOptions.config.consoleAccess === 'public' || request.is404;
+    const open = routeOptionsOf(request).config.consoleAccess === 'public' || request.is404;
     if (!unsafe(request.method) || open || !session) return;
     const sent = (request.body as Record<string, unknown> | undefined)?._csrf;
     if (typeof sent !== 'string' || !sameText(sent, session.csrfToken)) throw refuse('consoleFormExpired');

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import helmet, { type HelmetOptions } from 'helmet';
+import { routeOptionsOf } from '../route_options';
 
 /**
  * Whether the route that answers is one of the API's: the endpoints' registered paths all hold
@@ -10,7 +11,7 @@ import helmet, { type HelmetOptions } from 'helmet';
  * as sent, which spells one path many ways ("%61pi", "//").
  */
 export const isApiRoute = (request: FastifyRequest): boolean =>
-  request.routeOptions.url?.includes('/api/') === true;
+  routeOptionsOf(request).url?.includes('/api/') === true;
 
 const originOf = (address: string): string => new URL(address).origin;
 

@@ -13,17 +13,18 @@ const isForm = (contentType: string | undefined) =>
  * exception: their pages tell the field at fault under it, as they tell every other mistake.
  */
 export default fp(async function storableInput(app: FastifyInstance) {
-  app.addHook('preHandler', async (request) => {
+  // A callback hook: it is on every request's path, where an async one cost a promise each time.
+  app.addHook('preHandler', (request, _reply, done) => {
     // a route that takes its validation failure in hand tells it first
-    if (request.validationError) return;
+    if (request.validationError) return done();
     const member =
       unstorableMember(request.params) ??
       unstorableMember(request.query) ??
       (isForm(request.headers['content-type']) ? undefined : unstorableMember(request.body));
-    if (member === undefined) return;
+    if (member === undefined) return done();
     const field = fieldOf(member);
     const kind = field?.typed ? refusals.invalidInput : refusals.invalidRequest;
     // never a name taken from the request into the reply
-    throw new Refusal(kind, `${field?.label ?? 'Salah satu kolom'} ${unstorableHint}`);
+    done(new Refusal(kind, `${field?.label ?? 'Salah satu kolom'} ${unstorableHint}`));
   });
 });

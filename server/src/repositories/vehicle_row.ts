@@ -146,13 +146,47 @@ export const describedVehicleOf = (row: DescribedVehicleRow): VehicleDescription
   ownershipOrder: row.ownership_order,
 });
 
-export const vehicleOf = (row: VehicleRow): RegisteredVehicle => ({
+/** What a look-up leaves out: it shows neither the owner's name nor address, and joins the office whole. */
+const unseen = ['owner_name', 'owner_address_1', 'owner_address_2', 'samsat_office_id'] as const;
+type UnseenColumn = (typeof unseen)[number];
+const seenColumns = vehicleColumns.filter((c) => !(unseen as readonly string[]).includes(c));
+
+/** A vehicle's row as a look-up reads it. */
+export type SeenVehicleRow = Omit<VehicleRow, UnseenColumn>;
+/** A vehicle as a look-up reads it. */
+export type SeenVehicle = Omit<
+  RegisteredVehicle,
+  'ownerName' | 'ownerAddress1' | 'ownerAddress2' | 'samsatOfficeId'
+>;
+
+/**
+ * The look-up's columns of table `alias` as one JSON value, `more` pairs after them: the owner's
+ * name and address stay in the database, and the look-up decodes a third less.
+ */
+export const seenVehicleJson = (alias: string, more: string) =>
+  `json_build_object('id', ${alias}.id::text, ${pairs(alias, seenColumns)}, ${more})`;
+
+export const seenVehicleOf = (row: SeenVehicleRow): SeenVehicle => ({
   id: row.id,
-  ...describedVehicleOf(row),
+  na: row.na,
+  nb: row.nb,
+  nc: row.nc,
+  chassisNumber: row.chassis_number,
+  engineNumber: row.engine_number,
+  ownerRegency: row.owner_regency,
+  make: row.make,
+  type: row.type,
+  model: row.model,
+  kind: row.kind,
+  fuel: row.fuel,
+  colour: row.colour,
+  plateColour: row.plate_colour,
+  yearMade: row.year_made,
+  cylinderCc: row.cylinder_cc,
+  ownershipOrder: row.ownership_order,
   ownerNik: row.owner_nik,
   axles: row.axles,
   njkb: Number(row.njkb),
-  samsatOfficeId: row.samsat_office_id,
   certificateExpiry: parseIsoDate(row.certificate_expiry),
   taxDueDate: parseIsoDate(row.tax_due_date),
   block:
@@ -160,6 +194,14 @@ export const vehicleOf = (row: VehicleRow): RegisteredVehicle => ({
       ? { on: parseIsoDate(row.blocked_on), reason: row.block_reason }
       : null,
 });
+
+export const vehicleOf = (row: VehicleRow): RegisteredVehicle =>
+  Object.assign(seenVehicleOf(row), {
+    ownerName: row.owner_name,
+    ownerAddress1: row.owner_address_1,
+    ownerAddress2: row.owner_address_2,
+    samsatOfficeId: row.samsat_office_id,
+  });
 
 // How each column is written from an entry.
 const written: Record<VehicleColumn, (v: VehicleEntry) => unknown> = {

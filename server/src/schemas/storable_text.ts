@@ -20,9 +20,12 @@ export const unstorableHint =
 export function unstorableMember(value: unknown, name = ''): string | undefined {
   if (typeof value === 'string') return isStorableText(value) ? undefined : name;
   if (typeof value !== 'object' || value === null) return undefined;
-  for (const [key, member] of Object.entries(value)) {
+  // for...in over the parsed body's own members: no array of pairs made on every request
+  const list = Array.isArray(value);
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     if (!isStorableText(key)) return key;
-    const found = unstorableMember(member, Array.isArray(value) ? name : key);
+    const found = unstorableMember((value as Record<string, unknown>)[key], list ? name : key);
     if (found !== undefined) return found;
   }
   return undefined;

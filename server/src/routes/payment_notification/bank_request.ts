@@ -9,6 +9,7 @@ import {
   type BankMember,
 } from '../../payments/protocol';
 import { notifyingChannel, type ChannelSecret, type PaymentSettings } from '../../payments/settings';
+import { routeOptionsOf } from '../../route_options';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -34,7 +35,8 @@ export function useBankBodies(app: FastifyInstance) {
       const twice = memberGivenTwice(text);
       if (twice === undefined) return done(null, parsed);
       // a name the protocol does not have is refused as unknown, whatever its count
-      const members = (request.routeOptions.config as { bankMembers?: readonly string[] }).bankMembers ?? [];
+      const members =
+        (routeOptionsOf(request).config as { bankMembers?: readonly string[] }).bankMembers ?? [];
       done(members.includes(twice) ? refuse('bankMemberTwice', { anggota: twice }) : unknownMembers(members));
     });
   });
