@@ -16,10 +16,11 @@ function sharedSetup(wrap: (shared: Counters) => Counters = (shared) => shared) 
   return { clock, shared, instance: () => sharedAllowance(shared, clock.now) };
 }
 
-/** Which of n requests in a row an instance lets through, of a limit of max. */
+/** Which of n requests in a row an instance lets through, of a limit of max, asked as the limit's store asks. */
 const passed = async (allowance: SharedAllowance, n: number, max = 40) => {
   const seen: boolean[] = [];
-  for (let i = 0; i < n; i++) seen.push((await allowance.take(key, max, windowMs)).allowed);
+  for (let i = 0; i < n; i++)
+    seen.push((allowance.takeHeldNow(key) ?? (await allowance.take(key, max, windowMs))).allowed);
   return seen;
 };
 const count = (seen: boolean[]) => seen.filter(Boolean).length;

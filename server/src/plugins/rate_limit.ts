@@ -4,7 +4,7 @@ import fp from 'fastify-plugin';
 import { refuse } from '../errors';
 import { clientKeyOf } from '../security/client_key';
 import type { Counters } from '../security/counters';
-import { sharedAllowance, type SharedAllowance } from '../security/shared_allowance';
+import { sharedAllowance, type SharedAllowance, type Taken } from '../security/shared_allowance';
 import { isApiRoute } from './security';
 
 declare module 'fastify' {
@@ -44,11 +44,21 @@ function sharedStore(counters: Counters, general: SharedAllowance) {
       max: number,
     ) {
       const counted = `rate:${this.nameSpace}:${key}`;
+      const countOf = ({ allowed, used, ttlMs }: Taken) => ({
+        count: allowed ? Math.min(used, max) : max + 1,
+        ttlMs,
+      });
+      if (this.nameSpace === GENERAL) {
+        // on every API request's path: no promise where the allowance held answers
+        const now = general.takeHeldNow(counted);
+        if (now) {
+          const { count, ttlMs } = countOf(now);
+          return done(null, { current: count, ttl: ttlMs });
+        }
+      }
       const count =
         this.nameSpace === GENERAL
-          ? general
-              .take(counted, max, timeWindow)
-              .then(({ allowed, used, ttlMs }) => ({ count: allowed ? Math.min(used, max) : max + 1, ttlMs }))
+          ? general.take(counted, max, timeWindow).then(countOf)
           : counters.add(counted, timeWindow);
       count.then(
         ({ count, ttlMs }) => done(null, { current: count, ttl: ttlMs }),

@@ -24,6 +24,11 @@ export interface Taken {
 export interface SharedAllowance {
   /** One request of the key, within `max` per window of windowMs across every instance. */
   take(key: string, max: number, windowMs: number): Promise<Taken>;
+  /**
+   * The same, answered at once when what this process holds of the key decides it; undefined
+   * when only a claim could (`take` then). Nearly every request of a limit is answered so.
+   */
+  takeHeldNow(key: string): Taken | undefined;
   /** Gives back what this process claimed and has not used, then forgets its keys. */
   share(): Promise<void>;
 }
@@ -55,6 +60,16 @@ export function sharedAllowance(counters: Counters, now: () => number): SharedAl
     if (endsAt !== held.endsAt) Object.assign(held, { granted: 0, used: 0, endsAt });
     held.granted += claim.granted;
     held.exhausted = claim.granted < block;
+  }
+
+  function takeHeldNow(key: string): Taken | undefined {
+    const held = entries.get(key);
+    if (!held || held.claiming || held.endsAt === 0) return undefined;
+    const ttlMs = held.endsAt - now();
+    if (ttlMs <= 0) return undefined;
+    if (held.used < held.granted) return { allowed: true, used: ++held.used, ttlMs };
+    if (held.exhausted) return { allowed: false, used: held.used, ttlMs };
+    return undefined;
   }
 
   async function takeHeld(key: string, max: number, windowMs: number): Promise<Taken> {
@@ -97,6 +112,7 @@ export function sharedAllowance(counters: Counters, now: () => number): SharedAl
   }
 
   return {
+    takeHeldNow,
     async take(key, max, windowMs) {
       if (entries.size < CAPACITY || entries.has(key)) return takeHeld(key, max, windowMs);
       const { granted, ttlMs } = await counters.claim(key, 1, max, windowMs);
