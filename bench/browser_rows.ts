@@ -193,19 +193,18 @@ type Usable = (page: Page) => Promise<number>;
 /** Home is drawn with its fonts, glyphs and pictures, one frame later. */
 export const homeUsable: Usable = async (page) => {
   await page.locator('[data-testid="home"]').waitFor({ state: 'visible', timeout: 90_000 });
-  const handle = await page.waitForFunction(
-    () =>
-      document.fonts.ready.then(() =>
-        [...document.images].every((image) => image.complete)
-          ? new Promise<number>((resolve) =>
-              requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())),
-            )
-          : 0,
-      ),
+  // a plain test each poll: a promise from the page would count as an answer before it resolves
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
     undefined,
     { timeout: 90_000, polling: 50 },
   );
-  return (await handle.jsonValue()) as number;
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())),
+      ),
+  );
 };
 
 /** The page's `text` is shown in its font and the page has loaded. */
