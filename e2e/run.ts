@@ -8,7 +8,7 @@ import { buildWeb, root } from './harness';
 
 // Every file holds a Chromium and a service: more than half the cores only queues them for the CPU.
 const concurrency = Number(
-  process.env.E2E_CONCURRENCY ?? Math.max(1, Math.min(4, availableParallelism() >> 1)),
+  process.env.E2E_CONCURRENCY ?? Math.max(1, Math.min(6, availableParallelism() >> 1)),
 );
 const named = process.argv.slice(2);
 const files = named.length
