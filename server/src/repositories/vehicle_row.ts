@@ -124,15 +124,17 @@ export const vehicleJson = (alias: string, more = '') =>
 /** The description's columns of table `alias` as pairs of a JSON object. */
 export const describedPairs = (alias: string) => pairs(alias, describedColumns);
 
-export const describedVehicleOf = (row: DescribedVehicleRow): VehicleDescription => ({
+type OwnerName = 'ownerName' | 'ownerAddress1' | 'ownerAddress2';
+
+/** The description without the owner's name and address: what a look-up shows of it too. */
+const shownDescriptionOf = (
+  row: Omit<DescribedVehicleRow, 'owner_name' | 'owner_address_1' | 'owner_address_2'>,
+): Omit<VehicleDescription, OwnerName> => ({
   na: row.na,
   nb: row.nb,
   nc: row.nc,
   chassisNumber: row.chassis_number,
   engineNumber: row.engine_number,
-  ownerName: row.owner_name,
-  ownerAddress1: row.owner_address_1,
-  ownerAddress2: row.owner_address_2,
   ownerRegency: row.owner_regency,
   make: row.make,
   type: row.type,
@@ -145,6 +147,15 @@ export const describedVehicleOf = (row: DescribedVehicleRow): VehicleDescription
   cylinderCc: row.cylinder_cc,
   ownershipOrder: row.ownership_order,
 });
+
+const ownerNameOf = (row: DescribedVehicleRow): Pick<VehicleDescription, OwnerName> => ({
+  ownerName: row.owner_name,
+  ownerAddress1: row.owner_address_1,
+  ownerAddress2: row.owner_address_2,
+});
+
+export const describedVehicleOf = (row: DescribedVehicleRow): VehicleDescription =>
+  Object.assign(shownDescriptionOf(row), ownerNameOf(row));
 
 /** What a look-up leaves out: it shows neither the owner's name nor address, and joins the office whole. */
 const unseen = ['owner_name', 'owner_address_1', 'owner_address_2', 'samsat_office_id'] as const;
@@ -166,42 +177,22 @@ export type SeenVehicle = Omit<
 export const seenVehicleJson = (alias: string, more: string) =>
   `json_build_object('id', ${alias}.id::text, ${pairs(alias, seenColumns)}, ${more})`;
 
-export const seenVehicleOf = (row: SeenVehicleRow): SeenVehicle => ({
-  id: row.id,
-  na: row.na,
-  nb: row.nb,
-  nc: row.nc,
-  chassisNumber: row.chassis_number,
-  engineNumber: row.engine_number,
-  ownerRegency: row.owner_regency,
-  make: row.make,
-  type: row.type,
-  model: row.model,
-  kind: row.kind,
-  fuel: row.fuel,
-  colour: row.colour,
-  plateColour: row.plate_colour,
-  yearMade: row.year_made,
-  cylinderCc: row.cylinder_cc,
-  ownershipOrder: row.ownership_order,
-  ownerNik: row.owner_nik,
-  axles: row.axles,
-  njkb: Number(row.njkb),
-  certificateExpiry: parseIsoDate(row.certificate_expiry),
-  taxDueDate: parseIsoDate(row.tax_due_date),
-  block:
-    row.blocked_on !== null && row.block_reason !== null
-      ? { on: parseIsoDate(row.blocked_on), reason: row.block_reason }
-      : null,
-});
+export const seenVehicleOf = (row: SeenVehicleRow): SeenVehicle =>
+  Object.assign(shownDescriptionOf(row), {
+    id: row.id,
+    ownerNik: row.owner_nik,
+    axles: row.axles,
+    njkb: Number(row.njkb),
+    certificateExpiry: parseIsoDate(row.certificate_expiry),
+    taxDueDate: parseIsoDate(row.tax_due_date),
+    block:
+      row.blocked_on !== null && row.block_reason !== null
+        ? { on: parseIsoDate(row.blocked_on), reason: row.block_reason }
+        : null,
+  });
 
 export const vehicleOf = (row: VehicleRow): RegisteredVehicle =>
-  Object.assign(seenVehicleOf(row), {
-    ownerName: row.owner_name,
-    ownerAddress1: row.owner_address_1,
-    ownerAddress2: row.owner_address_2,
-    samsatOfficeId: row.samsat_office_id,
-  });
+  Object.assign(seenVehicleOf(row), ownerNameOf(row), { samsatOfficeId: row.samsat_office_id });
 
 // How each column is written from an entry.
 const written: Record<VehicleColumn, (v: VehicleEntry) => unknown> = {
